@@ -1,0 +1,44 @@
+import { currentLanguageCode } from '../state/language-code';
+import { kIndonesianStrings } from './indonesian-strings';
+import { kEnglishValueLabels, kIndonesianValueLabels } from './value-labels';
+
+export function isIndonesian(): boolean {
+  return currentLanguageCode === 'id';
+}
+
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  return String(value);
+}
+
+/**
+ * English source text to the current language, then "{name}" placeholders filled.
+ * The lookup uses the template, never an already filled text.
+ */
+export function translate(source: string, params?: Readonly<Record<string, unknown>>): string {
+  let text = source;
+  if (isIndonesian() && Object.prototype.hasOwnProperty.call(kIndonesianStrings, source)) {
+    text = kIndonesianStrings[source];
+  }
+  if (params) {
+    for (const [name, value] of Object.entries(params)) {
+      text = text.split(`{${name}}`).join(textForm(value));
+    }
+  }
+  return text;
+}
+
+/** "runny_nose" → "Runny nose", "settings.update" → "Settings update". */
+export function humanizeValue(code: string): string {
+  if (code === '') return code;
+  const words = code.replaceAll('_', ' ').replaceAll('.', ' ');
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/** The label of a stored code: Indonesian table, a few English labels, else humanised. */
+export function valueLabel(code: string): string {
+  const has = (table: Readonly<Record<string, string>>) => Object.prototype.hasOwnProperty.call(table, code);
+  if (isIndonesian() && has(kIndonesianValueLabels)) return kIndonesianValueLabels[code];
+  if (has(kEnglishValueLabels)) return kEnglishValueLabels[code];
+  return humanizeValue(code);
+}
