@@ -1,0 +1,52 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { ApiFacade } from '../api/api-facade';
+
+/**
+ * A typed read: a key (by convention the API path without its leading slash, then the
+ * screen's filter values) and a fetch over the ApiFacade. Two queries with one key are
+ * one query and share one cached result, so a key must stand for one fetch and one type.
+ */
+export class ApiQuery<T> {
+  constructor(
+    readonly key: string,
+    readonly fetch: (api: ApiFacade) => Promise<T>,
+  ) {}
+
+  /** The TanStack Query key. The data version is never part of it. */
+  get queryKey(): readonly [string] {
+    return [this.key];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ApiQuery && other.key === this.key;
+  }
+}
+
+/** A list reply: the list itself, or the "items" list of a map; anything else is empty. */
+export function responseItems(reply: unknown): unknown[] {
+  if (Array.isArray(reply)) return reply;
+  if (typeof reply === 'object' && reply !== null) {
+    const items = (reply as Record<string, unknown>).items;
+    if (Array.isArray(items)) return items;
+  }
+  return [];
+}
+
+interface QueryServices {
+  readonly queryClient: QueryClient;
+  readonly api: ApiFacade;
+}
+
+export function apiQueryOptions<T>(services: QueryServices, query: ApiQuery<T>) {
+  return { queryKey: query.queryKey, queryFn: () => query.fetch(services.api) };
+}
+
+/** Drops one query's result; it fetches again only while something watches it (retry, pull to refresh). */
+export function invalidateQuery(services: QueryServices, query: ApiQuery<unknown>): Promise<void> {
+  return services.queryClient.invalidateQueries({ queryKey: query.queryKey, exact: true });
+}
+
+/** A query's value for code outside a screen: the cached result when fresh, else one fetch shared with any watcher. */
+export function readQuery<T>(services: QueryServices, query: ApiQuery<T>): Promise<T> {
+  return services.queryClient.fetchQuery(apiQueryOptions(services, query));
+}

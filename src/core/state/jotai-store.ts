@@ -1,0 +1,3 @@
+import type { createStore } from 'jotai';
+
+export type JotaiStore = ReturnType<typeof createStore>;
