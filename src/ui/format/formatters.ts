@@ -1,0 +1,185 @@
+// Stored values to display text and typed input back to stored values. Everything reads
+// the process-wide language and currency at each call, so a language change shows at once.
+import { currentCurrencyCode, currentLanguageCode } from '../../core/state/language-code';
+import { translate } from '../../core/text/translate';
+import { formatSkeleton } from './date-patterns';
+
+export function isRupiah(): boolean {
+  return currentCurrencyCode === 'IDR';
+}
+
+export function currencyPrefix(): string {
+  const code: string = currentCurrencyCode;
+  if (code === 'IDR') return 'Rp';
+  if (code === 'USD') return '$';
+  return `${code} `;
+}
+
+function groupDigits(digits: string, separator: string): string {
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += separator;
+    out += digits[i];
+  }
+  return out;
+}
+
+/** Money text of minor units; "+" only with `signed` and a positive amount, never on zero. */
+export function formatMoney(amount: number, options: { signed?: boolean } = {}): string {
+  const sign = amount < 0 ? '-' : options.signed && amount >= 1 ? '+' : '';
+  // BigInt keeps every digit of large amounts; money never goes through floating point.
+  const abs = BigInt(Math.trunc(Math.abs(amount)));
+  let number: string;
+  if (isRupiah()) {
+    number = groupDigits(abs.toString(), '.');
+  } else {
+    const cents = (abs % 100n).toString().padStart(2, '0');
+    number = `${groupDigits((abs / 100n).toString(), ',')}.${cents}`;
+  }
+  return `${sign}${currencyPrefix()}${number}`;
+}
+
+/** Plain digits to a whole number; null when they do not read or exceed the safe range. */
+function readDigits(digits: string): number | null {
+  if (!/^\d+$/.test(digits)) return null;
+  const n = Number(digits);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+const kCentsTail = /^(.*?)[.,](\d{1,2})$/;
+
+/**
+ * Amount field text to minor units. Only digits and separators count, so a typed
+ * minus is dropped and the result is never negative; unreadable text gives 0.
+ */
+export function parseAmount(text: string): number {
+  const cleaned = text.replace(/[^0-9.,]/g, '');
+  if (cleaned === '') return 0;
+  if (isRupiah()) return readDigits(cleaned.replace(/[.,]/g, '')) ?? 0;
+  const m = kCentsTail.exec(cleaned);
+  if (m) {
+    const head = m[1].replace(/[.,]/g, '');
+    const units = head === '' ? 0 : readDigits(head);
+    if (units === null) return 0;
+    const total = units * 100 + Number(m[2].padEnd(2, '0'));
+    return Number.isSafeInteger(total) ? total : 0;
+  }
+  const units = readDigits(cleaned.replace(/[.,]/g, ''));
+  if (units === null) return 0;
+  const total = units * 100;
+  return Number.isSafeInteger(total) ? total : 0;
+}
+
+/** Minor units to the text put into an amount field; `parseAmount` reads it back. */
+export function amountToInputText(amount: number): string {
+  const whole = Math.trunc(amount);
+  if (isRupiah()) return String(whole);
+  const negative = whole < 0;
+  const abs = BigInt(Math.abs(whole));
+  const text = `${abs / 100n}.${(abs % 100n).toString().padStart(2, '0')}`;
+  return negative ? `-${text}` : text;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A date as its local "yyyy-MM-dd" (never the UTC day). */
+export function dayKey(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** A "yyyy-MM-dd" text as local midnight of that day, or null when it is no real day. */
+export function parseDayKey(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}
+
+export function dateLocale(): string {
+  return currentLanguageCode === 'id' ? 'id' : 'en_US';
+}
+
+export function formatTime(date: Date | null | undefined): string {
+  if (!date) return '-';
+  if (currentLanguageCode === 'id') return formatSkeleton(date, 'Hm', 'id');
+  return formatSkeleton(date, 'jm', dateLocale());
+}
+
+export function formatDayTime(date: Date | null | undefined): string {
+  if (!date) return '-';
+  return `${formatSkeleton(date, 'MMMd', dateLocale())}, ${formatTime(date)}`;
+}
+
+export function formatDate(date: Date | null | undefined): string {
+  if (!date) return '-';
+  return formatSkeleton(date, 'yMMMd', dateLocale());
+}
+
+export function formatDayShort(date: Date): string {
+  return formatSkeleton(date, 'MMMEd', dateLocale());
+}
+
+/** "just now", "{n} min ago", "{n} h ago", "{n} d ago", then the date; a future time shows as a day and time. */
+export function formatRelativeTime(date: Date | null | undefined, now: Date = new Date()): string {
+  if (!date) return '-';
+  const ms = now.getTime() - date.getTime();
+  if (ms < 0) return formatDayTime(date);
+  const minutes = Math.trunc(ms / 60000);
+  if (minutes < 1) return translate('just now');
+  if (minutes < 60) return translate('{n} min ago', { n: minutes });
+  const hours = Math.trunc(ms / 3600000);
+  if (hours < 24) return translate('{n} h ago', { n: hours });
+  const days = Math.trunc(ms / 86400000);
+  if (days < 14) return translate('{n} d ago', { n: days });
+  return formatDate(date);
+}
+
+export function formatAge(months: number): string {
+  if (months < 24) return translate('{n} months', { n: months });
+  const years = Math.trunc(months / 12);
+  const rest = months % 12;
+  if (rest !== 0) return translate('{y} yrs {m} mo', { y: years, m: rest });
+  return translate('{n} years', { n: years });
+}
+
+/** "2026-12" to "Dec 2026"; a text without two parts comes back unchanged. */
+export function monthLabel(monthKey: string): string {
+  const parts = monthKey.split('-');
+  if (parts.length < 2) return monthKey;
+  const year = /^\d+$/.test(parts[0]) ? Number(parts[0]) : NaN;
+  const month = /^\d+$/.test(parts[1]) ? Number(parts[1]) : NaN;
+  // The backend writes only valid keys; anything else is shown as it came.
+  if (!Number.isSafeInteger(year) || !Number.isSafeInteger(month)) return monthKey;
+  // A month out of range rolls over into the next year, as date arithmetic does.
+  const date = new Date(2000, month - 1, 1);
+  date.setFullYear(year + date.getFullYear() - 2000);
+  if (Number.isNaN(date.getTime())) return monthKey;
+  return formatSkeleton(date, 'yMMM', dateLocale());
+}
+
+export function napDurationText(minutes: number): string {
+  if (minutes < 60) return `${minutes} ${translate('min')}`;
+  const hours = Math.trunc(minutes / 60);
+  const rest = minutes % 60;
+  if (rest === 0) return `${hours} ${translate('h')}`;
+  return `${hours} ${translate('h')} ${rest} ${translate('min')}`;
+}
+
+function wholeOrZero(text: string): number {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : 0;
+}
+
+/** "15:05" as a display time; out-of-range parts roll over as date arithmetic does. */
+export function formatClockText(clock: string): string {
+  const parts = clock.split(':');
+  if (parts.length < 2) return clock;
+  return formatTime(new Date(2000, 0, 1, wholeOrZero(parts[0]), wholeOrZero(parts[1])));
+}

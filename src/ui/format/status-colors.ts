@@ -1,0 +1,18 @@
+// The fixed status colours; drawn through softTint/readableTint, never raw on a surface.
+export const StatusColors = {
+  green: '#15803D',
+  red: '#DC2626',
+  amber: '#B45309',
+  blue: '#2563EB',
+  slate: '#64748B',
+  pink: '#DB2777',
+  violet: '#7C3AED',
+  teal: '#0F766E',
+} as const;
+
+const kMoodColors = ['#DC2626', '#EA580C', '#B45309', '#65A30D', '#15803D'];
+
+/** Mood 1..5 from red to green; any other number is drawn as the happiest. */
+export function moodColor(mood: number): string {
+  return mood >= 1 && mood <= 4 && Number.isInteger(mood) ? kMoodColors[mood - 1] : kMoodColors[4];
+}
