@@ -1,0 +1,36 @@
+import { scrypt } from '@noble/hashes/scrypt.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { demoSettings } from './demo-settings.ts';
+
+/** A salted scrypt hash of a password; the password itself is never held. */
+export interface PasswordVerifier {
+  readonly salt: string;
+  readonly hash: string;
+  readonly cost: number;
+}
+
+function derive(password: string, salt: Uint8Array, cost: number): string {
+  return bytesToHex(scrypt(utf8ToBytes(password), salt, { N: cost, r: 8, p: 1, dkLen: 32 }));
+}
+
+function hexToSalt(hex: string): Uint8Array {
+  const out = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < out.length; i++) out[i] = Number.parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}
+
+export function makeVerifier(password: string): PasswordVerifier {
+  const salt = crypto.getRandomValues(new Uint8Array(16));
+  const cost = demoSettings.passwordHashCost;
+  return { salt: bytesToHex(salt), hash: derive(password, salt, cost), cost };
+}
+
+/** Whether a sent value is a text that verifies against the verifier (other kinds never match). */
+export function verifyPassword(verifier: PasswordVerifier | undefined, candidate: unknown): boolean {
+  if (!verifier || typeof candidate !== 'string') return false;
+  const got = derive(candidate, hexToSalt(verifier.salt), verifier.cost);
+  // Compare without an early exit.
+  let diff = got.length ^ verifier.hash.length;
+  for (let i = 0; i < got.length && i < verifier.hash.length; i++) diff |= got.charCodeAt(i) ^ verifier.hash.charCodeAt(i);
+  return diff === 0;
+}
