@@ -862,4 +862,8 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   '{n} rows': '{n} baris',
   '{n} years': '{n} tahun',
   '{y} yrs {m} mo': '{y} thn {m} bln',
+  // Stand-in page of a screen that has not landed yet.
+  'not built yet': 'belum tersedia',
+  // Back button of the page app bar.
+  'Back': 'Kembali',
 };

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setCurrentLanguageCode } from '../state/language-code';
+import { kIndonesianStrings } from './indonesian-strings';
+import { translate } from './translate';
+
+const entries = Object.entries(kIndonesianStrings);
+
+function placeholders(text: string): string[] {
+  return [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+}
+
+// Brand and technical words that read the same in Indonesian.
+const kSameInBothLanguages = new Set(['CPR', 'Demo', 'Email', 'Label', 'OK', 'PIN', 'Status', 'Total']);
+
+afterEach(() => setCurrentLanguageCode('id'));
+
+describe('kIndonesianStrings', () => {
+  it('keeps every placeholder of the English text in its Indonesian text', () => {
+    const mismatched = entries
+      .filter(([key, value]) => placeholders(key).join() !== placeholders(value).join())
+      .map(([key, value]) => `${key} → ${value}`);
+    expect(mismatched).toEqual([]);
+  });
+
+  it('has a real Indonesian text for every key, without stray blanks', () => {
+    const bad = entries
+      .filter(
+        ([key, value]) =>
+          value.trim() === '' ||
+          key !== key.trim() ||
+          value !== value.trim() ||
+          (value === key && !kSameInBothLanguages.has(key)),
+      )
+      .map(([key]) => key);
+    expect(bad).toEqual([]);
+    for (const word of kSameInBothLanguages) expect(kIndonesianStrings[word]).toBe(word);
+  });
+
+  it.each([
+    ['Allergies', 'Alergi'],
+    ['Allergies of', 'Alergi'],
+    ['Check in', 'Check-in'],
+    ['Checked in', 'Sudah check-in'],
+    ['Balance', 'Sisa tagihan'],
+    ['Billing', 'Tagihan'],
+    ['Invoices', 'Tagihan'],
+    ['Classrooms', 'Kelas'],
+    ['Left', 'Keluar'],
+    ['Sign out', 'Keluar'],
+    ['Front desk', 'Resepsionis'],
+    ['Pickup', 'Jemput'],
+    ['Plan', 'Paket'],
+    ['Centre', 'Pusat'],
+    ['Shifts', 'Shift'],
+    ['Vouchers', 'Voucher'],
+    ['Required', 'Wajib diisi'],
+    ['in', 'pukul'],
+    ['Last {n} days', '{n} hari terakhir'],
+    ['{a} children, {b} caregivers (need {c}), 1:{r}', '{a} anak, {b} pengasuh (butuh {c}), 1:{r}'],
+    ['Use {child}, {guardian}, {no}, {amount}, {due} as placeholders.', 'Gunakan {child}, {guardian}, {no}, {amount}, {due} sebagai penampung teks.'],
+    [
+      'Paste CSV with the columns name, dob (YYYY-MM-DD), class (code), plan (code), guardian and phone. Rows that are invalid or exceed capacity are skipped.',
+      'Tempel CSV dengan kolom name, dob (YYYY-MM-DD), class (kode), plan (kode), guardian, dan phone. Baris yang tidak valid atau melebihi kapasitas dilewati.',
+    ],
+  ])('%s → %s', (key, value) => {
+    expect(kIndonesianStrings[key]).toBe(value);
+  });
+
+  it('holds the two keys with inner double quotes', () => {
+    expect(kIndonesianStrings['Open Today, tap "Report absence" and choose a reason. The teacher is notified at once.']).toContain(
+      '"Laporkan ketidakhadiran"',
+    );
+    expect(
+      kIndonesianStrings[
+        'After closing time and the grace period, a late fee is added per block of minutes to the next invoice. Use "Running late" to warn the team.'
+      ],
+    ).toContain('"Terlambat menjemput"');
+  });
+
+  it('keeps a final question mark apart: two keys, two texts', () => {
+    expect(kIndonesianStrings['Reset the demo data']).toBe('Atur ulang data demo');
+    expect(kIndonesianStrings['Reset the demo data?']).toBe('Atur ulang data demo?');
+  });
+
+  it('translates a template before filling it, and matches keys exactly', () => {
+    setCurrentLanguageCode('id');
+    expect(translate('{n} d ago', { n: 3 })).toBe('3 hari lalu');
+    expect(translate('{y} yrs {m} mo', { y: 2, m: 5 })).toBe('2 thn 5 bln');
+    expect(translate('Classroom')).toBe('Kelas');
+    expect(translate('Classroom ')).toBe('Classroom ');
+    expect(translate('classroom')).toBe('classroom');
+  });
+});
