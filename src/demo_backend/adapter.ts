@@ -80,7 +80,8 @@ export async function DemoHttpAdapter(config: InternalAxiosRequestConfig): Promi
     extra.demo_body = { file_text: flattenMultipart(bytes) };
   }
   const { status, body } = demoAnswer({
-    method: config.method ?? 'get',
+    // axios lower-cases the method; on the wire it is upper case.
+    method: (config.method ?? 'get').toUpperCase(),
     path: fullPath(config),
     query: (config.params ?? null) as Record<string, unknown> | null,
     headers: plainHeaders(config.headers),

@@ -1,0 +1,32 @@
+import type { DemoAccessRow } from '../access.ts';
+
+export const adminSettingsAccess: readonly DemoAccessRow[] = [
+  { method: 'GET', path: '/admin/enquiries', access: { section: 'enroll' } },
+  { method: 'POST', path: '/admin/enquiries', access: { section: 'enroll' } },
+  { method: 'PATCH', path: '/admin/enquiries/{id}', access: { section: 'enroll' } },
+  { method: 'POST', path: '/admin/enquiries/{id}/enrol', access: { section: 'enroll' } },
+  { method: 'GET', path: '/admin/announcements', access: { section: 'comms' } },
+  { method: 'POST', path: '/admin/announcements', access: { section: 'comms' } },
+  { method: 'DELETE', path: '/admin/announcements/{id}', access: { section: 'comms' } },
+  { method: 'GET', path: '/admin/events', access: { section: 'comms' } },
+  { method: 'POST', path: '/admin/events', access: { section: 'comms' } },
+  { method: 'DELETE', path: '/admin/events/{id}', access: { section: 'comms' } },
+  { method: 'GET', path: '/admin/tickets', access: { section: 'support' } },
+  { method: 'POST', path: '/admin/tickets/{id}/reply', access: { section: 'support' } },
+  { method: 'GET', path: '/admin/reviews', access: { section: 'reviews' } },
+  { method: 'PATCH', path: '/admin/reviews/{id}', access: { section: 'reviews' } },
+  { method: 'GET', path: '/admin/users', access: { section: 'users' } },
+  { method: 'POST', path: '/admin/users', access: { section: 'users' } },
+  { method: 'PATCH', path: '/admin/users/{id}', access: { section: 'users' } },
+  { method: 'GET', path: '/admin/audit', access: { section: 'audit' } },
+  // The permission grid is guarded by "users", not by a section of its own.
+  { method: 'GET', path: '/admin/permissions', access: { section: 'users' } },
+  { method: 'PUT', path: '/admin/permissions/{role}', access: { section: 'users' } },
+  { method: 'PUT', path: '/admin/business-profile', access: { section: 'settings' } },
+  { method: 'POST', path: '/admin/business-profile/logo', access: { section: 'settings' } },
+  { method: 'GET', path: '/admin/settings/rules', access: { section: 'settings' } },
+  { method: 'PUT', path: '/admin/settings/rules', access: { section: 'settings' } },
+  { method: 'GET', path: '/admin/templates', access: { section: 'settings' } },
+  { method: 'PUT', path: '/admin/templates/{key}', access: { section: 'settings' } },
+  { method: 'PUT', path: '/admin/cms/{key}', access: { section: 'settings' } },
+];

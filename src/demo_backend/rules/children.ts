@@ -1,0 +1,150 @@
+import { isDayText, parseDay } from '../date-time.ts';
+import { rowInt, rowList, rowText } from '../rows.ts';
+import type { Row } from '../values.ts';
+import type { DemoRules } from './demo-rules.ts';
+
+/** A child's state on a day, as the lists and the today views show it. */
+export type ChildState = 'in' | 'out' | 'absent' | 'expected' | 'off';
+
+const MONDAY_TO_FRIDAY = [1, 2, 3, 4, 5];
+
+/** The allergen of each of the child's allergy rows, in table order. */
+export function allergensOfChild(rules: DemoRules, childId: number): string[] {
+  return rules.store.tables.allergies
+    .filter((row) => rowInt(row, 'child_id') === childId)
+    .map((row) => rowText(row, 'allergen'));
+}
+
+/** The child's attendance row of that exact day, if any. */
+export function attendanceOn(rules: DemoRules, childId: number, day: string): Row | null {
+  return (
+    rules.store.tables.attendance.find((row) => rowInt(row, 'child_id') === childId && rowText(row, 'day') === day) ??
+    null
+  );
+}
+
+/** 1 = Monday … 7 = Sunday. */
+function isoWeekday(day: string): number {
+  return ((parseDay(day).getDay() + 6) % 7) + 1;
+}
+
+/**
+ * The weekdays the child's plan covers. Only a missing plan falls back to Monday to Friday: a plan
+ * without weekdays covers none.
+ */
+export function planWeekdays(rules: DemoRules, child: Row): number[] {
+  const plan = rules.store.findById('plans', child.plan_id);
+  if (!plan) return [...MONDAY_TO_FRIDAY];
+  const days: number[] = [];
+  for (const value of rowList(plan, 'weekdays')) {
+    if (typeof value === 'number' && Number.isFinite(value)) days.push(Math.trunc(value));
+  }
+  return days;
+}
+
+export function childStateOn(rules: DemoRules, child: Row, day: string): ChildState {
+  const row = attendanceOn(rules, rowInt(child, 'id'), day);
+  if (!row) {
+    const enrolled = rowText(child, 'status') === 'enrolled';
+    return enrolled && planWeekdays(rules, child).includes(isoWeekday(day)) ? 'expected' : 'off';
+  }
+  if (rowText(row, 'status') === 'absent') return 'absent';
+  return row.check_out === null || row.check_out === undefined ? 'in' : 'out';
+}
+
+/** Whole months from one day to another; the month counts on the day of month it completes. */
+export function monthsBetween(from: string, to: string): number {
+  const a = parseDay(from);
+  const b = parseDay(to);
+  const months = (b.getFullYear() - a.getFullYear()) * 12 + (b.getMonth() - a.getMonth());
+  return b.getDate() < a.getDate() ? months - 1 : months;
+}
+
+/** `monthsBetween`, or null when the birth date is not a real day (an imported child may hold any text). */
+export function ageInMonths(birthDate: unknown, day: string): number | null {
+  return isDayText(birthDate) ? monthsBetween(birthDate, day) : null;
+}
+
+/** Enrolled children of a classroom. */
+export function enrolledCount(rules: DemoRules, classroomId: number): number {
+  return rules.store.tables.children.filter(
+    (row) => rowInt(row, 'classroom_id') === classroomId && rowText(row, 'status') === 'enrolled',
+  ).length;
+}
+
+/** A four-digit PIN from the rules' fixed-seed generator ("1000" to "9999"). */
+export function newPickupPin(rules: DemoRules): string {
+  return String(rules.random.nextInt(9000) + 1000);
+}
+
+export interface EnrolledChildFields {
+  birthDate: string;
+  classroomId: number;
+  gender: string;
+  guardianName: string;
+  childName: string;
+  phone: string;
+  planId: number;
+  doctor?: string;
+  email?: string;
+  notes?: string;
+}
+
+/**
+ * Appends a new enrolled child with its guardian, the link and a pickup person, and returns the child
+ * row. Checks nothing: callers check classroom, plan and capacity first, and audit the creation.
+ */
+export function createEnrolledChild(rules: DemoRules, fields: EnrolledChildFields): Row {
+  const store = rules.store;
+  const tables = store.tables;
+  const guardian: Row = {
+    id: store.nextId('guardians'),
+    user_id: null,
+    name: fields.guardianName,
+    relation: 'mother',
+    phone: fields.phone,
+    email: fields.email ?? '',
+    address: '',
+    is_emergency: true,
+    autopay: false,
+    referral_code: '',
+  };
+  tables.guardians.push(guardian);
+
+  // Numbers and family keys follow the row count, whatever the ids are.
+  const n = tables.children.length;
+  const child: Row = {
+    id: store.nextId('children'),
+    number: `${store.isEnglish() ? 'BW' : 'SN'}-${n + 2401}`,
+    name: fields.childName,
+    birth_date: fields.birthDate,
+    gender: fields.gender,
+    classroom_id: fields.classroomId,
+    plan_id: fields.planId,
+    status: 'enrolled',
+    enrolled_on: store.today,
+    family_key: `x${n + 1}`,
+    doctor: fields.doctor ?? '',
+    doctor_phone: '',
+    insurance: '',
+    notes: fields.notes ?? '',
+    photo_consent: true,
+    consents: {},
+    immunization_ok: true,
+    immunization_valid_until: null,
+  };
+  tables.children.push(child);
+  tables.child_guardians.push({ child_id: child.id, guardian_id: guardian.id });
+  tables.pickups.push({
+    id: store.nextId('pickups'),
+    child_id: child.id,
+    guardian_id: guardian.id,
+    name: fields.guardianName,
+    relation: 'mother',
+    phone: fields.phone,
+    pin: newPickupPin(rules),
+    is_active: true,
+    valid_until: null,
+  });
+  return child;
+}

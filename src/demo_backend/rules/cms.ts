@@ -1,0 +1,15 @@
+import type { DemoStore } from '../store.ts';
+import { rowText } from '../rows.ts';
+import { textOf, type Row } from '../values.ts';
+
+/** Writes a content page, appending it when no page has the key; a field left out is emptied. */
+export function saveContentPage(store: DemoStore, key: string, body: Row): Row {
+  let row = store.tables.cms.find((page) => rowText(page, 'key') === key);
+  if (!row) {
+    row = { key };
+    store.tables.cms.push(row);
+  }
+  row.title = textOf(body.title);
+  row.body = textOf(body.body);
+  return row;
+}

@@ -1,0 +1,42 @@
+import { DemoError } from '../errors.ts';
+import type { DemoStore } from '../store.ts';
+import { textOf, type Row } from '../values.ts';
+
+const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
+const CHECKED_COLOURS = ['primary_color', 'accent_color'] as const;
+
+/** Sets a key as an own property even when it is "__proto__", so a body key never reaches a prototype. */
+function setOwnField(row: Row, key: string, value: unknown): void {
+  Object.defineProperty(row, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+/**
+ * Applies a profile edit: every key of the body is added or replaced (none removed), colours are
+ * stored lower-cased. All checks run before the first change.
+ */
+export function updateBusinessProfile(store: DemoStore, body: Row): void {
+  if (textOf(body.name).trim() === '') throw new DemoError(422, 'Enter the business name');
+  for (const key of CHECKED_COLOURS) {
+    const value = body[key];
+    if (value !== undefined && value !== null && !HEX_COLOUR.test(textOf(value))) {
+      throw new DemoError(422, 'colour must be a hex value like #c2410c');
+    }
+  }
+  for (const [key, value] of Object.entries(body)) {
+    // Computed from the WhatsApp number on every read; never stored.
+    if (key === 'whatsapp_link') continue;
+    if (key.endsWith('_color')) {
+      // A null colour keeps the stored one: the themes need a colour to be built from.
+      if (value === null || value === undefined) continue;
+      setOwnField(store.profile, key, textOf(value).toLowerCase());
+    } else {
+      setOwnField(store.profile, key, value);
+    }
+  }
+}
+
+/** Counts a logo upload; the first after a load is logo-1.png. */
+export function nextLogoName(store: DemoStore): string {
+  store.logoCounter += 1;
+  return `logo-${store.logoCounter}.png`;
+}

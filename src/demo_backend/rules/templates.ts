@@ -1,0 +1,15 @@
+import type { DemoStore } from '../store.ts';
+import { rowText } from '../rows.ts';
+import { textOf, type Row } from '../values.ts';
+
+/** The template with that key, appended (named after its key) when none has it. */
+export function saveTemplate(store: DemoStore, key: string, body: Row): Row {
+  let row = store.tables.templates.find((t) => rowText(t, 'key') === key);
+  if (!row) {
+    row = { key, name: key, text: '', channels: {} };
+    store.tables.templates.push(row);
+  }
+  row.text = textOf(body.text);
+  row.channels = body.channels ?? {};
+  return row;
+}

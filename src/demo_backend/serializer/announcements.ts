@@ -1,0 +1,6 @@
+import type { Row } from '../values.ts';
+import { pickStored } from './stored-fields.ts';
+
+export function announcementEntryJson(row: Row): Row {
+  return pickStored(row, ['id', 'title', 'body', 'audience', 'pinned', 'created_at']);
+}

@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DemoDateTime, addDays } from './date-time.ts';
+import { DemoSeedError } from './errors.ts';
+import { DemoStore, loadDemoStore } from './store.ts';
+import { fixtureSeed, pinClock } from './testing/fixture.ts';
+import { verifyPassword } from './passwords.ts';
+import { demoSettings } from './demo-settings.ts';
+
+beforeEach(() => {
+  pinClock();
+  demoSettings.passwordHashCost = 16;
+});
+
+function seedWith(extra: Record<string, unknown>) {
+  return { ...fixtureSeed(), ...extra };
+}
+
+describe('week shift', () => {
+  // The device date is 2026-01-27 (a Tuesday); the seed's "today" lies before or after it.
+  const device = new Date(2026, 0, 27, 15, 0);
+  it.each([
+    ['2026-01-07', '2026-01-21'], // 20 days before: two weeks
+    ['2026-01-21', '2026-01-21'], // 6 days before: none
+    ['2026-01-20', '2026-01-27'], // 7 days before: one week
+    ['2026-02-03', '2026-02-03'], // after the device date: none
+  ])('moves a seed today of %s to %s', (seedToday, expected) => {
+    const store = DemoStore.fromSeed('en', seedWith({ today: seedToday }), device);
+    expect(store.today).toBe(expected);
+  });
+
+  it('moves nested days and zone-less date-times, and keeps months, times, numbers and "Z" texts', () => {
+    const store = DemoStore.fromSeed(
+      'en',
+      seedWith({
+        today: '2026-01-07',
+        reports: [{ id: 1, day: '2026-01-05', naps: [{ on: '2026-01-04', start: '08:30' }], month: '2025-11', n: 3, meta: { due: '2026-01-10' } }],
+        incidents: [{ id: 1, occurred_at: '2026-01-05T08:30', zoned: '2026-01-05T08:30:00Z', exact: '2026-01-05T08:30:15.250' }],
+      }),
+      new Date(2026, 0, 21, 9, 0),
+    );
+    expect(store.today).toBe('2026-01-21');
+    expect(store.tables.reports[0]).toEqual({
+      id: 1, day: '2026-01-19', naps: [{ on: '2026-01-18', start: '08:30' }], month: '2025-11', n: 3, meta: { due: '2026-01-24' },
+    });
+    const incident = store.tables.incidents[0];
+    expect(incident.occurred_at).toBeInstanceOf(DemoDateTime);
+    expect(JSON.stringify(incident)).toBe(
+      '{"id":1,"occurred_at":"2026-01-19T08:30:00.000","zoned":"2026-01-05T08:30:00Z","exact":"2026-01-19T08:30:15.250"}',
+    );
+    // Rules, sections and perms are taken as they are.
+    expect(store.settings.close_hour).toBe(18);
+    expect(store.perms.admin).toEqual(['overview']);
+    expect(store.profile.opened_on).toBe('2020-01-20');
+  });
+});
+
+describe('seed faults', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no today', { today: undefined }],
+    ['a today that is not a day', { today: '2026-02-30' }],
+    ['a table that is not a list', { users: {} }],
+    ['a row that is not an object', { users: [1] }],
+    ['no profile', { profile: undefined }],
+    ['a profile list', { profile: [] }],
+    ['no settings', { settings: undefined }],
+    ['a setting that is not a number', { settings: { close_hour: '18' } }],
+    ['no sections', { sections: undefined }],
+    ['perms that are not lists', { perms: { teacher: 'reports' } }],
+  ])('fails on %s', (_name, change) => {
+    expect(() => DemoStore.fromSeed('en', seedWith(change), new Date())).toThrow(DemoSeedError);
+  });
+
+  it('fails on text that is not a JSON object', async () => {
+    const loader = DemoStore.seedLoader;
+    try {
+      DemoStore.seedLoader = async () => '"text"';
+      await expect(loadDemoStore('en')).rejects.toThrow(DemoSeedError);
+      DemoStore.seedLoader = async () => '{';
+      await expect(loadDemoStore('en')).rejects.toThrow(DemoSeedError);
+    } finally {
+      DemoStore.seedLoader = loader;
+    }
+  });
+
+  it('gives an empty table for a missing or null one', () => {
+    const store = DemoStore.fromSeed('en', seedWith({ audit: null, leave: undefined }), new Date());
+    expect(store.tables.audit).toEqual([]);
+    expect(store.nextId('leave')).toBe(1);
+  });
+});
+
+describe('store operations', () => {
+  const store = () => DemoStore.fromSeed('en', seedWith({ plans: [{ id: 1 }, { id: 7 }, { id: 3.5 }, { code: 'x' }] }), new Date(2026, 0, 7));
+
+  it('nextId is one more than the largest id', () => {
+    expect(store().nextId('plans')).toBe(8);
+    expect(store().nextId('vouchers')).toBe(1);
+  });
+
+  it.each([[7, 7], [7.9, 7], ['7', 7], [' 7 ', 7], ['abc', null], [null, null], ['7a', null]])('findById(%j) finds %j', (id, expected) => {
+    expect(store().findById('plans', id)?.id ?? null).toBe(expected);
+  });
+
+  it('findById fails on a text id in the table', () => {
+    const s = DemoStore.fromSeed('en', seedWith({ plans: [{ id: '1' }] }), new Date());
+    expect(() => s.findById('plans', 1)).toThrow();
+  });
+
+  it.each([
+    ['2026-01-31', 1, '2026-02-01'],
+    ['2026-03-01', -1, '2026-02-28'],
+    ['2025-12-31', 1, '2026-01-01'],
+    ['2024-02-28', 1, '2024-02-29'],
+  ])('addDays(%s, %i) is %s', (day, n, expected) => {
+    expect(addDays(day, n)).toBe(expected);
+  });
+
+  it('gives the director every section and an unknown role none', () => {
+    const s = store();
+    expect(s.sectionsOfRole('admin')).toHaveLength(17);
+    expect(s.sectionsOfRole('cook')).toEqual([]);
+    expect(s.roleHasSection({ role: 'admin' }, 'billing')).toBe(true);
+    expect(s.roleHasSection({ role: 'teacher' }, 'billing')).toBe(false);
+    expect(s.roleHasSection({ role: 'teacher' }, 'reports')).toBe(true);
+  });
+
+  it('demoNow is the store day at the device time of day', () => {
+    pinClock(new Date(2026, 0, 10, 14, 5, 9, 700));
+    expect(store().demoNow().toJSON()).toBe('2026-01-07T14:05:09.000');
+  });
+
+  it('chooses fixed texts by the store language', () => {
+    expect(store().pickByStoreLanguage('Paid', 'Lunas')).toBe('Paid');
+    expect(DemoStore.fromSeed('id', fixtureSeed(), new Date()).pickByStoreLanguage('Paid', 'Lunas')).toBe('Lunas');
+  });
+
+  it('holds a salted verifier of each seeded username, never the password', () => {
+    const s = store();
+    const verifier = s.passwords.get('manager');
+    expect(JSON.stringify(verifier)).not.toContain('manager');
+    expect(verifyPassword(verifier, 'manager')).toBe(true);
+    expect(verifyPassword(verifier, 'Manager')).toBe(false);
+    expect(s.passwords.get('director')?.salt).not.toBe(verifier?.salt);
+  });
+});
