@@ -1,0 +1,12 @@
+import { DialogHost } from './DialogHost';
+import { ResultToastHost } from './ResultToastHost';
+
+/** The kit's two hosts (dialogs and sheets, result toasts); mount once inside the theme provider. */
+export function KitHosts() {
+  return (
+    <>
+      <DialogHost />
+      <ResultToastHost />
+    </>
+  );
+}

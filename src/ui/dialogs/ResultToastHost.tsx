@@ -1,0 +1,47 @@
+import { useSyncExternalStore } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import { currentResultToast, dismissResultToast, subscribeResultToast, toastDuration } from './result-toast';
+
+// A fixed dark green, the same on light and dark themes.
+const kSuccessBackground = '#14532D';
+
+/** The app's snack-bar host; the app root mounts it once. */
+export function ResultToastHost() {
+  const toast = useSyncExternalStore(subscribeResultToast, currentResultToast, currentResultToast);
+  const theme = useTheme();
+  if (toast === null) return null;
+  const background = toast.isError ? theme.palette.error.main : kSuccessBackground;
+  const foreground = toast.isError ? theme.palette.error.contrastText : '#FFFFFF';
+  const Icon = toast.isError ? ErrorOutlined : CheckCircleOutlined;
+  return (
+    <Snackbar
+      // A new key mounts a new snack bar: the next result replaces the shown one instead of queueing.
+      key={toast.id}
+      open
+      autoHideDuration={toastDuration(toast)}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') dismissResultToast(toast.id);
+      }}
+    >
+      <SnackbarContent
+        role={toast.isError ? 'alert' : 'status'}
+        data-testid="result-toast"
+        data-kind={toast.isError ? 'error' : 'success'}
+        sx={{ backgroundColor: background, color: foreground, flexWrap: 'nowrap' }}
+        message={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+            <Icon sx={{ fontSize: 20, color: foreground, flexShrink: 0 }} />
+            <Box component="span" sx={{ fontWeight: 600, whiteSpace: 'pre-line' }}>
+              {toast.message}
+            </Box>
+          </Box>
+        }
+      />
+    </Snackbar>
+  );
+}

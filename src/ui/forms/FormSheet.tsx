@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
+import { translate } from '../../core/text/translate';
+import { dayKey } from '../format/formatters';
+import { pickFormDate } from './date-picker-dialog';
+import {
+  convertFormValues,
+  FieldKind,
+  initialFormValues,
+  validateForm,
+  type FieldSpec,
+  type FormValues,
+} from './field-spec';
+
+export interface FormSheetProps {
+  readonly title: string;
+  readonly fields: readonly FieldSpec[];
+  readonly submitLabel: string;
+  readonly subtitle?: string | null;
+  readonly onSubmit: (values: FormValues) => void;
+  readonly onCancel: () => void;
+}
+
+const kInputMode: Partial<Record<FieldKind, React.HTMLAttributes<HTMLInputElement>['inputMode']>> = {
+  number: 'numeric',
+  decimal: 'decimal',
+  money: 'numeric',
+  email: 'email',
+  phone: 'tel',
+};
+
+const kInputType: Partial<Record<FieldKind, string>> = {
+  email: 'email',
+  phone: 'tel',
+  password: 'password',
+};
+
+/** The body of a form sheet: the fields, checked only when submit is pressed. */
+export function FormSheet({ title, fields, submitLabel, subtitle, onSubmit, onCancel }: FormSheetProps) {
+  const [values, setValues] = useState<FormValues>(() => initialFormValues(fields));
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const setValue = (key: string, value: unknown) => setValues((v) => ({ ...v, [key]: value }));
+
+  const submit = () => {
+    const found = validateForm(fields, values);
+    setErrors(found);
+    if (Object.keys(found).length === 0) onSubmit(convertFormValues(fields, values));
+  };
+
+  const openDatePicker = async (field: FieldSpec) => {
+    const picked = await pickFormDate(String(values[field.key] ?? ''), new Date());
+    if (picked !== null) setValue(field.key, dayKey(picked));
+  };
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit();
+      }}
+      sx={{ px: 2.5, pb: 2 }}
+    >
+      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.3 }}>
+        {title}
+      </Typography>
+      {subtitle != null && (
+        <Typography sx={{ color: 'text.secondary', mt: '6px' }}>{subtitle}</Typography>
+      )}
+      <Box sx={{ mt: 2 }}>
+        {fields.map((field) => (
+          <Box key={field.key} sx={{ mb: 1.5 }} data-field={field.key} data-kind={field.kind}>
+            <FieldView
+              field={field}
+              value={values[field.key]}
+              error={errors[field.key] ?? null}
+              onChange={(value) => setValue(field.key, value)}
+              onPickDate={() => void openDatePicker(field)}
+            />
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
+        <Button variant="outlined" onClick={onCancel} sx={{ flex: 1, minHeight: 48 }}>
+          {translate('Cancel')}
+        </Button>
+        <Button variant="contained" type="submit" sx={{ flex: 2, minHeight: 48 }}>
+          {submitLabel}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+interface FieldViewProps {
+  readonly field: FieldSpec;
+  readonly value: unknown;
+  readonly error: string | null;
+  readonly onChange: (value: unknown) => void;
+  readonly onPickDate: () => void;
+}
+
+function FieldView({ field, value, error, onChange, onPickDate }: FieldViewProps) {
+  const label = field.required && field.kind !== FieldKind.toggle ? `${field.label} *` : field.label;
+
+  if (field.kind === FieldKind.toggle) {
+    return (
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', minHeight: 48, cursor: 'pointer' }}>
+        <Typography sx={{ fontWeight: 600, flex: 1 }}>{label}</Typography>
+        <Switch checked={value === true} onChange={(e) => onChange(e.target.checked)} />
+      </Box>
+    );
+  }
+
+  if (field.kind === FieldKind.dropdown) {
+    const options = field.options ?? [];
+    const index = options.findIndex(([v]) => Object.is(v, value) || v === value);
+    return (
+      <TextField
+        select
+        fullWidth
+        label={label}
+        value={index < 0 ? '' : String(index)}
+        onChange={(e) => onChange(options[Number(e.target.value)]?.[0] ?? null)}
+        error={error !== null}
+        helperText={error ?? undefined}
+        slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
+      >
+        {options.map(([, optionLabel], i) => (
+          <MenuItem key={i} value={String(i)} sx={{ minHeight: 48 }}>
+            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {optionLabel}
+            </Box>
+          </MenuItem>
+        ))}
+      </TextField>
+    );
+  }
+
+  const text = typeof value === 'string' ? value : '';
+  const isDate = field.kind === FieldKind.date;
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={text}
+      onChange={(e) => onChange(e.target.value)}
+      error={error !== null}
+      helperText={error ?? undefined}
+      type={kInputType[field.kind] ?? 'text'}
+      multiline={field.kind === FieldKind.multiline}
+      minRows={field.kind === FieldKind.multiline ? 3 : undefined}
+      maxRows={field.kind === FieldKind.multiline ? 6 : undefined}
+      placeholder={field.kind === FieldKind.color ? '#0E7490' : undefined}
+      onClick={isDate ? onPickDate : undefined}
+      slotProps={{
+        htmlInput: {
+          inputMode: isDate ? 'none' : kInputMode[field.kind],
+          readOnly: isDate,
+          autoComplete: field.kind === FieldKind.password ? 'current-password' : undefined,
+        },
+        input: {
+          startAdornment:
+            field.kind === FieldKind.color ? (
+              <InputAdornment position="start">
+                <PaletteOutlined />
+              </InputAdornment>
+            ) : undefined,
+          endAdornment: isDate ? (
+            <InputAdornment position="end">
+              <CalendarMonthOutlined />
+            </InputAdornment>
+          ) : undefined,
+        },
+        inputLabel: isDate || field.kind === FieldKind.color ? { shrink: true } : undefined,
+      }}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/id';
+import 'dayjs/locale/en';
+import Dialog from '@mui/material/Dialog';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { enUS, idID } from '@mui/x-date-pickers/locales';
+import { currentLanguageCode } from '../../core/state/language-code';
+import { parseIsoDateTime } from '../../core/models/json-readers';
+import { openOverlay } from '../dialogs/overlay-store';
+
+/** The picker's range: January 1 eight years back to January 1 three years ahead (birth dates to validity ends). */
+export function datePickerRange(now: Date): { first: Date; last: Date } {
+  return { first: new Date(now.getFullYear() - 8, 0, 1), last: new Date(now.getFullYear() + 3, 0, 1) };
+}
+
+/** Where the picker opens: the field's date when it reads and lies in range, else the nearest end or today. */
+export function datePickerStart(text: string, now: Date): Date {
+  const { first, last } = datePickerRange(now);
+  const read = text.trim() === '' ? null : parseIsoDateTime(text);
+  const start = read ?? now;
+  if (start < first) return first;
+  if (start > last) return last;
+  return start;
+}
+
+/** Opens the date picker; resolves with the picked day (local midnight) or null when dismissed. */
+export function pickFormDate(text: string, now: Date): Promise<Date | null> {
+  const { first, last } = datePickerRange(now);
+  const start = dayjs(datePickerStart(text, now));
+  const language = currentLanguageCode === 'id' ? 'id' : 'en';
+  const localeText = (language === 'id' ? idID : enUS).components.MuiLocalizationProvider.defaultProps.localeText;
+  return openOverlay<Date | null>(({ open, close, onExited }) => (
+    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }}>
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={language} localeText={localeText}>
+        <StaticDatePicker
+          defaultValue={start}
+          referenceDate={start}
+          minDate={dayjs(first)}
+          maxDate={dayjs(last)}
+          displayStaticWrapperAs="mobile"
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          onAccept={(value: Dayjs | null) => close(value ? new Date(value.year(), value.month(), value.date()) : null)}
+          onClose={() => close(null)}
+        />
+      </LocalizationProvider>
+    </Dialog>
+  ));
+}
