@@ -7,6 +7,8 @@
  */
 import type { DemoServer } from '../server.ts';
 import type { DemoAccessRow } from './access.ts';
+import { adminSettingsAccess } from './admin_settings/access.ts';
+import { registerAdminSettingsRoutes } from './admin_settings/register.ts';
 import { authAccess } from './auth/access.ts';
 import { registerAuthRoutes } from './auth/register.ts';
 import { publicAccess } from './public/access.ts';
@@ -22,6 +24,7 @@ export const demoRouteGroups: readonly DemoRouteGroup[] = [
   { name: 'auth', register: registerAuthRoutes, access: authAccess },
   { name: 'public', register: registerPublicRoutes, access: publicAccess },
   // 3 parent, 4 staff, 5 admin care, 6 billing, 7 admin settings: in this order.
+  { name: 'admin_settings', register: registerAdminSettingsRoutes, access: adminSettingsAccess },
 ];
 
 export function registerAllDemoRoutes(server: DemoServer): void {
