@@ -1,0 +1,135 @@
+import { DemoCreated, DemoError } from '../../errors.ts';
+import type { DemoRequest } from '../../request.ts';
+import { rowInt, rowText } from '../../rows.ts';
+import { textOf, type Row } from '../../values.ts';
+import { bodyInt } from './body.ts';
+
+const stored = (row: Row, key: string): unknown => row[key] ?? null;
+const pick = (row: Row, keys: readonly string[]): Row => Object.fromEntries(keys.map((k) => [k, stored(row, k)]));
+const has = (body: Row, key: string): boolean => body[key] !== null && body[key] !== undefined;
+
+// Plans.
+
+export function listPlans(request: DemoRequest): unknown {
+  request.requireSection('billing');
+  const children = request.store.tables.children;
+  return request.store.tables.plans.map((plan) => ({
+    ...pick(plan, ['id', 'code', 'name', 'monthly_price', 'hours', 'weekdays', 'is_active']),
+    children: children.filter(
+      (child) => rowInt(child, 'plan_id') === rowInt(plan, 'id') && rowText(child, 'status') === 'enrolled',
+    ).length,
+  }));
+}
+
+function refuseTakenPlanCode(request: DemoRequest, code: string, except: Row | null): void {
+  if (request.store.tables.plans.some((plan) => plan !== except && rowText(plan, 'code') === code)) {
+    throw new DemoError(409, 'Code already used');
+  }
+}
+
+export function createPlan(request: DemoRequest): unknown {
+  const user = request.requireSection('billing');
+  const store = request.store;
+  const body = request.bodyMap();
+  const code = textOf(body.code);
+  refuseTakenPlanCode(request, code, null);
+  const plan: Row = {
+    id: store.nextId('plans'),
+    code,
+    name: textOf(body.name),
+    weekdays: body.weekdays ?? [1, 2, 3, 4, 5],
+    hours: has(body, 'hours') ? textOf(body.hours) : '07:00-18:00',
+    monthly_price: bodyInt(body, 'monthly_price') ?? 0,
+    is_active: true,
+  };
+  store.tables.plans.push(plan);
+  request.rules.appendAudit(user, 'plans.new', rowText(plan, 'name'));
+  return new DemoCreated({ id: plan.id });
+}
+
+export function editPlan(request: DemoRequest): unknown {
+  const user = request.requireSection('billing');
+  const plan = request.findOr404('plans', request.pathId(), 'Plan');
+  const body = request.bodyMap();
+  // Every check before the first change.
+  if (has(body, 'code')) refuseTakenPlanCode(request, textOf(body.code), plan);
+  // Invoices read the price as a whole number: anything else would break every later generation.
+  const price = bodyInt(body, 'monthly_price');
+  for (const key of ['code', 'name', 'monthly_price', 'hours', 'weekdays']) {
+    if (has(body, key)) plan[key] = key === 'monthly_price' ? price : body[key];
+  }
+  request.rules.appendAudit(user, 'plans.edit', rowText(plan, 'name'));
+  return { id: plan.id };
+}
+
+// Vouchers.
+
+const VOUCHER_KEYS = ['id', 'code', 'label', 'kind', 'value', 'min_amount', 'expires_on', 'usage_limit', 'used', 'is_active'];
+
+export function listVouchers(request: DemoRequest): unknown {
+  request.requireSection('billing');
+  return request.store.tables.vouchers.map((voucher) => pick(voucher, VOUCHER_KEYS));
+}
+
+/** A percentage lies between 1 and 100; a fixed value is above 0. */
+function refuseVoucherValue(kind: string, value: number | null): void {
+  if (kind === 'pct') {
+    if (value === null || value < 1 || value > 100) throw new DemoError(422, 'Enter a percentage between 1 and 100');
+  } else if (value === null || value <= 0) {
+    throw new DemoError(422, 'Enter a value above 0');
+  }
+}
+
+export function createVoucher(request: DemoRequest): unknown {
+  const user = request.requireSection('billing');
+  const store = request.store;
+  const body = request.bodyMap();
+  const code = textOf(body.code).trim().toUpperCase();
+  if (code === '') throw new DemoError(422, 'Enter a code');
+  if (store.tables.vouchers.some((row) => rowText(row, 'code').toUpperCase() === code)) {
+    throw new DemoError(409, 'Code already exists');
+  }
+  const kind = has(body, 'kind') ? textOf(body.kind) : 'pct';
+  const value = bodyInt(body, 'value') ?? 10;
+  const minAmount = bodyInt(body, 'min_amount') ?? 0;
+  const usageLimit = bodyInt(body, 'usage_limit') ?? 100;
+  refuseVoucherValue(kind, value);
+  const voucher: Row = {
+    id: store.nextId('vouchers'),
+    code,
+    label: textOf(body.label),
+    kind,
+    value,
+    min_amount: minAmount,
+    expires_on: body.expires_on ?? null,
+    usage_limit: usageLimit,
+    used: 0,
+    is_active: body.is_active !== false,
+  };
+  store.tables.vouchers.push(voucher);
+  request.rules.appendAudit(user, 'voucher.new', code);
+  return new DemoCreated({ id: voucher.id });
+}
+
+const VOUCHER_EDIT_KEYS = ['label', 'kind', 'value', 'min_amount', 'expires_on', 'usage_limit', 'is_active'];
+const VOUCHER_NUMBERS = new Set(['value', 'min_amount', 'usage_limit']);
+
+export function editVoucher(request: DemoRequest): unknown {
+  request.requireSection('billing');
+  const voucher = request.findOr404('vouchers', request.pathId(), 'Voucher');
+  const body = request.bodyMap();
+  const changes: Row = {};
+  for (const key of VOUCHER_EDIT_KEYS) {
+    if (!(key in body) || body[key] === undefined) continue;
+    // Payments read these as whole numbers; null stays null.
+    changes[key] = VOUCHER_NUMBERS.has(key) ? bodyInt(body, key) : body[key];
+  }
+  if ('kind' in changes || 'value' in changes) {
+    const kind = textOf('kind' in changes ? changes.kind : voucher.kind);
+    const value = 'value' in changes ? (changes.value as number | null) : (voucher.value ?? null);
+    refuseVoucherValue(kind, typeof value === 'number' ? Math.trunc(value) : null);
+  }
+  Object.assign(voucher, changes);
+  if (has(body, 'code')) voucher.code = textOf(body.code).toUpperCase();
+  return { id: voucher.id };
+}
