@@ -17,7 +17,16 @@ const env = (import.meta as { env?: Record<string, string | undefined> }).env;
 export const apiBaseUrl: string = env?.VITE_API_BASE_URL ?? 'http://10.0.2.2:8000/api/v1';
 
 /** Relative logo and photo paths are joined to this: the API server's origin and "/media". */
-export const mediaBaseUrl: string = env?.VITE_MEDIA_BASE_URL ?? `${new URL(apiBaseUrl).origin}/media`;
+export const mediaBaseUrl: string = env?.VITE_MEDIA_BASE_URL ?? `${originOf(apiBaseUrl)}/media`;
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    // A base given as a path ("/api/v1") is served from the app's own origin.
+    return '';
+  }
+}
 
 // axios has one time-out for the whole exchange; the longer receive limit covers both.
 const kTimeoutMs = 25_000;
