@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { DemoError, DemoFault } from '../errors.ts';
+import { rowText } from '../rows.ts';
+import { DemoServer, dispatchDemoRequest, type DemoRoute } from '../server.ts';
+import { bearerFor } from '../testing/fixture.ts';
+import { freshServer, walkBase, type Caller, type WalkBase } from '../testing/walk.ts';
+import { rowInt } from '../rows.ts';
+import type { DemoAccessRow } from './access.ts';
+import { demoAccessTable } from './route-groups.ts';
+
+const GUARD_REFUSALS = [
+  '401 Not authenticated',
+  '403 Staff only',
+  '403 This account has no family profile',
+  '403 You do not have access to this resource',
+];
+
+const isGuardRefusal = (outcome: string) =>
+  GUARD_REFUSALS.includes(outcome) || outcome.startsWith('403 Your role has no access to ');
+
+/** The refusal a caller must get from a route's guard, or null when the guard lets it through. */
+function expectedRefusal(base: WalkBase, row: DemoAccessRow, caller: Caller): string | null {
+  const { access } = row;
+  if (access === 'public') return null;
+  const user = caller.user;
+  if (!user || user.is_active !== true) return '401 Not authenticated';
+  const role = rowText(user, 'role');
+  if (access === 'user') return null;
+  if (access === 'family') return base.store.guardianOfUser(user) ? null : '403 This account has no family profile';
+  if (access === 'staff') return role === 'parent' ? '403 You do not have access to this resource' : null;
+  if (role === 'parent') return '403 Staff only';
+  return base.store.roleHasSection(user, access.section) ? null : `403 Your role has no access to ${access.section}`;
+}
+
+function pathOf(route: DemoRoute, params: Record<string, string> | null): string {
+  return route.template.replace(/\{(\w+)\}/g, (_m, name: string) => encodeURIComponent(params?.[name] ?? '1'));
+}
+
+function outcomeOf(server: DemoServer, route: DemoRoute, path: string, caller: Caller): string {
+  try {
+    dispatchDemoRequest(server, {
+      method: route.method,
+      path,
+      headers: caller.user ? { Authorization: bearerFor(rowInt(caller.user, 'id')) } : {},
+      data: {},
+    });
+    return 'answered';
+  } catch (error) {
+    if (error instanceof DemoError) return `${error.status} ${error.message}`;
+    if (error instanceof DemoFault) return `500 ${error.message}`;
+    throw error;
+  }
+}
+
+describe('the access table', () => {
+  const base = walkBase();
+  const server = freshServer(base);
+  const key = (method: string, path: string) => `${method} ${path}`;
+
+  it('lists every registered route exactly once, and nothing else', () => {
+    const registered = server.routes.map((r) => key(r.method, r.template));
+    const listed = demoAccessTable.map((r) => key(r.method, r.path));
+    expect(new Set(listed).size).toBe(listed.length);
+    expect([...registered].sort()).toEqual([...listed].sort());
+  });
+
+  it('matches what every route answers to each kind of caller', () => {
+    const rows = new Map(demoAccessTable.map((r) => [key(r.method, r.path), r]));
+    const problems: string[] = [];
+    let current = freshServer(base);
+    for (const route of server.routes) {
+      const row = rows.get(key(route.method, route.template));
+      if (!row) continue;
+      const sample = row.ownRecord?.sample(base.store, base.homeGuardian) ?? null;
+      const path = pathOf(route, sample);
+      for (const caller of base.callers) {
+        let expected = expectedRefusal(base, row, caller);
+        if (expected === null && row.ownRecord && sample && caller.user === base.otherParent) {
+          expected = `${row.ownRecord.refusal.status} ${row.ownRecord.refusal.message}`;
+        }
+        const outcome = outcomeOf(current, route, path, caller);
+        const ok = expected === null
+          ? !isGuardRefusal(outcome) && !(row.ownRecord && sample && outcome === `${row.ownRecord.refusal.status} ${row.ownRecord.refusal.message}`)
+          : outcome === expected;
+        if (!ok) problems.push(`${route.method} ${path} as ${caller.name}: expected ${expected ?? 'to pass the guard'}, got ${outcome}`);
+        // A call that got past the guard may have changed the store.
+        if (!isGuardRefusal(outcome)) current = freshServer(base);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});
