@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fixtureServer, pinClock, snapshotStore } from '../../testing/fixture.ts';
+import { adminSettingsAccess } from './access.ts';
+import { registerAdminSettingsRoutes } from './register.ts';
+import { DIRECTOR, FRONTDESK, MANAGER, PARENT, TEACHER, ok, refusal } from './test-calls.ts';
+
+beforeEach(() => pinClock());
+
+/** Inactive fixture account. */
+const RETIRED = 7;
+
+const concrete = (template: string) => template.replace('{id}', '1').replace('{role}', 'teacher').replace('{key}', 'terms');
+
+describe('administration settings route group', () => {
+  it('registers its 27 routes in the order of its access rows', () => {
+    const bare = fixtureServer();
+    bare.routes.length = 0;
+    registerAdminSettingsRoutes(bare);
+    expect(bare.routes).toHaveLength(27);
+    expect(bare.routes.map((r) => [r.method, r.template])).toEqual(adminSettingsAccess.map((a) => [a.method, a.path]));
+  });
+
+  it('is tried after the other groups, as the last routes of the server', () => {
+    const server = fixtureServer();
+    expect(server.routes.slice(-27).map((r) => r.template)).toEqual(adminSettingsAccess.map((a) => a.path));
+  });
+
+  it.each(adminSettingsAccess.map((row) => [row.method, row.path, row.access] as const))(
+    '%s %s refuses anonymous callers, parents and roles without its section, and changes nothing',
+    (method, path, access) => {
+      const section = (access as { section: string }).section;
+      const server = fixtureServer((seed) => {
+        seed.perms = { manager: [], teacher: [], frontdesk: [] };
+      });
+      const before = snapshotStore(server.store);
+      const target = concrete(path);
+      expect(refusal(server, method, target, { data: {} })).toEqual({ status: 401, message: 'Not authenticated' });
+      expect(refusal(server, method, target, { as: RETIRED, data: {} })).toEqual({ status: 401, message: 'Not authenticated' });
+      expect(refusal(server, method, target, { as: PARENT, data: {} })).toEqual({ status: 403, message: 'Staff only' });
+      for (const role of [MANAGER, TEACHER, FRONTDESK]) {
+        expect(refusal(server, method, target, { as: role, data: {} })).toEqual({
+          status: 403,
+          message: `Your role has no access to ${section}`,
+        });
+      }
+      expect(snapshotStore(server.store)).toEqual(before);
+    },
+  );
+
+  it('applies a permission change from the role\'s next request', () => {
+    const server = fixtureServer();
+    expect(refusal(server, 'GET', '/admin/events', { as: TEACHER }).status).toBe(403);
+    ok(server, 'PUT', '/admin/permissions/teacher', { as: DIRECTOR, data: { sections: ['reports', 'comms'] } });
+    expect(ok(server, 'GET', '/admin/events', { as: TEACHER })).toEqual([]);
+    ok(server, 'PUT', '/admin/permissions/teacher', { as: DIRECTOR, data: { sections: [] } });
+    expect(refusal(server, 'GET', '/admin/events', { as: TEACHER })).toEqual({
+      status: 403,
+      message: 'Your role has no access to comms',
+    });
+  });
+});
