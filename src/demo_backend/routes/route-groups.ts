@@ -10,6 +10,8 @@ import type { DemoAccessRow } from './access.ts';
 import { adminSettingsAccess } from './admin_settings/access.ts';
 import { registerAdminSettingsRoutes } from './admin_settings/register.ts';
 import { authAccess } from './auth/access.ts';
+import { billingAccess } from './billing/access.ts';
+import { registerBillingRoutes } from './billing/register.ts';
 import { registerAuthRoutes } from './auth/register.ts';
 import { publicAccess } from './public/access.ts';
 import { registerPublicRoutes } from './public/register.ts';
@@ -24,6 +26,7 @@ export const demoRouteGroups: readonly DemoRouteGroup[] = [
   { name: 'auth', register: registerAuthRoutes, access: authAccess },
   { name: 'public', register: registerPublicRoutes, access: publicAccess },
   // 3 parent, 4 staff, 5 admin care, 6 billing, 7 admin settings: in this order.
+  { name: 'billing', register: registerBillingRoutes, access: billingAccess },
   { name: 'admin_settings', register: registerAdminSettingsRoutes, access: adminSettingsAccess },
 ];
 
