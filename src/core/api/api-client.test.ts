@@ -216,3 +216,23 @@ describe('cleanQuery', () => {
     expect(transport.requests.map((r) => r.params)).toEqual([{ classroom: 0, active: true }, undefined]);
   });
 });
+
+describe('verbs', () => {
+  it('send their bodies as JSON and an upload as multipart form data', async () => {
+    const transport = new FakeTransport()
+      .on('PUT', '/p', (r) => ({ status: 200, data: r.data }))
+      .on('PATCH', '/p', (r) => ({ status: 200, data: r.data }))
+      .on('DELETE', '/p', { status: 200, data: { ok: true } })
+      .on('POST', '/admin/children/import', (r) => ({ status: 201, data: { multipart: r.data instanceof FormData } }));
+    const { client } = stack(transport);
+    expect(await client.put('/p', { a: 1 })).toEqual({ a: 1 });
+    expect(await client.patch('/p', { b: null })).toEqual({ b: null });
+    expect(await client.delete('/p')).toEqual({ ok: true });
+    const form = new FormData();
+    form.append('file', new Blob(['name,birth_date\n']), 'children.csv');
+    expect(await client.post('/admin/children/import', form)).toEqual({ multipart: true });
+    expect(transport.requests.map((r) => r.headers['Content-Type'])).toEqual([
+      'application/json', 'application/json', 'application/json', 'multipart/form-data',
+    ]);
+  });
+});

@@ -29,13 +29,13 @@ export class ApiClient {
     return guardApiCall(async () => (await this.http.get(path, { params: cleanQuery(query) ?? undefined })).data);
   }
 
-  /** A FormData body goes out as a multipart upload. */
+  /** A FormData body goes out as a multipart upload; no data (or null) sends no body at all. */
   post(path: string, data?: unknown, query?: QueryValues | null): Promise<unknown> {
     const multipart = typeof FormData !== 'undefined' && data instanceof FormData;
     return guardApiCall(
       async () =>
         (
-          await this.http.post(path, data ?? null, {
+          await this.http.post(path, data ?? undefined, {
             params: cleanQuery(query) ?? undefined,
             headers: multipart ? { 'Content-Type': 'multipart/form-data' } : undefined,
           })
@@ -44,11 +44,11 @@ export class ApiClient {
   }
 
   put(path: string, data: unknown): Promise<unknown> {
-    return guardApiCall(async () => (await this.http.put(path, data ?? null)).data);
+    return guardApiCall(async () => (await this.http.put(path, data ?? undefined)).data);
   }
 
   patch(path: string, data: unknown): Promise<unknown> {
-    return guardApiCall(async () => (await this.http.patch(path, data ?? null)).data);
+    return guardApiCall(async () => (await this.http.patch(path, data ?? undefined)).data);
   }
 
   delete(path: string): Promise<unknown> {
