@@ -3,14 +3,48 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
+import '@fontsource/roboto/800.css';
+import { CentreApp } from './core/app/CentreApp';
+import { setCurrentLanguageCode } from './core/state/language-code';
+import { createAppServices } from './core/state/create-app-services';
+import { Prefs } from './core/state/prefs';
+import { translate } from './core/text/translate';
 
-function main() {
+/**
+ * Everything the first screen needs, in order: the preferences, the language, the demo
+ * backend loaded in that language; only then the root, in a store holding the preferences.
+ */
+async function main(): Promise<void> {
+  const prefs = Prefs.load();
+  const language = prefs.getString('lang') ?? 'id';
+  setCurrentLanguageCode(language);
+  // Dates are formatted with the built-in Intl, whose locale data needs no start-up step.
+  const services = createAppServices(prefs);
   const root = createRoot(document.getElementById('root')!);
+  try {
+    await services.backend.load(language);
+  } catch (error) {
+    // Without its backend the app cannot answer a single screen: say so instead of a blank page.
+    console.error(error);
+    root.render(<StartFailure />);
+    return;
+  }
   root.render(
     <StrictMode>
-      <div data-testid="app-root">Centre</div>
+      <CentreApp services={services} />
     </StrictMode>,
   );
 }
 
-main();
+function StartFailure() {
+  return (
+    <div role="alert" style={{ fontFamily: 'Roboto, sans-serif', padding: 24, textAlign: 'center' }}>
+      <p>{translate('Something went wrong')}</p>
+      <button type="button" onClick={() => window.location.reload()} style={{ minHeight: 48, padding: '0 24px' }}>
+        {translate('Try again')}
+      </button>
+    </div>
+  );
+}
+
+void main();

@@ -1,0 +1,41 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+
+interface ScrollPaneProps {
+  readonly children: ReactNode;
+  /** Survives the pane being hidden and shown again (a tab switched away and back). */
+  readonly memory?: { current: number };
+  readonly bottomInset?: boolean;
+}
+
+/** A page's own scroll area; it remembers its offset while hidden, since hiding drops it. */
+export function ScrollPane({ children, memory, bottomInset = true }: ScrollPaneProps) {
+  const ownMemory = useRef(0);
+  const offset = memory ?? ownMemory;
+  const pane = useRef<HTMLDivElement>(null);
+
+  // Runs again each time a hidden pane is shown.
+  useLayoutEffect(() => {
+    if (pane.current) pane.current.scrollTop = offset.current;
+  }, [offset]);
+
+  return (
+    <Box
+      ref={pane}
+      data-scroll-pane
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        // A hidden pane reports 0; keep what it had while shown.
+        if (el.offsetParent !== null) offset.current = el.scrollTop;
+      }}
+      sx={{
+        position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden',
+        overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch',
+        pb: bottomInset ? 'env(safe-area-inset-bottom)' : 0,
+        bgcolor: 'background.default',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,49 @@
+import { createContext, useContext, useMemo } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+
+export interface AppNavigation {
+  /** Replaces the current location (after sign-out, registration, a finished two-step sign-in). */
+  go(to: string): void;
+  /** Opens a page above the current one; `extra` travels with the navigation (the two-step challenge). */
+  push(to: string, extra?: unknown): void;
+  /** Back to the page below; with nothing below (a page opened directly), to the home of the session. */
+  pop(): void;
+}
+
+interface HistoryState {
+  readonly idx?: number;
+}
+
+/** True when the browser history holds an entry of this app below the current one. */
+export function canPop(): boolean {
+  const state = window.history.state as HistoryState | null;
+  return (state?.idx ?? 0) > 0;
+}
+
+export function useAppNavigation(): AppNavigation {
+  const navigate = useNavigate();
+  return useMemo(() => ({
+    go: (to: string) => { void navigate(to, { replace: true }); },
+    push: (to: string, extra?: unknown) => {
+      void navigate(to, extra === undefined ? undefined : { state: { extra } });
+    },
+    pop: () => {
+      // "/" always redirects: home when signed in, else sign-in or the welcome slides.
+      if (canPop()) void navigate(-1);
+      else void navigate('/', { replace: true });
+    },
+  }), [navigate]);
+}
+
+/** The value the navigation to this page carried, or undefined. */
+export function useRouteExtra(): unknown {
+  const state = useLocation().state as { extra?: unknown } | null;
+  return state?.extra;
+}
+
+/** True inside a role shell's tab page, whose app bar has no back button. */
+export const ShellTabContext = createContext(false);
+
+export function useIsShellTab(): boolean {
+  return useContext(ShellTabContext);
+}

@@ -1,0 +1,28 @@
+import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
+import type { ParentPaths, ScreenTable } from '../core/routing/screen-table';
+
+// The parent's screens by route path; the route table loads this module (one chunk) on first use.
+export const parentScreens: ScreenTable<ParentPaths> = {
+  '/page/:key': notBuiltYet('Page'),
+  '/receipt/:id': notBuiltYet('Receipt'),
+  '/p/today': notBuiltYet('Today'),
+  '/p/reports': notBuiltYet('Daily reports'),
+  '/p/pickup': notBuiltYet('Pickup'),
+  '/p/billing': notBuiltYet('Billing'),
+  '/p/more': notBuiltYet('More'),
+  '/p/report/:id': notBuiltYet('Daily report'),
+  '/p/pickup/:id/qr': notBuiltYet('Pickup code'),
+  '/p/invoice/:id': notBuiltYet('Invoice'),
+  '/p/messages': notBuiltYet('Messages'),
+  '/p/thread/:id': notBuiltYet('Conversation'),
+  '/p/announcements': notBuiltYet('Announcements'),
+  '/p/events': notBuiltYet('Calendar'),
+  '/p/menu': notBuiltYet('Weekly menu'),
+  '/p/health': notBuiltYet('Health'),
+  '/p/incident/:id': notBuiltYet('Incident'),
+  '/p/absence': notBuiltYet('Report an absence'),
+  '/p/tickets': notBuiltYet('Support requests'),
+  '/p/ticket/:id': notBuiltYet('Support request'),
+  '/p/review': notBuiltYet('Review'),
+  '/p/privacy': notBuiltYet('Privacy and data'),
+};
