@@ -15,7 +15,8 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     // Component tests opt into jsdom with a `// @vitest-environment jsdom` docblock.
     env: { TZ: 'Asia/Jakarta' },
-    pool: 'threads',
+    // Forks, so the TZ above reaches each test process.
+    pool: 'forks',
     testTimeout: 20000,
   },
 });
