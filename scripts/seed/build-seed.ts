@@ -754,7 +754,7 @@ export function buildSeed(lang: Lang): SeedDocument {
   notify(incidents[6].occurred_at as string, 5, '', pick('Incident report', 'Laporan insiden'), `${firstName(child(3))}: ${pick('please review and acknowledge', 'mohon tinjau dan konfirmasi')}`, 'health');
   notify(at(addDays(today, -19), 10, 30), 5, '', pick('Support replied', 'Bantuan membalas'), tickets[1].subject as string, 'tickets');
   notify(at(addDays(today, -5), 10, 30), 6, '', pick('Support replied', 'Bantuan membalas'), tickets[2].subject as string, 'tickets');
-  notify(at(addDays(today, -1), 9, 31), 5, '', announcements[4].title as string, (announcements[4].body as string).slice(0, 80), 'announcements');
+  notify(at(addDays(today, -1), 9, 31), 5, '', announcements[4].title as string, announcements[4].body as string, 'announcements');
   const lastStaffMsg = tmessages.filter((msg) => msg.thread_id === 1 && msg.sender === 'staff').pop()!;
   notify(lastStaffMsg.created_at as string, 5, '', pick('New message from teacher', 'Pesan baru dari guru'), (lastStaffMsg.text as string).slice(0, 80), 'messages');
   notify(todaysPublished.published_at as string, 5, '', pick('Daily report ready', 'Laporan harian siap'), firstName(child(3)), 'reports');
@@ -766,7 +766,7 @@ export function buildSeed(lang: Lang): SeedDocument {
   notify(incidents[7].occurred_at as string, null, 'manager', pick('New incident', 'Insiden baru'), `${incidents[7].number} ${child(16).name} moderate`, '');
   notify(at(today, 6, 50), null, 'teacher', pick('Absence reported', 'Ketidakhadiran dilaporkan'), `${child(17).name} - sick`, '');
   notify(comments[0].created_at as string, null, 'teacher', pick('Parent comment', 'Komentar orang tua'), `${firstName(child(3))}: ${(comments[0].text as string).slice(0, 80)}`, '');
-  notify(at(addDays(today, -3), 11, 0), null, 'frontdesk', pick('Tour scheduled', 'Kunjungan dijadwalkan'), `${enquiries[3].parent_name} ${enquiries[3].tour_at}`, '');
+  notify(at(addDays(today, -3), 11, 0), null, 'frontdesk', pick('Tour scheduled', 'Kunjungan dijadwalkan'), `${enquiries[3].parent_name} ${(enquiries[3].tour_at as string).slice(11, 16)}`, '');
   notify(at(addDays(today, -1), 8, 0), 1, '', pick('Certificates expiring', 'Sertifikat segera habis'), `${staff[7].name}, ${staff[9].name}`, 'staff');
   notifications.sort((a, b) => (a.created_at as string).localeCompare(b.created_at as string));
   notifications.forEach((n, i) => { n.id = i + 1; });
@@ -792,7 +792,23 @@ export function buildSeed(lang: Lang): SeedDocument {
   log(at(addDays(today, -4), 16, 40), 2, 'enroll.stage', `${enquiries[2].child_name} tour`);
   log(at(addDays(today, -1), 11, 20), 1, 'enrol', childThirty.name as string);
   log(at(addDays(today, -1), 11, 25), 1, 'profile.update', profiles[lang].name as string);
-  log(at(lastFriday, 16, 30), 3, 'report.publish', `child 3 ${lastFriday}`);
+  // Details never carry a day: a day inside a text would not move with the week shift.
+  const outToday = attendance.find((a) => a.day === today && a.check_out !== null)!;
+  log(at(addDays(today, -30), 10, 0), 1, 'user.new', 'teacher3');
+  log(at(addDays(today, -26), 15, 10), 1, 'classes.edit', classrooms[1].name as string);
+  log(at(addDays(today, -25), 9, 45), 2, 'voucher.new', 'WELCOME10');
+  log(at(addDays(today, -22), 11, 0), 1, 'plans.edit', plans[2].name as string);
+  log(at(addDays(today, -20), 10, 25), 2, 'ticket.reply', tickets[1].number as string);
+  log(at(addDays(today, -15), 13, 30), 2, 'pickup.admin', pickups.find((x) => x.relation === 'nanny')!.name as string);
+  log(at(addDays(today, -12), 17, 5), 1, 'template.edit', 'payment_reminder');
+  log(at(addDays(today, -11), 8, 55), 8, 'security.2fa', 'manager2 true');
+  log(at(addDays(today, -8), 12, 0), 2, 'review.moderate', '6');
+  log(at(addDays(today, -6), 10, 30), 2, 'ticket.reply', tickets[2].number as string);
+  log(at(addDays(today, -5), 21, 4), 5, 'consent', `${child(4).name} {outings: false}`);
+  log(at(addDays(today, -4), 20, 40), 5, 'pickup.add', `${child(3).name} ${pickups.find((x) => x.child_id === 3 && x.relation === 'grandma')!.name}`);
+  log(at(addDays(today, -2), 14, 15), 2, 'children.edit', child(12).name as string);
+  log(at(addDays(today, -1), 9, 0), 1, 'cms.edit', 'faq');
+  log(outToday.check_out as string, 4, 'attendance.out', `${child(outToday.child_id as number).name} -> ${pickups[(outToday.picked_up_by_id as number) - 1].name}`);
   log(incidents[6].occurred_at as string, 3, 'incident.new', `${incidents[6].number} ${child(3).name}`);
   log(at(today, 7, 0), 3, 'auth.login', 'teacher');
   log(at(today, 7, 2), 4, 'auth.login', 'frontdesk');
@@ -801,7 +817,6 @@ export function buildSeed(lang: Lang): SeedDocument {
   }
   log(at(today, 6, 50), 4, 'attendance.absent', `${child(17).name} sick`);
   log(incidents[7].occurred_at as string, 3, 'incident.new', `${incidents[7].number} ${child(16).name}`);
-  log(todaysPublished.published_at as string, 3, 'report.publish', `child 3 ${today}`);
   log(at(today, 8, 10), 1, 'auth.login', 'admin');
   audit.sort((a, b) => (a.created_at as string).localeCompare(b.created_at as string));
   audit.forEach((row, i) => { row.id = i + 1; });

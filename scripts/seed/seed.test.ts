@@ -117,8 +117,10 @@ describe.each(LANGS)('seed_%s.json', (lang) => {
     for (const inv of rows(lang, 'invoices')) expect(inv.month).toMatch(/^\d{4}-\d\d$/);
     for (const s of rows(lang, 'staff')) for (const d of Object.values(s.certifications as object)) expect(d).toMatch(DAY);
     // No zone anywhere: a "Z" or an offset would keep the text from moving with the week shift.
+    // A day inside a longer text (a notification body, an audit detail) would not move either.
     for (const [path, text] of texts(seed, lang)) {
       if (/^\d{4}-\d\d-\d\dT/.test(text)) expect(text, path).toMatch(DATE_TIME);
+      else if (/\d{4}-\d\d-\d\d/.test(text)) expect(text, path).toMatch(DAY);
     }
   });
 
