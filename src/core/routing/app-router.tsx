@@ -57,10 +57,23 @@ function judgedPath(pathname: string): string {
 }
 
 export function buildAppRoutes(gate: RedirectGate): RouteObject[] {
+  // The page a cold start was opened on, held while the splash waits for the session:
+  // a link to "/register" should still open it once the app is ready.
+  let heldBySplash: string | null = null;
+
   // Runs before any screen renders, on every navigation and on every revalidation.
   const redirectLoader = ({ request }: LoaderFunctionArgs) => {
-    const path = judgedPath(new URL(request.url).pathname);
-    const target = resolveRedirect(gate.readSession(), path, gate.onboarded());
+    const url = new URL(request.url);
+    const path = judgedPath(url.pathname);
+    const session = gate.readSession();
+    if (!session.ready && path !== kSplashPath) heldBySplash = `${url.pathname}${url.search}`;
+    if (session.ready && path === kSplashPath && heldBySplash !== null) {
+      const held = heldBySplash;
+      heldBySplash = null;
+      const onward = resolveRedirect(session, judgedPath(new URL(held, url).pathname), gate.onboarded());
+      throw replace(onward ?? held);
+    }
+    const target = resolveRedirect(session, path, gate.onboarded());
     // Replace, so the back button never lands on a page the redirect would leave again.
     if (target !== null) throw replace(target);
     return null;
