@@ -351,7 +351,7 @@ export function buildSeed(lang: Lang): SeedDocument {
   addDose(2, at(pastDays[0], 8, 45));
   addDose(3, at(pastDays[0], 12, 10));
   addDose(1, at(today, 9, 15));
-  addDose(3, at(today, 8, 0));
+  addDose(3, at(today, 9, 50));
 
   // ---- attendance ----
   const attendance: Row[] = [];
@@ -746,7 +746,8 @@ export function buildSeed(lang: Lang): SeedDocument {
     for (const k of kids) {
       const inv = invoiceOf(k, month);
       notify(at(firstOfMonth(month), 6, 0), userId, '', pick('Invoice issued', 'Tagihan terbit'), `${inv.number} ${formatSeedMoney(lang, inv.total as number)}`, 'billing');
-      notify(at(today, 7, 30 + k), userId, '', pick('Checked in', 'Sudah check-in'), `${firstName(child(k))} ${pick('arrived', 'tiba')}`, 'today');
+      const arrival = attendance.find((a) => a.child_id === k && a.day === today)!;
+      notify(arrival.check_in as string, userId, '', pick('Checked in', 'Sudah check-in'), `${firstName(child(k))} ${pick('arrived', 'tiba')}`, 'today');
     }
   }
   const partial4 = payments.find((pay) => pay.invoice_id === invoiceOf(4, month).id)!;

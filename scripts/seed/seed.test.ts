@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DemoServer, DemoStore, dispatchDemoRequest, loadDemoStore } from '../../src/demo_backend/index.ts';
+import { DemoError, DemoServer, DemoStore, dispatchDemoRequest, loadDemoStore } from '../../src/demo_backend/index.ts';
 import { addDays, isoWeekday, monthsBetween } from './calendar.ts';
 import { REFERENCE_DAY, SECTIONS, TABLE_KEYS, type Row } from './build-seed.ts';
 import { SEED_DIR, seedText } from './generate.ts';
@@ -334,4 +334,35 @@ describe('loading through the demo backend', () => {
     const profile = dispatchDemoRequest(server, { method: 'GET', path: '/api/v1/business-profile' }) as Row;
     expect(profile.name).toBe(lang === 'en' ? 'Brambleway' : 'Sunnovale');
   });
+
+  // Every read the backend has registered, as every demo role, over the real seed: refusals are
+  // fine, a fault (a row the handler cannot read) is not. Route groups that land later are walked too.
+  it.each(LANGS)('answers every registered read and the monthly run over the %s seed without a fault', async (lang) => {
+    DemoStore.clock = () => new Date(2026, 11, 9, 11, 15);
+    const server = await DemoServer.load(lang);
+    const call = (token: string | null, method: string, path: string, data?: unknown, query?: Record<string, unknown>) => {
+      try {
+        return dispatchDemoRequest(server, { method, path, data, query, headers: token ? { Authorization: `Bearer ${token}` } : {} });
+      } catch (error) {
+        if (error instanceof DemoError && error.status < 500) return error;
+        throw new Error(`${method} ${path}: ${String(error)}`, { cause: error });
+      }
+    };
+    const tokens = ['admin', 'manager', 'teacher', 'frontdesk', 'parent'].map((username) => {
+      const reply = call(null, 'POST', '/auth/login', { username, password: username }) as Row;
+      return reply.access_token as string;
+    });
+    const parameter: Record<string, string> = { id: '1', key: 'terms', kind: 'attendance', role: 'teacher' };
+    const reads = server.routes.filter((r) => r.method === 'GET').map((r) => r.template.replace(/\{(\w+)\}/g, (_, name: string) => parameter[name] ?? '1'));
+    expect(reads.length).toBeGreaterThan(0);
+    for (const token of tokens) for (const path of reads) expect(() => call(token, 'GET', path)).not.toThrow();
+    for (const kind of ['attendance', 'revenue', 'ageing', 'incidents', 'ratio', 'enrolment']) call(tokens[0], 'GET', `/admin/analytics/${kind}`);
+    const nextMonth = `${addDays(REFERENCE_DAY, 30).slice(0, 7)}`;
+    const run = call(tokens[0], 'POST', '/admin/invoices/generate', { month: nextMonth }) as Row;
+    if (!(run instanceof DemoError)) {
+      const billable = rows(lang, 'children').filter((c) => c.status === 'enrolled').length;
+      expect(run).toMatchObject({ created: billable, month: nextMonth });
+    }
+  });
 });
+
