@@ -1,6 +1,6 @@
 import { DemoError } from '../errors.ts';
 import type { DemoStore } from '../store.ts';
-import { textOf, type Row } from '../values.ts';
+import { deepCopy, textOf, type Row } from '../values.ts';
 
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 const CHECKED_COLOURS = ['primary_color', 'accent_color'] as const;
@@ -30,7 +30,8 @@ export function updateBusinessProfile(store: DemoStore, body: Row): void {
       if (value === null || value === undefined) continue;
       setOwnField(store.profile, key, textOf(value).toLowerCase());
     } else {
-      setOwnField(store.profile, key, value);
+      // A copy: nested maps (opening hours, socials) must not stay shared with the request.
+      setOwnField(store.profile, key, deepCopy(value));
     }
   }
 }

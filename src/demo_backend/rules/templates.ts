@@ -1,6 +1,6 @@
 import type { DemoStore } from '../store.ts';
 import { rowText } from '../rows.ts';
-import { textOf, type Row } from '../values.ts';
+import { deepCopy, textOf, type Row } from '../values.ts';
 
 /** The template with that key, appended (named after its key) when none has it. */
 export function saveTemplate(store: DemoStore, key: string, body: Row): Row {
@@ -10,6 +10,6 @@ export function saveTemplate(store: DemoStore, key: string, body: Row): Row {
     store.tables.templates.push(row);
   }
   row.text = textOf(body.text);
-  row.channels = body.channels ?? {};
+  row.channels = deepCopy(body.channels ?? {});
   return row;
 }
