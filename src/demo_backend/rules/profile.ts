@@ -26,8 +26,8 @@ export function updateBusinessProfile(store: DemoStore, body: Row): void {
     // Computed from the WhatsApp number on every read; never stored.
     if (key === 'whatsapp_link') continue;
     if (key.endsWith('_color')) {
-      // A null colour keeps the stored one: the themes need a colour to be built from.
-      if (value === null || value === undefined) continue;
+      // A null brand colour keeps the stored one: the themes are built from it.
+      if ((value === null || value === undefined) && (CHECKED_COLOURS as readonly string[]).includes(key)) continue;
       setOwnField(store.profile, key, textOf(value).toLowerCase());
     } else {
       // A copy: nested maps (opening hours, socials) must not stay shared with the request.

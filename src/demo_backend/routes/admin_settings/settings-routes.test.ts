@@ -36,11 +36,11 @@ describe('business profile edit', () => {
     expect(snapshotStore(server.store)).toEqual(before);
   });
 
-  it('keeps the stored colour for a null colour and never lets a key reach the prototype', () => {
+  it('keeps the stored brand colour for a null one and never lets a key reach the prototype', () => {
     const server = fixtureServer();
     server.store.profile.primary_color = '#112233';
-    ok(server, 'PUT', '/admin/business-profile', asDirector(JSON.parse('{"name":"Oaks","primary_color":null,"__proto__":{"polluted":1}}')));
-    expect(server.store.profile.primary_color).toBe('#112233');
+    ok(server, 'PUT', '/admin/business-profile', asDirector(JSON.parse('{"name":"Oaks","primary_color":null,"banner_color":null,"__proto__":{"polluted":1}}')));
+    expect(server.store.profile).toMatchObject({ primary_color: '#112233', banner_color: '' });
     expect(Object.getPrototypeOf(server.store.profile)).toBe(Object.prototype);
     expect(Object.hasOwn(server.store.profile, '__proto__')).toBe(true);
   });
