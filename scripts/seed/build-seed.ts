@@ -144,7 +144,7 @@ export function buildSeed(lang: Lang): SeedDocument {
   const staff: Row[] = staffNames.map((name, i) => {
     const cert = (lo: number, hi: number) => addDays(today, rng.int(lo, hi));
     const certifications: Record<string, string> = staffRoles[i] === 'cook'
-      ? { firstaid: cert(120, 500), food_safety: cert(60, 400) }
+      ? { firstaid: cert(120, 500), background: cert(60, 400) }
       : { cpr: cert(60, 500), firstaid: cert(60, 500), background: cert(300, 900) };
     if (i === 7) certifications.firstaid = addDays(today, 18); // renew soon
     if (i === 9) certifications.cpr = addDays(today, -12); // lapsed
@@ -433,12 +433,19 @@ export function buildSeed(lang: Lang): SeedDocument {
   const reports: Row[] = [];
   const meal = () => rng.pick(['all', 'all', 'all', 'most', 'most', 'some', 'none']);
   const recent = new Set(pastDays.slice(0, 10));
-  const makeReport = (c: Row, day: string, status: 'draft' | 'published', publishedAt: string | null): Row => {
+  // The activity each report note talks about, so a note never describes a day the chips contradict.
+  const NOTE_ACTIVITY = ['art', 'blocks', null, 'music', 'outdoor', 'numbers', 'blocks', 'story', 'garden', null];
+  const makeReport = (c: Row, day: string, status: 'draft' | 'published', publishedAt: string | null, noteIndex?: number): Row => {
+    const note = noteIndex ?? rng.int(0, reportNotes.length - 1);
     const room = c.classroom_id as number;
     const naps = room === 1
       ? [{ start: clock(rng.int(570, 590)), end: clock(rng.int(615, 640)) }, { start: clock(rng.int(780, 800)), end: clock(rng.int(850, 880)) }]
       : room === 2 || rng.chance(0.5) ? [{ start: clock(rng.int(745, 765)), end: clock(rng.int(820, 870)) }] : [];
     const activities = rng.pickSome(ACTIVITIES, rng.int(2, 4));
+    // A preschooler who skipped the nap gets no note about napping well.
+    const noteText = naps.length === 0 && note === 2 ? t(reportNotes[reportNotes.length - 1]) : t(reportNotes[note]);
+    const noteActivity = NOTE_ACTIVITY[note];
+    if (noteActivity && !activities.includes(noteActivity)) activities[0] = noteActivity;
     const photos = c.photo_consent && rng.chance(0.6) ? rng.pickSome(activities, rng.int(1, 2)).map((caption) => ({ url: '', caption })) : [];
     const hearts = status === 'published' && rng.chance(0.5) && day !== today ? familyUserIds(c.id as number) : [];
     return {
@@ -451,7 +458,7 @@ export function buildSeed(lang: Lang): SeedDocument {
       diapers: room === 3 ? {} : { wet: rng.int(2, 5), bm: rng.int(0, 2) },
       activities,
       mood: rng.pick([3, 4, 4, 5, 5]),
-      note: t(reportNotes[rng.int(0, reportNotes.length - 1)]),
+      note: noteText,
       photos,
       status,
       published_at: publishedAt,
@@ -472,8 +479,7 @@ export function buildSeed(lang: Lang): SeedDocument {
       reports.push(makeReport(c, day, 'published', at(day, 16, rng.int(0, 59))));
     }
   }
-  const todaysPublished = makeReport(child(3), today, 'published', at(today, 10, 45));
-  todaysPublished.note = t(reportNotes[0]);
+  const todaysPublished = makeReport(child(3), today, 'published', at(today, 10, 45), 0);
   reports.push(todaysPublished);
   for (const id of [10, 11, 13]) reports.push(makeReport(child(id), today, 'draft', null));
 
