@@ -235,6 +235,13 @@ describe.each(LANGS)('seed_%s.json', (lang) => {
     for (const room of classrooms) expect(todayShifts.some((s) => s.classroom_id === room.id && s.status === 'scheduled'), room.code as string).toBe(true);
 
     const todayRows = rows(lang, 'attendance').filter((a) => a.day === today);
+    // The float move has one room to rescue today, and one float caregiver is enough for it.
+    const present = (room: Row) => todayRows.filter((a) => a.status === 'present' && a.check_out === null && findById(lang, 'children', a.child_id)!.classroom_id === room.id).length;
+    const caregivers = (room: Row) => todayShifts.filter((s) => s.classroom_id === room.id && s.status !== 'leave' && s.status !== 'off').length;
+    const required = (room: Row) => Math.ceil(present(room) / (room.ratio as number));
+    const short = classrooms.filter((room) => caregivers(room) < required(room));
+    expect(short).toHaveLength(1);
+    expect(caregivers(short[0]) + 1).toBeGreaterThanOrEqual(required(short[0]));
     expect(todayRows.some((a) => a.status === 'present' && a.check_out === null)).toBe(true);
     expect(todayRows.some((a) => a.status === 'present' && a.check_out !== null)).toBe(true);
     expect(todayRows.some((a) => a.status === 'absent')).toBe(true);
