@@ -1,0 +1,7 @@
+// Runs the TypeScript benchmarks through tsx, so `npm run bench` needs no build.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const script = fileURLToPath(new URL('./bench.ts', import.meta.url));
+const result = spawnSync(process.execPath, ['--import', 'tsx', script, ...process.argv.slice(2)], { stdio: 'inherit' });
+process.exit(result.status ?? 1);
