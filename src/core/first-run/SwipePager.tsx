@@ -20,20 +20,29 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
 ) {
   const track = useRef<HTMLDivElement>(null);
   const shown = useRef(0);
+  // While the pager animates to a page, the positions it passes are not page changes.
+  const heading = useRef<number | null>(null);
 
   useImperativeHandle(ref, () => ({
     goTo(index, smooth = true) {
       const el = track.current;
       if (!el) return;
       shown.current = index;
+      const left = index * el.clientWidth;
+      // Already there: no scroll will come to end the animation.
+      heading.current = smooth && Math.abs(el.scrollLeft - left) >= 2 ? index : null;
       onPageChange(index);
-      el.scrollTo({ left: index * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
+      el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
     },
   }), [onPageChange]);
 
   const onScroll = () => {
     const el = track.current;
     if (!el || el.clientWidth === 0) return;
+    if (heading.current !== null) {
+      if (Math.abs(el.scrollLeft - heading.current * el.clientWidth) < 2) heading.current = null;
+      return;
+    }
     const index = Math.min(pages.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
     if (index !== shown.current) {
       shown.current = index;
@@ -45,6 +54,7 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
     <Box
       ref={track}
       onScroll={onScroll}
+      onTouchStart={() => { heading.current = null; }}
       role="region"
       aria-label={label}
       sx={{

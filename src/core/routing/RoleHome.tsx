@@ -106,7 +106,11 @@ export function RoleShellScaffold({ tabs, currentTab, onSelect, role, children }
             label={tab.label}
             aria-current={position === selected ? 'page' : undefined}
             onClick={() => onSelect(tabs[position].branch)}
-            icon={<NavIcon selected={position === selected}>{position === selected ? tab.selectedIcon : tab.icon}</NavIcon>}
+            icon={(
+              <NavIcon selected={position === selected} name={position === selected ? tab.selectedIconName : tab.iconName}>
+                {position === selected ? tab.selectedIcon : tab.icon}
+              </NavIcon>
+            )}
             sx={{ minWidth: 0, minHeight: 48, py: 1, gap: 0.5 }}
           />
         ))}
@@ -115,9 +119,10 @@ export function RoleShellScaffold({ tabs, currentTab, onSelect, role, children }
   );
 }
 
-function NavIcon({ selected, children }: { selected: boolean; children: ReactNode }) {
+function NavIcon({ selected, name, children }: { selected: boolean; name: string; children: ReactNode }) {
   return (
     <Box
+      data-icon={name}
       sx={(theme) => ({
         width: 56, height: 30, borderRadius: 15,
         display: 'flex', alignItems: 'center', justifyContent: 'center',

@@ -34,48 +34,54 @@ export interface ShellTab {
   readonly selectedIcon: ReactElement;
   /** Already translated. */
   readonly label: string;
+  /** The Material names of the two icons, for readers of the page (and its tests). */
+  readonly iconName: string;
+  readonly selectedIconName: string;
 }
 
 function tabs(rows: readonly [ReactElement, ReactElement, string][]): ShellTab[] {
-  return rows.map(([icon, selectedIcon, label], branch) => ({ branch, icon, selectedIcon, label: translate(label) }));
+  return rows.map(([icon, selectedIcon, label], branch) => ({
+    branch, icon, selectedIcon, label: translate(label),
+    iconName: String(icon.key), selectedIconName: String(selectedIcon.key),
+  }));
 }
 
 export function adminShellTabs(): ShellTab[] {
   return tabs([
-    [<SpaceDashboardOutlined key="i" />, <SpaceDashboard key="s" />, 'Dashboard'],
-    [<ChildCareOutlined key="i" />, <ChildCare key="s" />, 'Children'],
-    [<FactCheckOutlined key="i" />, <FactCheck key="s" />, 'Attendance'],
-    [<ReceiptLongOutlined key="i" />, <ReceiptLong key="s" />, 'Billing'],
-    [<Menu key="i" />, <Menu key="s" />, 'More'],
+    [<SpaceDashboardOutlined key="SpaceDashboardOutlined" />, <SpaceDashboard key="SpaceDashboard" />, 'Dashboard'],
+    [<ChildCareOutlined key="ChildCareOutlined" />, <ChildCare key="ChildCare" />, 'Children'],
+    [<FactCheckOutlined key="FactCheckOutlined" />, <FactCheck key="FactCheck" />, 'Attendance'],
+    [<ReceiptLongOutlined key="ReceiptLongOutlined" />, <ReceiptLong key="ReceiptLong" />, 'Billing'],
+    [<Menu key="Menu" />, <Menu key="Menu" />, 'More'],
   ]);
 }
 
 export function frontDeskShellTabs(): ShellTab[] {
   return tabs([
-    [<Login key="i" />, <Login key="s" />, 'Arrivals'],
-    [<QrCodeScanner key="i" />, <QrCodeScanner key="s" />, 'Pickup'],
-    [<DashboardOutlined key="i" />, <Dashboard key="s" />, 'Board'],
-    [<Menu key="i" />, <Menu key="s" />, 'More'],
+    [<Login key="Login" />, <Login key="Login" />, 'Arrivals'],
+    [<QrCodeScanner key="QrCodeScanner" />, <QrCodeScanner key="QrCodeScanner" />, 'Pickup'],
+    [<DashboardOutlined key="DashboardOutlined" />, <Dashboard key="Dashboard" />, 'Board'],
+    [<Menu key="Menu" />, <Menu key="Menu" />, 'More'],
   ]);
 }
 
 export function teacherShellTabs(): ShellTab[] {
   return tabs([
-    [<GroupsOutlined key="i" />, <Groups key="s" />, 'Class'],
-    [<MenuBookOutlined key="i" />, <MenuBook key="s" />, 'Reports'],
-    [<HealthAndSafetyOutlined key="i" />, <HealthAndSafety key="s" />, 'Health'],
-    [<ChatBubbleOutline key="i" />, <ChatBubble key="s" />, 'Messages'],
-    [<Menu key="i" />, <Menu key="s" />, 'More'],
+    [<GroupsOutlined key="GroupsOutlined" />, <Groups key="Groups" />, 'Class'],
+    [<MenuBookOutlined key="MenuBookOutlined" />, <MenuBook key="MenuBook" />, 'Reports'],
+    [<HealthAndSafetyOutlined key="HealthAndSafetyOutlined" />, <HealthAndSafety key="HealthAndSafety" />, 'Health'],
+    [<ChatBubbleOutline key="ChatBubbleOutline" />, <ChatBubble key="ChatBubble" />, 'Messages'],
+    [<Menu key="Menu" />, <Menu key="Menu" />, 'More'],
   ]);
 }
 
 export function parentShellTabs(): ShellTab[] {
   return tabs([
-    [<TodayOutlined key="i" />, <Today key="s" />, 'Today'],
-    [<PhotoLibraryOutlined key="i" />, <PhotoLibrary key="s" />, 'Reports'],
-    [<QrCode2 key="i" />, <QrCode2 key="s" />, 'Pickup'],
-    [<ReceiptLongOutlined key="i" />, <ReceiptLong key="s" />, 'Billing'],
-    [<Menu key="i" />, <Menu key="s" />, 'More'],
+    [<TodayOutlined key="TodayOutlined" />, <Today key="Today" />, 'Today'],
+    [<PhotoLibraryOutlined key="PhotoLibraryOutlined" />, <PhotoLibrary key="PhotoLibrary" />, 'Reports'],
+    [<QrCode2 key="QrCode2" />, <QrCode2 key="QrCode2" />, 'Pickup'],
+    [<ReceiptLongOutlined key="ReceiptLongOutlined" />, <ReceiptLong key="ReceiptLong" />, 'Billing'],
+    [<Menu key="Menu" />, <Menu key="Menu" />, 'More'],
   ]);
 }
 

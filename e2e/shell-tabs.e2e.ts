@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closeGuide, signInAs, storedPref, type DemoRole } from './shell-support';
+
+// Label, path, icon, selected icon, per tab.
+const kShells: Record<'admin' | 'frontdesk' | 'teacher' | 'parent', [string, string, string, string][]> = {
+  admin: [
+    ['Dashboard', '/a/dashboard', 'SpaceDashboardOutlined', 'SpaceDashboard'],
+    ['Children', '/a/children', 'ChildCareOutlined', 'ChildCare'],
+    ['Attendance', '/a/attendance', 'FactCheckOutlined', 'FactCheck'],
+    ['Billing', '/a/invoices', 'ReceiptLongOutlined', 'ReceiptLong'],
+    ['More', '/a/more', 'Menu', 'Menu'],
+  ],
+  frontdesk: [
+    ['Arrivals', '/f/arrivals', 'Login', 'Login'],
+    ['Pickup', '/f/pickup', 'QrCodeScanner', 'QrCodeScanner'],
+    ['Board', '/f/board', 'DashboardOutlined', 'Dashboard'],
+    ['More', '/f/more', 'Menu', 'Menu'],
+  ],
+  teacher: [
+    ['Class', '/t/class', 'GroupsOutlined', 'Groups'],
+    ['Reports', '/t/reports', 'MenuBookOutlined', 'MenuBook'],
+    ['Health', '/t/health', 'HealthAndSafetyOutlined', 'HealthAndSafety'],
+    ['Messages', '/t/messages', 'ChatBubbleOutline', 'ChatBubble'],
+    ['More', '/t/more', 'Menu', 'Menu'],
+  ],
+  parent: [
+    ['Today', '/p/today', 'TodayOutlined', 'Today'],
+    ['Reports', '/p/reports', 'PhotoLibraryOutlined', 'PhotoLibrary'],
+    ['Pickup', '/p/pickup', 'QrCode2', 'QrCode2'],
+    ['Billing', '/p/billing', 'ReceiptLongOutlined', 'ReceiptLong'],
+    ['More', '/p/more', 'Menu', 'Menu'],
+  ],
+};
+
+const nav = (page: Page) => page.getByRole('navigation');
+
+for (const [role, tabs] of Object.entries(kShells) as [keyof typeof kShells, (typeof kShells)['admin']][]) {
+  test(`the ${role} shell shows its tabs with their labels and icons`, async ({ page }) => {
+    await signInAs(page, role, 'en');
+    await closeGuide(page);
+    await expect(nav(page).getByRole('button')).toHaveText(tabs.map(([label]) => label));
+    for (const [index, [label, path, , selectedIcon]] of tabs.entries()) {
+      const tab = nav(page).getByRole('button', { name: label, exact: true });
+      await tab.click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(tab).toHaveAttribute('aria-current', 'page');
+      await expect(tab.locator(`[data-icon=${selectedIcon}]`)).toBeVisible();
+      for (const [other, [, , icon]] of tabs.entries()) {
+        if (other !== index) await expect(nav(page).getByRole('button').nth(other).locator(`[data-icon=${icon}]`)).toBeVisible();
+      }
+    }
+  });
+}
+
+test('the tab labels follow the language', async ({ page }) => {
+  await signInAs(page, 'parent', 'id');
+  await closeGuide(page, 'id');
+  await expect(nav(page).getByRole('button')).toHaveText(['Hari ini', 'Laporan', 'Jemput', 'Tagihan', 'Lainnya']);
+});
+
+/** Marks a tab's page with a tall node and scrolls it, to tell a kept page from a fresh one. */
+async function markAndScroll(page: Page, offset: number): Promise<void> {
+  await page.locator('[data-scroll-pane]:visible').evaluate((pane, y) => {
+    const filler = document.createElement('div');
+    filler.id = 'kept-marker';
+    filler.style.height = '3000px';
+    pane.appendChild(filler);
+    pane.scrollTop = y;
+  }, offset);
+}
+
+const visiblePane = (page: Page) => page.locator('[data-scroll-pane]:visible');
+
+test('switching tabs keeps each page; a second tap on the current tab starts it afresh', async ({ page }) => {
+  await signInAs(page, 'manager', 'en');
+  await closeGuide(page);
+  await nav(page).getByRole('button', { name: 'Children' }).click();
+  await expect(page).toHaveURL(/\/a\/children$/);
+  await markAndScroll(page, 700);
+
+  await nav(page).getByRole('button', { name: 'Billing' }).click();
+  await expect(page).toHaveURL(/\/a\/invoices$/);
+  await expect(visiblePane(page).locator('#kept-marker')).toHaveCount(0);
+
+  await nav(page).getByRole('button', { name: 'Children' }).click();
+  await expect(visiblePane(page).locator('#kept-marker')).toHaveCount(1);
+  await expect.poll(() => visiblePane(page).evaluate((pane) => pane.scrollTop)).toBe(700);
+
+  await nav(page).getByRole('button', { name: 'Children' }).click();
+  await expect(page).toHaveURL(/\/a\/children$/);
+  await expect(visiblePane(page).locator('#kept-marker')).toHaveCount(0);
+  await expect.poll(() => visiblePane(page).evaluate((pane) => pane.scrollTop)).toBe(0);
+});
+
+test('back pops a pushed page to the tab it covered, as it was left', async ({ page }) => {
+  await signInAs(page, 'teacher', 'en');
+  await closeGuide(page);
+  await nav(page).getByRole('button', { name: 'Health' }).click();
+  await markAndScroll(page, 400);
+  // A page pushed from the tab, as a list row would.
+  await page.evaluate(() => {
+    window.history.pushState({ idx: (window.history.state?.idx ?? 0) + 1, key: 'pushed', usr: null }, '', '/ratios');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  });
+  await expect(page.locator('[data-testid=not-built-yet]:visible')).toHaveText(/Caregiver ratios/);
+  await expect(nav(page)).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/t\/health$/);
+  await expect(nav(page)).toBeVisible();
+  await expect(visiblePane(page).locator('#kept-marker')).toHaveCount(1);
+  await expect.poll(() => visiblePane(page).evaluate((pane) => pane.scrollTop)).toBe(400);
+});
+
+const kGuides: [DemoRole, string, number][] = [
+  ['frontdesk', 'frontdesk', 4],
+  ['manager', 'admin', 5],
+];
+
+for (const [role, key, pages] of kGuides) {
+  test(`the ${role} guide shows once per device, under "tour_${key}"`, async ({ page }) => {
+    await signInAs(page, role, 'en');
+    const guide = page.getByTestId('role-guide');
+    await expect(guide).toBeVisible();
+    expect(await storedPref(page, `tour_${key}`)).toBe(true);
+    for (let i = 1; i < pages; i += 1) await guide.getByRole('button', { name: 'Next', exact: true }).click();
+    await guide.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(guide).toBeHidden();
+
+    // A reload signs out; the next sign-in on this device skips the guide.
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole('button', { name: role === 'manager' ? 'Manager' : 'Front desk', exact: true }).click();
+    await expect(nav(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(guide).toBeHidden();
+  });
+}
