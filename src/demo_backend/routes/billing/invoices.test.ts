@@ -16,7 +16,7 @@ function withInvoices(language = 'en'): DemoServer {
   return server;
 }
 
-const created = (reply: unknown): Row => {
+const created = (reply: unknown): any => {
   expect(reply).toBeInstanceOf(DemoCreated);
   return (reply as DemoCreated).body;
 };
@@ -24,7 +24,7 @@ const refusal = (server: DemoServer, method: string, path: string, data?: unknow
   refusalOf(() => asManager(server, method, path, data));
 const audit = (server: DemoServer) => server.store.tables.audit.map((a) => [a.action, a.detail]);
 const notes = (server: DemoServer) =>
-  server.store.tables.notifications.filter((n) => n.id > 4).map((n) => [n.user_id ?? n.role, n.title, n.body, n.link]);
+  server.store.tables.notifications.filter((n) => Number(n.id) > 4).map((n) => [n.user_id ?? n.role, n.title, n.body, n.link]);
 
 describe('the billing group', () => {
   it('registers its 16 routes in table order, each behind the billing section', () => {
