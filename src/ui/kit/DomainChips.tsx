@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import NoFoodOutlined from '@mui/icons-material/NoFoodOutlined';
+import { valueLabel } from '../../core/text/translate';
+import {
+  activityColor,
+  attendanceStateColor,
+  attendanceStateLabel,
+  invoiceStatusColor,
+  invoiceStatusLabel,
+  kMealSlots,
+  mealEatenDots,
+  mealEatenLabel,
+  mealSlotLabel,
+} from '../format/code-labels';
+import { StatusColors } from '../format/status-colors';
+import { activityIcon, attendanceStateIcon, mealSlotIcon } from './code-icons';
+import { useKitColors } from './kit-colors';
+import { StatusPill } from './StatusPill';
+
+export function InvoiceStatusChip({ status, dense = false }: { status: string; dense?: boolean }) {
+  return <StatusPill text={invoiceStatusLabel(status)} color={invoiceStatusColor(status)} dense={dense} />;
+}
+
+export function AttendanceChip({ state, dense = false }: { state: string; dense?: boolean }) {
+  return <StatusPill text={attendanceStateLabel(state)} color={attendanceStateColor(state)} icon={attendanceStateIcon(state)} dense={dense} />;
+}
+
+export function ActivityChip({ code }: { code: string }) {
+  return <StatusPill text={valueLabel(code)} color={activityColor} icon={activityIcon(code)} />;
+}
+
+/** An allergen: red with a warning when it clashes with today's menu, else coloured by severity. */
+export function allergenChipColor(severity: string | null | undefined, clashes: boolean): string {
+  if (clashes) return StatusColors.red;
+  if (severity == null) return StatusColors.amber;
+  if (severity === 'severe') return StatusColors.red;
+  if (severity === 'moderate') return StatusColors.amber;
+  return StatusColors.blue;
+}
+
+export function AllergenChip({ allergen, severity = null, clashes = false }: { allergen: string; severity?: string | null; clashes?: boolean }) {
+  return (
+    <StatusPill
+      dense
+      text={valueLabel(allergen)}
+      color={allergenChipColor(severity, clashes)}
+      icon={clashes ? WarningAmberRounded : NoFoodOutlined}
+    />
+  );
+}
+
+/** Four dots, as many filled as the portion eaten. */
+export function MealDots({ eaten }: { eaten: string }) {
+  const { outlineVariant } = useKitColors();
+  const filled = mealEatenDots(eaten);
+  return (
+    <Box sx={{ display: 'flex', gap: '3px', alignItems: 'center' }} data-testid="meal-dots" data-filled={filled}>
+      {[0, 1, 2, 3].map((i) => (
+        <Box key={i} sx={{ width: 9, height: 9, borderRadius: '50%', backgroundColor: i < filled ? StatusColors.green : outlineVariant }} />
+      ))}
+    </Box>
+  );
+}
+
+/** One row per known meal slot the report holds, in slot order; other keys are not shown. */
+export function MealsSummary({ meals }: { meals: Readonly<Record<string, string>> }) {
+  const { muted } = useKitColors();
+  const slots = kMealSlots.filter((slot) => Object.prototype.hasOwnProperty.call(meals, slot));
+  if (slots.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }} data-testid="meals-summary">
+      {slots.map((slot) => {
+        const Icon = mealSlotIcon(slot);
+        return (
+          <Box key={slot} sx={{ display: 'flex', alignItems: 'center', gap: 1 }} data-slot={slot}>
+            <Icon sx={{ fontSize: 18, color: muted }} />
+            <Box sx={{ fontWeight: 600, width: 82, minWidth: 82 }}>{mealSlotLabel(slot)}</Box>
+            <MealDots eaten={meals[slot]} />
+            <Box sx={{ fontSize: 13, color: muted, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {mealEatenLabel(meals[slot])}
+            </Box>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { clampFraction } from './bars';
+import { kpiTrend } from './kpi-trend';
+import { avatarColor, kAvatarPalette, nameInitials, stableTextHash } from './name-avatar';
+
+describe('name avatar', () => {
+  it.each<[string, string]>([
+    ['  blue   river  ', 'BR'],
+    ['river', 'R'],
+    ['ana maria putri', 'AP'],
+    ['', '?'],
+    ['   ', '?'],
+    ['élodie', 'É'],
+  ])('%j → %s', (name, initials) => {
+    expect(nameInitials(name)).toBe(initials);
+  });
+
+  it('picks a stable palette colour from the untrimmed name', () => {
+    expect(stableTextHash('Ana Putri')).toBe(stableTextHash('Ana Putri'));
+    expect(kAvatarPalette).toContain(avatarColor('Ana Putri'));
+    expect(avatarColor('Ana Putri')).toBe(avatarColor('Ana Putri'));
+    // Different texts spread over the palette rather than landing on one colour.
+    const colors = new Set(Array.from({ length: 60 }, (_, i) => avatarColor(`Child ${i}`)));
+    expect(colors.size).toBeGreaterThan(10);
+  });
+});
+
+describe('kpi trend', () => {
+  it.each<[number | null, boolean, string, 'up' | 'down' | null, string]>([
+    [null, true, '#15803D', null, ''],
+    [0, true, '#15803D', null, ''],
+    [0, false, '#15803D', null, ''],
+    [4.25, true, '#15803D', 'up', '4.3'],
+    [12.34, true, '#15803D', 'up', '12'],
+    [-3, true, '#DC2626', 'down', '3.0'],
+    [-3, false, '#15803D', 'down', '3.0'],
+    [2, false, '#DC2626', 'up', '2.0'],
+  ])('%s higherIsBetter=%s', (trend, higher, color, direction, text) => {
+    expect(kpiTrend(trend, higher)).toEqual({ color, direction, text });
+  });
+});
+
+it('clamps bar fractions', () => {
+  expect([1.4, -0.2, 0.5, Number.NaN].map(clampFraction)).toEqual([1, 0, 0.5, 0]);
+});

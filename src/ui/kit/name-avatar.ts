@@ -1,0 +1,30 @@
+// Initials and a stable colour per person: the same text gives the same colour everywhere.
+
+/** FNV-1a over the UTF-16 code units: stable across runs and builds. */
+export function stableTextHash(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash | 0;
+}
+
+export const kAvatarPalette = [
+  '#D32F2F', '#C2185B', '#7B1FA2', '#512DA8', '#303F9F', '#1976D2', '#0288D1', '#0097A7', '#00796B',
+  '#388E3C', '#689F38', '#AFB42B', '#FBC02D', '#FFA000', '#F57C00', '#E64A19', '#5D4037', '#455A64',
+] as const;
+
+/** "?" for no name, one word's first letter, else the first and last words' first letters. */
+export function nameInitials(name: string): string {
+  const parts = name.trim().split(/\s+/).filter((p) => p !== '');
+  if (parts.length === 0) return '?';
+  const first = Array.from(parts[0])[0];
+  const initials = parts.length === 1 ? first : first + Array.from(parts[parts.length - 1])[0];
+  return initials.toUpperCase();
+}
+
+/** Hashed on the name as given (untrimmed), so one stored text keeps one colour. */
+export function avatarColor(name: string): string {
+  return kAvatarPalette[Math.abs(stableTextHash(name)) % kAvatarPalette.length];
+}
