@@ -222,7 +222,8 @@ async function defaultSeedLoader(languageCode: string): Promise<string> {
     const path = (await import(/* @vite-ignore */ pathName)) as typeof import('node:path');
     const candidates = [path.resolve(process.cwd(), 'public/assets/demo', name)];
     try {
-      candidates.push(new URL(`../../public/assets/demo/${name}`, import.meta.url).pathname);
+      // Built from parts so bundlers do not take it for an asset reference.
+      candidates.push(new URL(['..', '..', 'public', 'assets', 'demo', name].join('/'), import.meta.url).pathname);
     } catch {
       // import.meta.url is not a file URL here.
     }
