@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DemoError } from '../errors.ts';
+import { DemoError, DemoFault } from '../errors.ts';
 import { rowInt } from '../rows.ts';
 import type { DemoServer } from '../server.ts';
 import type { Row } from '../values.ts';
@@ -169,6 +169,16 @@ describe('monthly generation', () => {
     expect(generateInvoice(server.rules, child(server, 1), '2026-01').number).toBe('BW-2601-1000');
   });
 
+  it('fails as a whole on a broken row, leaving no invoice of the run behind', () => {
+    const server = billingServer('en', (seed) => {
+      (seed.plans as Row[]).push({ id: 3, code: 'BAD', name: 'Bad', monthly_price: '90000' });
+      (seed.children as Row[])[2].plan_id = 3;
+    });
+    const before = JSON.stringify(server.store.tables);
+    expect(() => generateMonthInvoices(server.rules, '2026-01', manager(server))).toThrow(DemoFault);
+    expect(JSON.stringify(server.store.tables)).toBe(before);
+  });
+
   it('passes over a child whose plan is missing and still bills the others', () => {
     const server = billingServer('en', (seed) => {
       (seed.children as Row[])[0].plan_id = 42;
@@ -196,6 +206,14 @@ describe('a parent payment', () => {
     expect(server.store.tables.vouchers[0].used).toBe(1);
     expect(server.store.tables.payments[0]).toMatchObject({ method: 'card', provider: 'mock', amount: 81000 });
     expect(server.store.tables.payments[0].reference).toMatch(/^PAY-\d{6}$/);
+  });
+
+  it('fails on a broken guardian row before recording anything', () => {
+    const { server, invoice, parent } = setUp();
+    server.store.findById('guardians', 1)!.user_id = '5';
+    const before = JSON.stringify(server.store.tables);
+    expect(() => applyPayment(server.rules, invoice, 'card', null, 'WELCOME10', false, parent)).toThrow(DemoFault);
+    expect(JSON.stringify(server.store.tables)).toBe(before);
   });
 
   it('changes nothing when the card is declined or the voucher leaves nothing to pay', () => {

@@ -122,6 +122,9 @@ export function applyPayment(
   const amount = Math.min(requestedAmount ?? due, due);
   if (amount <= 0) throw new DemoError(422, 'Enter an amount');
   if (!atDesk && simulatedDecline) throw new DemoError(402, 'The card was declined (simulated)');
+  // Read everything that can fail before the first change.
+  const guardian = store.findById('guardians', invoice.guardian_id);
+  const guardianUserId = guardian ? rowIntOrNull(guardian, 'user_id') : null;
 
   const invoiceId = rowInt(invoice, 'id');
   if (voucher) {
@@ -156,8 +159,6 @@ export function applyPayment(
   rules.pushNotification(null, store.pickByStoreLanguage('Payment received', 'Pembayaran diterima'), body, '', {
     role: 'manager',
   });
-  const guardian = store.findById('guardians', invoice.guardian_id);
-  const guardianUserId = guardian ? rowIntOrNull(guardian, 'user_id') : null;
   if (guardianUserId !== null) {
     rules.pushNotification(
       guardianUserId,
@@ -292,6 +293,21 @@ export function generateInvoice(rules: DemoRules, child: Row, month: string): Ro
 
 /** Bills every enrolled child that has no invoice for the month yet; returns how many were made. */
 export function generateMonthInvoices(rules: DemoRules, month: string, user: Row): number {
+  const store = rules.store;
+  const { invoices, items, notifications } = store.tables;
+  const lengths = [invoices.length, items.length, notifications.length];
+  try {
+    return billMonth(rules, month, user);
+  } catch (error) {
+    // A broken row fails the whole run: take back the invoices it already made.
+    invoices.length = lengths[0];
+    items.length = lengths[1];
+    notifications.length = lengths[2];
+    throw error;
+  }
+}
+
+function billMonth(rules: DemoRules, month: string, user: Row): number {
   const store = rules.store;
   let count = 0;
   for (const child of [...store.tables.children]) {
