@@ -83,7 +83,7 @@ export async function DemoHttpAdapter(config: InternalAxiosRequestConfig): Promi
     // axios lower-cases the method; on the wire it is upper case.
     method: (config.method ?? 'get').toUpperCase(),
     path: fullPath(config),
-    query: (config.params ?? null) as Record<string, unknown> | null,
+    query: config.params instanceof URLSearchParams ? Object.fromEntries(config.params) : ((config.params ?? null) as Record<string, unknown> | null),
     headers: plainHeaders(config.headers),
     extra,
     data: decodedData(config.data),

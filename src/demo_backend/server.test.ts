@@ -130,4 +130,14 @@ describe('DemoServer.load', () => {
     await expect(DemoServer.load('en')).rejects.toThrow('asset missing');
     expect(demoServerInstance()).toBe(second);
   });
+
+  it('keeps the server of the load started last when an earlier one finishes later', async () => {
+    let release: (text: string) => void = () => {};
+    DemoStore.seedLoader = (code) => (code === 'en' ? new Promise((resolve) => (release = resolve)) : Promise.resolve(fixtureSeedText));
+    const slow = DemoServer.load('en');
+    const fast = await DemoServer.load('id');
+    release(fixtureSeedText);
+    await slow;
+    expect(demoServerInstance()).toBe(fast);
+  });
 });

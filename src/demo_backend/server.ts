@@ -31,6 +31,9 @@ export interface DemoRequestOptions {
 }
 
 let instance: DemoServer | null = null;
+// Loads may overlap (quick language switches); the one started last wins, whenever each finishes.
+let loadsStarted = 0;
+let installedLoad = 0;
 
 /** The in-app backend of one language: store, rules, views and the ordered route table. */
 export class DemoServer {
@@ -55,9 +58,13 @@ export class DemoServer {
    * earlier server in place.
    */
   static async load(languageCode: string): Promise<DemoServer> {
+    const ticket = ++loadsStarted;
     const store = await loadDemoStore(languageCode);
     const server = DemoServer.create(store);
-    instance = server;
+    if (ticket > installedLoad) {
+      instance = server;
+      installedLoad = ticket;
+    }
     return server;
   }
 
