@@ -15,6 +15,8 @@ import { registerBillingRoutes } from './billing/register.ts';
 import { registerAuthRoutes } from './auth/register.ts';
 import { publicAccess } from './public/access.ts';
 import { registerPublicRoutes } from './public/register.ts';
+import { staffAccess } from './staff/access.ts';
+import { registerStaffRoutes } from './staff/register.ts';
 
 export interface DemoRouteGroup {
   readonly name: string;
@@ -26,6 +28,7 @@ export const demoRouteGroups: readonly DemoRouteGroup[] = [
   { name: 'auth', register: registerAuthRoutes, access: authAccess },
   { name: 'public', register: registerPublicRoutes, access: publicAccess },
   // 3 parent, 4 staff, 5 admin care, 6 billing, 7 admin settings: in this order.
+  { name: 'staff', register: registerStaffRoutes, access: staffAccess },
   { name: 'billing', register: registerBillingRoutes, access: billingAccess },
   { name: 'admin_settings', register: registerAdminSettingsRoutes, access: adminSettingsAccess },
 ];

@@ -1,0 +1,3 @@
+import type { DemoAccessRow } from '../access.ts';
+
+export const staffAccess: readonly DemoAccessRow[] = [];
