@@ -238,7 +238,8 @@ describe('the money invariants', () => {
     | { op: 'pay'; invoice: number; amount: number | null }
     | { op: 'refund'; invoice: number; amount: number | null }
     | { op: 'charge'; invoice: number; amount: number }
-    | { op: 'void'; invoice: number };
+    | { op: 'void'; invoice: number }
+    | { op: 'parentPay'; invoice: number; amount: number | null; voucher: string; decline: boolean };
 
   const amount = fc.oneof(fc.constant(null), fc.integer({ min: -20000, max: 120000 }));
   const target = fc.constantFrom(1, 2);
@@ -247,6 +248,10 @@ describe('the money invariants', () => {
     fc.record({ op: fc.constant('refund' as const), invoice: target, amount }),
     fc.record({ op: fc.constant('charge' as const), invoice: target, amount: fc.integer({ min: -120000, max: 50000 }) }),
     fc.record({ op: fc.constant('void' as const), invoice: target }),
+    fc.record({
+      op: fc.constant('parentPay' as const), invoice: target, amount, voucher: fc.constantFrom('', 'WELCOME10', 'FLAT'),
+      decline: fc.boolean(),
+    }),
   );
 
   function run(server: DemoServer, s: Step): void {
@@ -255,6 +260,10 @@ describe('the money invariants', () => {
     if (s.op === 'refund') asManager(server, 'POST', `${base}/refund`, s.amount === null ? {} : { amount: s.amount });
     if (s.op === 'charge') asManager(server, 'POST', `${base}/charges`, { description: 'Extra', amount: s.amount });
     if (s.op === 'void') asManager(server, 'POST', `${base}/void`);
+    if (s.op === 'parentPay') {
+      const invoice = server.store.findById('invoices', s.invoice)!;
+      applyPayment(server.rules, invoice, 'card', s.amount, s.voucher, s.decline, server.store.findById('users', 5)!);
+    }
   }
 
   function expectedStatus(invoice: Row, today: string): string {
