@@ -87,7 +87,8 @@ export function isDayText(text: unknown): text is string {
 
 /** The day text `days` calendar days after (or before) the given one; overflow carries into months and years. */
 export function addDays(day: string, days: number): string {
-  const [y, m, d] = day.split('-').map((part) => Number.parseInt(part, 10));
+  if (!DAY_PATTERN.test(day)) throw new RangeError(`Not a day: ${day}`);
+  const [y, m, d] = day.split('-').map(Number);
   return formatDay(new Date(y, m - 1, d + days));
 }
 

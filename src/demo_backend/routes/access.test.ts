@@ -64,6 +64,15 @@ describe('the access table', () => {
     expect([...registered].sort()).toEqual([...listed].sort());
   });
 
+  it('has no route that an earlier one of the same method shadows', () => {
+    const shadowed = server.routes.flatMap((route, i) => {
+      const sample = route.template.replace(/\{\w+\}/g, 'p1');
+      const earlier = server.routes.slice(0, i).find((r) => r.method === route.method && r.pattern.test(sample));
+      return earlier ? [`${route.method} ${route.template} is shadowed by ${earlier.template}`] : [];
+    });
+    expect(shadowed).toEqual([]);
+  });
+
   it('matches what every route answers to each kind of caller', () => {
     const rows = new Map(demoAccessTable.map((r) => [key(r.method, r.path), r]));
     const problems: string[] = [];
