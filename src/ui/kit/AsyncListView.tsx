@@ -1,0 +1,74 @@
+import { Fragment, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import type { ApiQuery } from '../../core/state/api-query';
+import { invalidateQuery } from '../../core/state/api-query';
+import { useAppServices } from '../../core/state/app-services-context';
+import { watchQuery } from '../../core/state/watch-query';
+import { translate } from '../../core/text/translate';
+import { AsyncValueSwitch } from './AsyncValueView';
+import type { SvgIconComponent } from './code-icons';
+import { EmptyState } from './EmptyState';
+import { PullToRefresh } from './PullToRefresh';
+
+/** A pull to refresh ends this long after it began, whether or not the new data is in. */
+export const kRefreshMillis = 350;
+
+export interface AsyncListViewProps<T> {
+  readonly query: ApiQuery<T>;
+  readonly itemBuilder: (value: T) => ReactNode[];
+  readonly emptyIcon?: SvgIconComponent;
+  readonly emptyTitle?: string | null;
+  readonly emptySubtitle?: string | null;
+  /** Left, top, right, bottom; the default leaves room for a floating button. */
+  readonly padding?: readonly [number, number, number, number];
+  readonly header?: ReactNode;
+}
+
+/** A query shown as a list with pull to refresh, an optional header and an empty state. */
+export function AsyncListView<T>({
+  query,
+  itemBuilder,
+  emptyIcon = InboxOutlined,
+  emptyTitle = null,
+  emptySubtitle = null,
+  padding = [16, 8, 16, 96],
+  header,
+}: AsyncListViewProps<T>) {
+  const services = useAppServices();
+  const value = watchQuery(query);
+  const retry = () => void invalidateQuery(services, query);
+  const refresh = async () => {
+    void invalidateQuery(services, query);
+    await new Promise((resolve) => setTimeout(resolve, kRefreshMillis));
+  };
+  return (
+    <AsyncValueSwitch
+      value={value}
+      retry={retry}
+      data={(data) => {
+        const items = itemBuilder(data);
+        const [l, t, r, b] = padding;
+        return (
+          <PullToRefresh onRefresh={refresh}>
+            {items.length > 0 ? (
+              <Box data-testid="async-list" sx={{ p: `${t}px ${r}px ${b}px ${l}px`}}>
+                {header}
+                {items.map((item, i) => (
+                  <Fragment key={i}>{item}</Fragment>
+                ))}
+              </Box>
+            ) : (
+              <Box data-testid="async-list">
+                {header}
+                <Box sx={{ height: 320 }}>
+                  <EmptyState icon={emptyIcon} title={emptyTitle ?? translate('Nothing here yet')} subtitle={emptySubtitle} />
+                </Box>
+              </Box>
+            )}
+          </PullToRefresh>
+        );
+      }}
+    />
+  );
+}
