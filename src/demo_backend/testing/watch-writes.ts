@@ -51,7 +51,8 @@ export function watchWrites(store: DemoStore): { written: () => boolean } {
       clear.call(map);
     };
   }
-  const logos = store.logoCounter;
-  const today = store.today;
-  return { written: () => written || store.logoCounter !== logos || store.today !== today };
+  // Replacing a whole table or map is a write too.
+  const held = () => [store.profile, store.settings, store.perms, store.sections, store.logoCounter, store.today, ...Object.values(tables)];
+  const before = held();
+  return { written: () => written || held().some((v, i) => v !== before[i]) };
 }
