@@ -4,6 +4,7 @@ import { rowText } from '../rows.ts';
 import { DemoServer, dispatchDemoRequest, type DemoRoute } from '../server.ts';
 import { bearerFor } from '../testing/fixture.ts';
 import { freshServer, walkBase, type Caller, type WalkBase } from '../testing/walk.ts';
+import { watchWrites } from '../testing/watch-writes.ts';
 import { rowInt } from '../rows.ts';
 import type { DemoAccessRow } from './access.ts';
 import { demoAccessTable } from './route-groups.ts';
@@ -76,7 +77,11 @@ describe('the access table', () => {
   it('matches what every route answers to each kind of caller', () => {
     const rows = new Map(demoAccessTable.map((r) => [key(r.method, r.path), r]));
     const problems: string[] = [];
-    let current = freshServer(base);
+    const watched = () => {
+      const fresh = freshServer(base);
+      return { server: fresh, watch: watchWrites(fresh.store) };
+    };
+    let current = watched();
     for (const route of server.routes) {
       const row = rows.get(key(route.method, route.template));
       if (!row) continue;
@@ -87,13 +92,13 @@ describe('the access table', () => {
         if (expected === null && row.ownRecord && sample && caller.user === base.otherParent) {
           expected = `${row.ownRecord.refusal.status} ${row.ownRecord.refusal.message}`;
         }
-        const outcome = outcomeOf(current, route, path, caller);
+        const outcome = outcomeOf(current.server, route, path, caller);
         const ok = expected === null
           ? !isGuardRefusal(outcome) && !(row.ownRecord && sample && outcome === `${row.ownRecord.refusal.status} ${row.ownRecord.refusal.message}`)
           : outcome === expected;
         if (!ok) problems.push(`${route.method} ${path} as ${caller.name}: expected ${expected ?? 'to pass the guard'}, got ${outcome}`);
-        // A call that got past the guard may have changed the store.
-        if (!isGuardRefusal(outcome)) current = freshServer(base);
+        // The next call starts from an untouched store.
+        if (current.watch.written()) current = watched();
       }
     }
     expect(problems).toEqual([]);
