@@ -7,6 +7,8 @@
  */
 import type { DemoServer } from '../server.ts';
 import type { DemoAccessRow } from './access.ts';
+import { adminCareAccess } from './admin_care/access.ts';
+import { registerAdminCareRoutes } from './admin_care/register.ts';
 import { adminSettingsAccess } from './admin_settings/access.ts';
 import { registerAdminSettingsRoutes } from './admin_settings/register.ts';
 import { authAccess } from './auth/access.ts';
@@ -29,6 +31,7 @@ export const demoRouteGroups: readonly DemoRouteGroup[] = [
   { name: 'public', register: registerPublicRoutes, access: publicAccess },
   // 3 parent, 4 staff, 5 admin care, 6 billing, 7 admin settings: in this order.
   { name: 'staff', register: registerStaffRoutes, access: staffAccess },
+  { name: 'admin_care', register: registerAdminCareRoutes, access: adminCareAccess },
   { name: 'billing', register: registerBillingRoutes, access: billingAccess },
   { name: 'admin_settings', register: registerAdminSettingsRoutes, access: adminSettingsAccess },
 ];
