@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-test('the built app opens and renders its root', async ({ page }) => {
+test('the built app opens on its splash and moves on to the welcome slides', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await expect(page).toHaveTitle('Sunnovale');
+  expect(errors).toEqual([]);
 });

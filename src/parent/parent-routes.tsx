@@ -3,7 +3,7 @@ import type { ParentPaths, ScreenTable } from '../core/routing/screen-table';
 
 // The parent's screens by route path; the route table loads this module (one chunk) on first use.
 export const parentScreens: ScreenTable<ParentPaths> = {
-  '/page/:key': notBuiltYet('Page'),
+  '/page/:key': notBuiltYet('Pages'),
   '/receipt/:id': notBuiltYet('Receipt'),
   '/p/today': notBuiltYet('Today'),
   '/p/reports': notBuiltYet('Daily reports'),
@@ -19,10 +19,10 @@ export const parentScreens: ScreenTable<ParentPaths> = {
   '/p/events': notBuiltYet('Calendar'),
   '/p/menu': notBuiltYet('Weekly menu'),
   '/p/health': notBuiltYet('Health'),
-  '/p/incident/:id': notBuiltYet('Incident'),
-  '/p/absence': notBuiltYet('Report an absence'),
-  '/p/tickets': notBuiltYet('Support requests'),
-  '/p/ticket/:id': notBuiltYet('Support request'),
+  '/p/incident/:id': notBuiltYet('Incident report'),
+  '/p/absence': notBuiltYet('Report absence'),
+  '/p/tickets': notBuiltYet('Support'),
+  '/p/ticket/:id': notBuiltYet('Support'),
   '/p/review': notBuiltYet('Review'),
-  '/p/privacy': notBuiltYet('Privacy and data'),
+  '/p/privacy': notBuiltYet('Privacy and my data'),
 };

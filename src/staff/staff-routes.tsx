@@ -11,7 +11,7 @@ export const staffScreens: ScreenTable<StaffPaths> = {
   '/t/health': notBuiltYet('Health'),
   '/t/messages': notBuiltYet('Messages'),
   '/t/more': notBuiltYet('More'),
-  '/t/checkin/:id': notBuiltYet('Check-in'),
+  '/t/checkin/:id': notBuiltYet('Check in'),
   '/t/report/:id': notBuiltYet('Daily report'),
   '/t/incident/new': notBuiltYet('Incident report'),
   '/t/thread/:id': notBuiltYet('Conversation'),
@@ -19,7 +19,7 @@ export const staffScreens: ScreenTable<StaffPaths> = {
   '/f/pickup': notBuiltYet('Pickup'),
   '/f/board': notBuiltYet('Board'),
   '/f/more': notBuiltYet('More'),
-  '/f/checkin/:id': notBuiltYet('Check-in'),
+  '/f/checkin/:id': notBuiltYet('Check in'),
   '/f/checkout/:id': notBuiltYet('Release child'),
   '/f/visitors': notBuiltYet('Visitors and tours'),
 };

@@ -6,6 +6,8 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useAtomValue } from 'jotai';
 import { RouterProvider } from 'react-router';
 import { KitHosts } from '../../ui/dialogs/KitHosts';
+import { MoodFace } from '../../ui/painters/MoodFace';
+import { FirstRunKitContext, withPlainKit } from '../first-run/first-run-kit';
 import { RoleGuideHost } from '../first-run/role-guide';
 import { appRouterProvider } from '../routing/app-router';
 import type { AppServices } from '../state/app-services';
@@ -17,6 +19,9 @@ import { themeModeProvider } from '../state/theme-mode';
 import { buildAppTheme, type Brightness } from './app-theme';
 
 const started = new WeakSet<AppServices>();
+
+// The kit's widgets for the first-run pages.
+const kFirstRunKit = withPlainKit({ MoodFace });
 
 /**
  * Loads the business profile, then restores the session. Queued as a microtask on the
@@ -80,7 +85,9 @@ function CentreAppRoot() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <RouterProvider router={router} />
+      <FirstRunKitContext.Provider value={kFirstRunKit}>
+        <RouterProvider router={router} />
+      </FirstRunKitContext.Provider>
       <RoleGuideHost />
       <KitHosts />
     </ThemeProvider>

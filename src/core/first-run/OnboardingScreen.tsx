@@ -9,8 +9,7 @@ import { useNavigate } from 'react-router';
 import { useAppScreen } from '../state/app-screen';
 import type { Prefs } from '../state/prefs';
 import { translate } from '../text/translate';
-import { BrandLogo } from './brand';
-import { LanguageSwitch } from './language-switch';
+import { useFirstRunKit } from './first-run-kit';
 import { TintedIcon } from './role-guide';
 import { PageDots, SwipePager, type SwipePagerHandle } from './SwipePager';
 
@@ -26,7 +25,7 @@ const kSlides: readonly Slide[] = [
     icon: <PhotoLibraryOutlined />,
     title: 'A window into their day',
     text: 'Meals, naps, activities, mood and photos arrive in one daily report.',
-    picture: <HappyFace size={56} />,
+    picture: <SlideMood />,
   },
   {
     icon: <QrCode2 />,
@@ -48,6 +47,7 @@ export async function finishOnboarding(prefs: Prefs, stillShown: () => boolean, 
 
 export function OnboardingScreen() {
   const { services } = useAppScreen();
+  const { BrandLogo, LanguageSwitch } = useFirstRunKit();
   const navigate = useNavigate();
   const [slide, setSlide] = useState(0);
   const pager = useRef<SwipePagerHandle>(null);
@@ -103,7 +103,12 @@ export function OnboardingScreen() {
   );
 }
 
-/** The happiest of the mood faces, drawn in the mood's green. */
+/** The happiest mood face on the first slide. */
+function SlideMood() {
+  const { MoodFace } = useFirstRunKit();
+  return MoodFace ? <MoodFace mood={5} size={56} /> : <HappyFace size={56} />;
+}
+
 function HappyFace({ size }: { size: number }) {
   return (
     <Box component="svg" viewBox="0 0 56 56" sx={{ width: size, height: size }} role="img" aria-label="mood 5">

@@ -3,11 +3,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { businessProfileProvider } from '../state/business-profile-state';
-import { BrandLogo } from './brand';
+import { useFirstRunKit } from './first-run-kit';
 
 /** Shown while the session is not ready; the redirect replaces it. */
 export function SplashScreen() {
   const profile = useAtomValue(businessProfileProvider);
+  const { BrandLogo } = useFirstRunKit();
   return (
     <Box
       data-testid="splash"
