@@ -7,7 +7,7 @@ import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
 import Pin from '@mui/icons-material/Pin';
 import { mapApiError } from '../../core/api/api-error';
-import { BrandHeader } from '../../core/first-run/brand';
+import { BrandHeader } from '../kit/BrandLogo';
 import { useAppNavigation } from '../../core/routing/navigation';
 import { PageAppBar } from '../../core/routing/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { mapApiError } from '../../core/api/api-error';
-import { BrandHeader } from '../../core/first-run/brand';
+import { BrandHeader } from '../kit/BrandLogo';
 import { useAppNavigation } from '../../core/routing/navigation';
 import { PageAppBar } from '../../core/routing/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
