@@ -1,11 +1,13 @@
+import { ForgotPasswordScreen } from '../../ui/screens/ForgotPasswordScreen';
+import { RegisterScreen } from '../../ui/screens/RegisterScreen';
 import { SignInScreen } from '../../ui/screens/SignInScreen';
-import { notBuiltYet } from './NotBuiltYetScreen';
+import { TwoStepScreen } from '../../ui/screens/TwoStepScreen';
 import type { AuthPaths, ScreenTable } from './screen-table';
 
 // The pages before sign-in, one chunk: the sign-in page is where most starts end up.
 export const authScreens: ScreenTable<AuthPaths> = {
   '/login': SignInScreen,
-  '/register': notBuiltYet('Create a parent account'),
-  '/forgot': notBuiltYet('Reset password'),
-  '/twofa': notBuiltYet('Two-step verification'),
+  '/register': RegisterScreen,
+  '/forgot': ForgotPasswordScreen,
+  '/twofa': TwoStepScreen,
 };

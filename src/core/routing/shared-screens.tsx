@@ -1,12 +1,17 @@
-import { notBuiltYet } from './NotBuiltYetScreen';
+import { AboutContactScreen } from '../../ui/screens/AboutContactScreen';
+import { HelpCentreScreen } from '../../ui/screens/HelpCentreScreen';
+import { MyAccountScreen } from '../../ui/screens/MyAccountScreen';
+import { NotificationsScreen } from '../../ui/screens/NotificationsScreen';
+import { SecurityScreen } from '../../ui/screens/SecurityScreen';
+import { SettingsScreen } from '../../ui/screens/SettingsScreen';
 import type { ScreenTable, SharedPaths } from './screen-table';
 
 // The pages every role pushes over its shell.
 export const sharedScreens: ScreenTable<SharedPaths> = {
-  '/notifications': notBuiltYet('Notifications'),
-  '/settings': notBuiltYet('Settings'),
-  '/about': notBuiltYet('About'),
-  '/security': notBuiltYet('Security'),
-  '/account': notBuiltYet('My account'),
-  '/help': notBuiltYet('Help centre'),
+  '/notifications': NotificationsScreen,
+  '/settings': SettingsScreen,
+  '/about': AboutContactScreen,
+  '/security': SecurityScreen,
+  '/account': MyAccountScreen,
+  '/help': HelpCentreScreen,
 };
