@@ -28,6 +28,18 @@ describe('week shift', () => {
     expect(store.today).toBe(expected);
   });
 
+  it('counts calendar days across a daylight-saving change', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      // Clocks go forward on 2026-03-29: the span from the 23rd to the 30th is an hour short of 7 days.
+      const store = DemoStore.fromSeed('en', seedWith({ today: '2026-03-23' }), new Date(2026, 2, 30, 0, 30));
+      expect(store.today).toBe('2026-03-30');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('moves nested days and zone-less date-times, and keeps months, times, numbers and "Z" texts', () => {
     const store = DemoStore.fromSeed(
       'en',

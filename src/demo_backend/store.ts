@@ -73,7 +73,11 @@ export class DemoStore {
       throw new DemoSeedError('The seed has no "today" day');
     }
     const to = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const days = Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+    // Calendar days between the two local dates: measured on their UTC twins, so a daylight-saving
+    // change in between cannot cut a day (and with it a week) off the shift.
+    const days = Math.round(
+      (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / DAY_MS,
+    );
     const offsetDays = Math.max(0, Math.trunc(days / 7)) * 7;
     const shift = (value: unknown) => shiftSeedDates(value, offsetDays);
 
