@@ -15,6 +15,8 @@ import { authAccess } from './auth/access.ts';
 import { billingAccess } from './billing/access.ts';
 import { registerBillingRoutes } from './billing/register.ts';
 import { registerAuthRoutes } from './auth/register.ts';
+import { parentAccess } from './parent/access.ts';
+import { registerParentRoutes } from './parent/register.ts';
 import { publicAccess } from './public/access.ts';
 import { registerPublicRoutes } from './public/register.ts';
 import { staffAccess } from './staff/access.ts';
@@ -29,7 +31,8 @@ export interface DemoRouteGroup {
 export const demoRouteGroups: readonly DemoRouteGroup[] = [
   { name: 'auth', register: registerAuthRoutes, access: authAccess },
   { name: 'public', register: registerPublicRoutes, access: publicAccess },
-  // 3 parent, 4 staff, 5 admin care, 6 billing, 7 admin settings: in this order.
+  { name: 'parent', register: registerParentRoutes, access: parentAccess },
+  // 4 staff, 5 admin care, 6 billing, 7 admin settings: in this order.
   { name: 'staff', register: registerStaffRoutes, access: staffAccess },
   { name: 'admin_care', register: registerAdminCareRoutes, access: adminCareAccess },
   { name: 'billing', register: registerBillingRoutes, access: billingAccess },
