@@ -1,0 +1,91 @@
+import { DemoDateTime } from '../../date-time.ts';
+import { DemoCreated, DemoError } from '../../errors.ts';
+import type { DemoRequest } from '../../request.ts';
+import { rowInt, rowIntOrNull, rowText } from '../../rows.ts';
+import { childStateOn } from '../../rules/children.ts';
+import { recordIncident } from '../../rules/incident-recording.ts';
+import { giveMedication, nextDoseAt } from '../../rules/medication-doses.ts';
+import { nameOfUser } from '../../rules/person-names.ts';
+import { incidentJson } from '../../serializer/incident.ts';
+import { sortedBy, textOf, type Row } from '../../values.ts';
+import { bodyWholeNumber, findChildOr404 } from './body.ts';
+
+const MOST_INCIDENTS = 50;
+
+/** A body text, or the default when the key is absent or null. */
+const textOr = (body: Row, key: string, fallback: string) =>
+  body[key] === null || body[key] === undefined ? fallback : textOf(body[key]);
+
+export function reportIncident(request: DemoRequest): unknown {
+  const user = request.requireStaffRole();
+  const body = request.bodyMap();
+  const description = textOf(body.description).trim();
+  if (Array.from(description).length < 3) throw new DemoError(422, 'Describe what happened');
+  const child = findChildOr404(request, body.child_id);
+  const row = recordIncident(
+    request.rules,
+    child,
+    {
+      kind: textOr(body, 'kind', 'other'),
+      severity: textOr(body, 'severity', 'minor'),
+      location: textOr(body, 'location', ''),
+      description,
+      actionTaken: textOr(body, 'action_taken', ''),
+      reportedBy: nameOfUser(user),
+    },
+    user,
+  );
+  return new DemoCreated(incidentJson(request.serializer, row));
+}
+
+const occurredAt = (row: Row) => (row.occurred_at instanceof DemoDateTime ? row.occurred_at.getTime() : Number.NEGATIVE_INFINITY);
+
+export function listIncidents(request: DemoRequest): unknown {
+  request.requireStaffRole();
+  const store = request.store;
+  const classroomId = request.queryInt('classroom_id');
+  const matching = store.tables.incidents.filter((incident) => {
+    if (classroomId === null) return true;
+    const child = store.findById('children', incident.child_id);
+    return child !== null && rowIntOrNull(child, 'classroom_id') === classroomId;
+  });
+  return sortedBy(matching, occurredAt, true)
+    .slice(0, MOST_INCIDENTS)
+    .map((incident) => incidentJson(request.serializer, incident));
+}
+
+/** Every medication of the children in care or expected today, with when its next dose may be given. */
+export function listDueMedications(request: DemoRequest): unknown {
+  request.requireStaffRole();
+  const store = request.store;
+  const classroomId = request.queryInt('classroom_id');
+  const due: Row[] = [];
+  for (const medication of store.tables.medications) {
+    const child = store.findById('children', medication.child_id);
+    if (!child) continue;
+    if (classroomId !== null && rowInt(child, 'classroom_id') !== classroomId) continue;
+    const state = childStateOn(request.rules, child, store.today);
+    if (state !== 'in' && state !== 'expected') continue;
+    due.push({
+      medication_id: medication.id ?? null,
+      child_id: medication.child_id ?? null,
+      child: rowText(child, 'name'),
+      drug: medication.drug ?? null,
+      dose: medication.dose ?? null,
+      every_hours: medication.every_hours ?? null,
+      authorized: medication.parent_authorized ?? null,
+      next_dose_at: nextDoseAt(request.rules, medication),
+      child_state: state,
+    });
+  }
+  return due;
+}
+
+export function giveDose(request: DemoRequest): unknown {
+  const user = request.requireStaffRole();
+  const body = request.bodyMap();
+  const child = findChildOr404(request, body.child_id);
+  const medicationId = bodyWholeNumber(body, 'medication_id', 0);
+  const log = giveMedication(request.rules, child, medicationId, request.store.today, nameOfUser(user), textOf(body.note));
+  return new DemoCreated({ id: log.id, given_at: log.given_at });
+}

@@ -1,0 +1,154 @@
+import { DemoCreated, DemoError } from '../../errors.ts';
+import type { DemoRequest } from '../../request.ts';
+import { rowInt, rowIntOrNull, rowText } from '../../rows.ts';
+import { notifyGuardiansOfChild } from '../../rules/billing.ts';
+import { messageJson } from '../../serializer/messages.ts';
+import { deepCopy, sortedBy, textOf, type Row } from '../../values.ts';
+
+const MOST_SHIFTS = 7;
+const MOST_VISITORS = 30;
+const NOTIFIED_CHARS = 80;
+
+const stored = (row: Row, key: string): unknown => row[key] ?? null;
+
+// Conversations with families.
+
+export function listThreads(request: DemoRequest): unknown {
+  request.requireStaffRole();
+  const store = request.store;
+  const classroomId = request.queryInt('classroom_id');
+  const threads = store.tables.threads.filter((thread) => {
+    if (classroomId === null) return true;
+    const child = store.findById('children', thread.child_id);
+    return child !== null && rowIntOrNull(child, 'classroom_id') === classroomId;
+  });
+  return sortedBy(threads, (thread) => rowInt(thread, 'id'), true).map((thread) => {
+    const child = store.findById('children', thread.child_id);
+    const guardian = store.findById('guardians', thread.guardian_id);
+    return {
+      id: stored(thread, 'id'),
+      child: child ? rowText(child, 'name') : '',
+      guardian: guardian ? rowText(guardian, 'name') : '',
+      unread: stored(thread, 'unread_for_staff'),
+      messages: messageJson(request.serializer, thread).map(({ id: _id, ...message }) => message),
+    };
+  });
+}
+
+export function postStaffMessage(request: DemoRequest): unknown {
+  request.requireStaffRole();
+  const store = request.store;
+  const thread = request.findOr404('threads', request.pathId(), 'Thread');
+  const text = textOf(request.bodyMap().text).trim();
+  if (text === '') throw new DemoError(422, 'Write a message');
+  // The writer is not stored: the family sees the centre, not a person.
+  store.tables.tmessages.push({
+    id: store.nextId('tmessages'),
+    thread_id: rowInt(thread, 'id'),
+    sender: 'staff',
+    text,
+    created_at: store.demoNow(),
+  });
+  thread.unread_for_staff = false;
+  thread.unread_for_parent = true;
+  const chars = Array.from(text);
+  notifyGuardiansOfChild(
+    request.rules,
+    rowInt(thread, 'child_id'),
+    store.pickByStoreLanguage('New message from teacher', 'Pesan baru dari guru'),
+    chars.length > NOTIFIED_CHARS ? chars.slice(0, NOTIFIED_CHARS).join('') : text,
+    'messages',
+  );
+  return new DemoCreated({ id: thread.id, messages: messageJson(request.serializer, thread).length });
+}
+
+// The staff member's own rota and leave.
+
+export function listMyShifts(request: DemoRequest): unknown {
+  const user = request.requireStaffRole();
+  const store = request.store;
+  const staff = store.staffOfUser(user);
+  if (!staff) return [];
+  const staffId = rowInt(staff, 'id');
+  const coming = store.tables.shifts.filter(
+    (shift) => rowInt(shift, 'staff_id') === staffId && rowText(shift, 'day') >= store.today,
+  );
+  return sortedBy(coming, (shift) => rowText(shift, 'day'))
+    .slice(0, MOST_SHIFTS)
+    .map((shift) => ({
+      id: stored(shift, 'id'),
+      day: stored(shift, 'day'),
+      start: stored(shift, 'start'),
+      end: stored(shift, 'end'),
+      classroom_id: stored(shift, 'classroom_id'),
+      status: stored(shift, 'status'),
+    }));
+}
+
+export function requestLeave(request: DemoRequest): unknown {
+  const user = request.requireStaffRole();
+  const store = request.store;
+  const staff = store.staffOfUser(user);
+  if (!staff) throw new DemoError(404, 'No staff profile for this account');
+  const body = request.bodyMap();
+  const start = textOf(body.start_day);
+  const end = textOf(body.end_day);
+  if (end < start) throw new DemoError(422, 'The end date must not be before the start date');
+  const row: Row = {
+    id: store.nextId('leave'),
+    staff_id: rowInt(staff, 'id'),
+    start_day: start,
+    end_day: end,
+    kind: body.kind === null || body.kind === undefined ? 'vacation' : deepCopy(body.kind),
+    status: 'pending',
+  };
+  store.tables.leave.push(row);
+  request.rules.pushNotification(
+    null,
+    store.pickByStoreLanguage('Leave request', 'Permintaan cuti'),
+    rowText(staff, 'name'),
+    '',
+    { role: 'manager' },
+  );
+  return new DemoCreated({ id: row.id, status: 'pending' });
+}
+
+// The front desk's visitor log and booked tours.
+
+export function listVisitorsAndTours(request: DemoRequest): unknown {
+  request.requireStaffRole();
+  const tables = request.store.tables;
+  const visitors = sortedBy(tables.visitors, (visitor) => rowInt(visitor, 'id'), true)
+    .slice(0, MOST_VISITORS)
+    .map((visitor) => ({
+      id: stored(visitor, 'id'),
+      name: stored(visitor, 'name'),
+      purpose: stored(visitor, 'purpose'),
+      created_at: stored(visitor, 'created_at'),
+    }));
+  const tours = sortedBy(
+    tables.enquiries.filter((enquiry) => rowText(enquiry, 'stage') === 'tour'),
+    (enquiry) => rowText(enquiry, 'tour_at'),
+  ).map((enquiry) => ({
+    id: stored(enquiry, 'id'),
+    parent: stored(enquiry, 'parent_name'),
+    child: stored(enquiry, 'child_name'),
+    tour_at: stored(enquiry, 'tour_at'),
+  }));
+  return { visitors, tours };
+}
+
+export function logVisitor(request: DemoRequest): unknown {
+  request.requireStaffRole();
+  const store = request.store;
+  const body = request.bodyMap();
+  const row: Row = {
+    id: store.nextId('visitors'),
+    name: textOf(body.name),
+    purpose: textOf(body.purpose),
+    created_at: store.demoNow(),
+  };
+  store.tables.visitors.push(row);
+  return new DemoCreated({ id: row.id });
+}
+
