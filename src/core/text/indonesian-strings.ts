@@ -866,4 +866,7 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'not built yet': 'belum tersedia',
   // Back button of the page app bar.
   'Back': 'Kembali',
+  // Name of the drawn brand emblem for screen readers.
+  'logo': 'logo',
+  'The language could not be changed. Try again.': 'Bahasa tidak dapat diubah. Coba lagi.',
 };
