@@ -4,11 +4,13 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import { NotificationsBell } from '../../ui/screens/NotificationsBell';
 import { translate } from '../text/translate';
 import { useAppNavigation, useIsShellTab } from './navigation';
 
 interface PageAppBarProps {
   readonly title?: ReactNode;
+  /** Left out on a shell tab, the notifications bell; pass null for none. */
   readonly actions?: ReactNode;
 }
 
@@ -25,7 +27,7 @@ export function PageAppBar({ title, actions }: PageAppBarProps) {
           </IconButton>
         )}
         <Typography variant="h6" component="h1" sx={{ flex: 1 }} noWrap>{title}</Typography>
-        {actions}
+        {actions !== undefined ? actions : isTab ? <NotificationsBell /> : null}
       </Toolbar>
     </AppBar>
   );
