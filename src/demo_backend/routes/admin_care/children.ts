@@ -1,0 +1,157 @@
+import { isDayText } from '../../date-time.ts';
+import { DemoCreated, DemoError } from '../../errors.ts';
+import type { DemoRequest } from '../../request.ts';
+import { rowInt, rowText } from '../../rows.ts';
+import { invoiceBalance } from '../../rules/billing.ts';
+import { createEnrolledChild, enrolledCount } from '../../rules/children.ts';
+import { parseCsvRecords } from '../../rules/csv.ts';
+import { childDetailJson, childSummaryJson, guardiansOfChildJson } from '../../serializer/child.ts';
+import type { DemoStore } from '../../store.ts';
+import { sortedBy, textOf, type Row } from '../../values.ts';
+import { holds, isWholeNumber } from './inputs.ts';
+
+const EDITABLE = ['name', 'classroom_id', 'plan_id', 'status', 'doctor', 'notes', 'photo_consent'] as const;
+
+const isFull = (request: DemoRequest, room: Row) =>
+  enrolledCount(request.rules, rowInt(room, 'id')) >= rowInt(room, 'capacity');
+
+/** A birth date is a real day, and not after the store's today. */
+function birthDateProblem(store: DemoStore, text: string): string | null {
+  if (!isDayText(text)) return 'Enter the date of birth';
+  if (text > store.today) return 'The date of birth cannot be in the future';
+  return null;
+}
+
+export function listChildren(request: DemoRequest): unknown {
+  request.requireSection('children');
+  const { serializer, store } = request;
+  const classroom = request.queryInt('classroom_id');
+  const status = request.query.status;
+  const q = request.queryText('q').toLowerCase();
+  const kept = store.tables.children.filter(
+    (child) =>
+      (classroom === null || rowInt(child, 'classroom_id') === classroom) &&
+      (status === undefined || rowText(child, 'status') === status) &&
+      (q === '' || rowText(child, 'name').toLowerCase().includes(q)),
+  );
+  return sortedBy(kept, (child) => rowInt(child, 'id')).map((child) => {
+    const id = rowInt(child, 'id');
+    const balance = store.tables.invoices
+      .filter((invoice) => rowInt(invoice, 'child_id') === id)
+      .reduce((sum, invoice) => sum + invoiceBalance(invoice), 0);
+    return {
+      ...childSummaryJson(serializer, child, store.today),
+      guardians: guardiansOfChildJson(serializer, id).map((guardian) => guardian.name ?? null),
+      balance,
+    };
+  });
+}
+
+export function getChild(request: DemoRequest): unknown {
+  request.requireSection('children');
+  const child = request.findOr404('children', request.pathId(), 'Child');
+  return childDetailJson(request.serializer, child, request.store.today);
+}
+
+export function enrolChild(request: DemoRequest): unknown {
+  const user = request.requireSection('children');
+  const { rules, store } = request;
+  const body = request.bodyMap();
+  const name = textOf(body.name).trim();
+  if (Array.from(name).length < 2) throw new DemoError(422, 'Enter the name of the child');
+  const room = request.findOr404('classrooms', body.classroom_id, 'Classroom');
+  const plan = request.findOr404('plans', body.plan_id, 'Plan');
+  if (isFull(request, room)) throw new DemoError(409, 'This class is full');
+  const birthDate = textOf(body.birth_date);
+  const problem = birthDateProblem(store, birthDate);
+  if (problem) throw new DemoError(422, problem);
+  const text = (key: string, fallback: string) => (holds(body, key) ? textOf(body[key]) : fallback);
+  const child = createEnrolledChild(rules, {
+    childName: name,
+    birthDate,
+    // The found rows' ids: a numeric text in the body names the row but must not be stored as text.
+    classroomId: rowInt(room, 'id'),
+    planId: rowInt(plan, 'id'),
+    gender: text('gender', 'f'),
+    guardianName: text('guardian_name', ''),
+    phone: text('guardian_phone', ''),
+    doctor: text('doctor', ''),
+    notes: text('notes', ''),
+  });
+  rules.appendAudit(user, 'children.new', name);
+  return new DemoCreated(childDetailJson(request.serializer, child, store.today));
+}
+
+export function editChild(request: DemoRequest): unknown {
+  const user = request.requireSection('children');
+  const { rules, store } = request;
+  const child = request.findOr404('children', request.pathId(), 'Child');
+  const body = request.bodyMap();
+  const currentRoom = rowInt(child, 'classroom_id');
+  let room: Row | null = null;
+  if (Object.hasOwn(body, 'classroom_id')) {
+    room = request.findOr404('classrooms', body.classroom_id, 'Classroom');
+    if (rowInt(room, 'id') !== currentRoom && isFull(request, room)) throw new DemoError(409, 'This class is full');
+  }
+  // Coming back to care takes a place in the room, as a move does.
+  const reenrols = body.status === 'enrolled' && rowText(child, 'status') !== 'enrolled';
+  if (reenrols) {
+    const target = room ?? store.findById('classrooms', currentRoom);
+    if (target && isFull(request, target)) throw new DemoError(409, 'This class is full');
+  }
+  if (holds(body, 'plan_id') && !isWholeNumber(body.plan_id)) throw new DemoError(422, 'Choose a plan');
+  for (const key of EDITABLE) {
+    if (!holds(body, key)) continue;
+    child[key] = key === 'classroom_id' && room ? rowInt(room, 'id') : body[key];
+  }
+  rules.appendAudit(user, 'children.edit', rowText(child, 'name'));
+  return childDetailJson(request.serializer, child, store.today);
+}
+
+const IMPORT_COLUMNS = ['name', 'dob', 'guardian', 'phone', 'plan', 'class'] as const;
+type ImportColumn = (typeof IMPORT_COLUMNS)[number];
+
+/** Children from CSV text: each line that cannot be read, or names no free room, plan or real birth date, is skipped. */
+export function importChildrenCsv(request: DemoRequest): unknown {
+  const user = request.requireSection('children');
+  const { rules, store } = request;
+  const text = textOf(request.bodyMap().file_text).replaceAll('\r', '');
+  const records = parseCsvRecords(text);
+  if (records.length < 2) return { imported: 0, skipped: 0 };
+
+  const header = (records[0] ?? []).map((cell) => cell.trim().toLowerCase());
+  const column = Object.fromEntries(IMPORT_COLUMNS.map((name) => [name, header.indexOf(name)])) as Record<ImportColumn, number>;
+  let imported = 0;
+  let skipped = 0;
+  for (const cells of records.slice(1)) {
+    if (!cells) {
+      skipped++;
+      continue;
+    }
+    const cell = (name: ImportColumn) => (column[name] >= 0 ? (cells[column[name]] ?? '').trim() : '');
+    const name = cell('name');
+    const dob = cell('dob');
+    const room = store.tables.classrooms.find((row) => rowText(row, 'code') === cell('class'));
+    const plan = store.tables.plans.find((row) => rowText(row, 'code') === cell('plan'));
+    // Capacity is counted anew for each line, so earlier lines fill the room.
+    if (!room || !plan || name === '' || birthDateProblem(store, dob) || isFull(request, room)) {
+      skipped++;
+      continue;
+    }
+    createEnrolledChild(rules, {
+      childName: name,
+      birthDate: dob,
+      classroomId: rowInt(room, 'id'),
+      planId: rowInt(plan, 'id'),
+      gender: 'f',
+      guardianName: cell('guardian') || name,
+      phone: cell('phone'),
+      doctor: '',
+      notes: '',
+      email: '',
+    });
+    imported++;
+  }
+  rules.appendAudit(user, 'children.import', `${imported} ok, ${skipped} skipped`);
+  return { imported, skipped };
+}

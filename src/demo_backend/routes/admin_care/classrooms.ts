@@ -1,0 +1,112 @@
+import { addDays, parseDay } from '../../date-time.ts';
+import { DemoCreated, DemoError, DemoFault } from '../../errors.ts';
+import type { DemoRequest } from '../../request.ts';
+import { rowInt, rowText } from '../../rows.ts';
+import { enrolledCount, planWeekdays } from '../../rules/children.ts';
+import { caregiversOn, ratioStatus } from '../../rules/ratios.ts';
+import { classroomJson } from '../../serializer/classroom.ts';
+import { textOf, type Row } from '../../values.ts';
+import { holds, isWholeNumber } from './inputs.ts';
+
+/** Code and name are not checked for presence: a missing one is stored as the word null. */
+const textOrNullWord = (value: unknown): string => (value === null || value === undefined ? 'null' : textOf(value));
+
+const EDITABLE = ['code', 'name', 'min_months', 'max_months', 'ratio', 'capacity', 'room', 'color'] as const;
+const MOST_FORECAST_DAYS = 14;
+
+export function listClassrooms(request: DemoRequest): unknown {
+  request.requireSection('classes');
+  const { rules, serializer, store } = request;
+  return store.tables.classrooms.map((room) => ({
+    ...classroomJson(serializer, room),
+    enrolled: enrolledCount(rules, rowInt(room, 'id')),
+    ratio_status: ratioStatus(rules, room, store.today),
+  }));
+}
+
+/** Every ratio read divides by the ratio, and capacity checks compare with it: refuse what would break them. */
+function refuseBadSizes(body: Row): void {
+  if (holds(body, 'ratio') && !(isWholeNumber(body.ratio) && body.ratio >= 1)) {
+    throw new DemoError(422, 'Children per caregiver must be a whole number of at least 1');
+  }
+  if (holds(body, 'capacity') && !(isWholeNumber(body.capacity) && body.capacity >= 0)) {
+    throw new DemoError(422, 'Capacity must be a whole number of 0 or more');
+  }
+}
+
+function refuseUsedCode(request: DemoRequest, code: string, except: Row | null): void {
+  if (request.store.tables.classrooms.some((room) => room !== except && rowText(room, 'code') === code)) {
+    throw new DemoError(409, 'Code already used');
+  }
+}
+
+export function createClassroom(request: DemoRequest): unknown {
+  const user = request.requireSection('classes');
+  const store = request.store;
+  const body = request.bodyMap();
+  const code = textOrNullWord(body.code);
+  refuseUsedCode(request, code, null);
+  refuseBadSizes(body);
+  const given = (key: string, fallback: unknown) => (holds(body, key) ? body[key] : fallback);
+  const room: Row = {
+    id: store.nextId('classrooms'),
+    code,
+    name: textOrNullWord(body.name),
+    min_months: given('min_months', 0),
+    max_months: given('max_months', 71),
+    ratio: given('ratio', 8),
+    capacity: given('capacity', 12),
+    room: holds(body, 'room') ? textOf(body.room) : '',
+    color: holds(body, 'color') ? textOf(body.color) : '#0ea5e9',
+  };
+  store.tables.classrooms.push(room);
+  request.rules.appendAudit(user, 'classes.new', rowText(room, 'name'));
+  return new DemoCreated(classroomJson(request.serializer, room));
+}
+
+export function editClassroom(request: DemoRequest): unknown {
+  const user = request.requireSection('classes');
+  const room = request.findOr404('classrooms', request.pathId(), 'Classroom');
+  const body = request.bodyMap();
+  // Every check before the first change.
+  if (holds(body, 'code')) refuseUsedCode(request, textOf(body.code), room);
+  refuseBadSizes(body);
+  for (const key of EDITABLE) {
+    if (holds(body, key)) room[key] = body[key];
+  }
+  request.rules.appendAudit(user, 'classes.edit', rowText(room, 'name'));
+  return classroomJson(request.serializer, room);
+}
+
+/** 1 = Monday … 7 = Sunday. */
+function isoWeekday(day: string): number {
+  return ((parseDay(day).getDay() + 6) % 7) + 1;
+}
+
+export function classroomForecast(request: DemoRequest): unknown {
+  request.requireSection('classes');
+  const { rules, store } = request;
+  const asked = request.queryInt('days') ?? 5;
+  const count = Math.min(Math.max(asked, 0), MOST_FORECAST_DAYS);
+  const enrolled = store.tables.children.filter((child) => rowText(child, 'status') === 'enrolled');
+  const forecast: Row[] = [];
+  let day = store.today;
+  for (let i = 0; i < count; i++) {
+    const weekday = isoWeekday(day);
+    const classrooms = store.tables.classrooms.map((room) => {
+      const id = rowInt(room, 'id');
+      const ratio = rowInt(room, 'ratio');
+      if (ratio < 1) throw new DemoFault(`Classroom ${id} has the ratio ${ratio}; it must be at least 1`);
+      const expected = enrolled.filter(
+        (child) => rowInt(child, 'classroom_id') === id && planWeekdays(rules, child).includes(weekday),
+      ).length;
+      const caregivers = caregiversOn(rules, id, day);
+      const required = Math.ceil(expected / ratio);
+      return { classroom_id: room.id ?? null, expected, caregivers, required, ok: caregivers >= required };
+    });
+    forecast.push({ day, classrooms });
+    do day = addDays(day, 1);
+    while (isoWeekday(day) > 5);
+  }
+  return forecast;
+}

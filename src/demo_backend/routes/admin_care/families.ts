@@ -1,0 +1,106 @@
+import type { DemoRequest } from '../../request.ts';
+import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { attendanceOn, childStateOn, newPickupPin, type ChildState } from '../../rules/children.ts';
+import { pickupJson } from '../../serializer/pickup.ts';
+import { pickStored } from '../../serializer/stored-fields.ts';
+import { sortedBy, textOf, type Row } from '../../values.ts';
+import { holds, queryDay, queryFlag } from './inputs.ts';
+
+// Attendance of a day.
+
+export function attendanceOfDay(request: DemoRequest): unknown {
+  request.requireSection('attendance');
+  const { rules, store } = request;
+  const day = queryDay(request, 'day', store.today);
+  const classroom = request.queryInt('classroom_id');
+  const enrolled = store.tables.children.filter((child) => rowText(child, 'status') === 'enrolled');
+  const rows: Row[] = [];
+  const counts: Partial<Record<ChildState, number>> = {};
+  for (const child of sortedBy(enrolled, (child) => rowText(child, 'name'))) {
+    if (classroom !== null && rowInt(child, 'classroom_id') !== classroom) continue;
+    const state = childStateOn(rules, child, day);
+    if (state === 'off') continue;
+    const room = store.findById('classrooms', child.classroom_id);
+    const attendance = attendanceOn(rules, rowInt(child, 'id'), day);
+    const pickup = attendance ? store.findById('pickups', attendance.picked_up_by_id) : null;
+    const value = (key: string) => attendance?.[key] ?? null;
+    rows.push({
+      child_id: child.id ?? null,
+      child: child.name ?? null,
+      classroom: room ? rowText(room, 'name') : '',
+      state,
+      check_in: value('check_in'),
+      check_out: value('check_out'),
+      temperature: value('temperature'),
+      reason: attendance?.reason ?? '',
+      late_fee: attendance?.late_fee ?? 0,
+      picked_up_by: pickup ? (pickup.name ?? null) : null,
+    });
+    counts[state] = (counts[state] ?? 0) + 1;
+  }
+  return { day, counts, rows };
+}
+
+// Guardians.
+
+export function listGuardians(request: DemoRequest): unknown {
+  request.requireSection('guardians');
+  const store = request.store;
+  return sortedBy(store.tables.guardians, (guardian) => rowInt(guardian, 'id')).map((guardian) => {
+    const id = rowInt(guardian, 'id');
+    return {
+      ...pickStored(guardian, ['id', 'name', 'relation', 'phone', 'email', 'is_emergency']),
+      has_login: guardian.user_id !== null && guardian.user_id !== undefined,
+      children: store.tables.child_guardians
+        .filter((link) => rowInt(link, 'guardian_id') === id)
+        .map((link) => store.findById('children', link.child_id)?.name ?? null),
+    };
+  });
+}
+
+export function editGuardian(request: DemoRequest): unknown {
+  const user = request.requireSection('guardians');
+  const guardian = request.findOr404('guardians', request.pathId(), 'Guardian');
+  const body = request.bodyMap();
+  for (const key of ['name', 'phone', 'email', 'is_emergency']) {
+    if (holds(body, key)) guardian[key] = body[key];
+  }
+  request.rules.appendAudit(user, 'guardians.edit', rowText(guardian, 'name'));
+  return { id: guardian.id ?? null, name: guardian.name ?? null };
+}
+
+// Pickup people.
+
+/** Active, and not past the last valid day (none means no end). */
+export function pickupValidNow(pickup: Row, today: string): boolean {
+  if (!rowIsTrue(pickup, 'is_active')) return false;
+  const until = pickup.valid_until;
+  return until === null || until === undefined || textOf(until) >= today;
+}
+
+export function listPickups(request: DemoRequest): unknown {
+  request.requireSection('guardians');
+  const { serializer, store } = request;
+  const valid = queryFlag(request, 'valid');
+  const rows: Row[] = [];
+  for (const pickup of store.tables.pickups) {
+    const validNow = pickupValidNow(pickup, store.today);
+    if (valid !== null && validNow !== valid) continue;
+    const child = store.findById('children', pickup.child_id);
+    rows.push({ ...pickupJson(serializer, pickup), child: child ? rowText(child, 'name') : '', valid_now: validNow });
+  }
+  return rows;
+}
+
+export function editPickup(request: DemoRequest): unknown {
+  const user = request.requireSection('guardians');
+  const pickup = request.findOr404('pickups', request.pathId(), 'Pickup person');
+  const body = request.bodyMap();
+  if (body.reset_pin === true) pickup.pin = newPickupPin(request.rules);
+  // A null is taken too: a null end of validity means no end.
+  for (const key of ['is_active', 'valid_until']) {
+    if (Object.hasOwn(body, key)) pickup[key] = body[key];
+  }
+  request.rules.appendAudit(user, 'pickup.admin', rowText(pickup, 'name'));
+  return pickupJson(request.serializer, pickup);
+}

@@ -1,0 +1,47 @@
+import type { DemoRequest } from '../../request.ts';
+import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { notifyGuardiansOfChild } from '../../rules/billing.ts';
+import { rowDateTime } from '../../rules/row-dates.ts';
+import { incidentJson } from '../../serializer/incident.ts';
+import { sortedBy } from '../../values.ts';
+import { holds, queryFlag } from './inputs.ts';
+
+export function listIncidents(request: DemoRequest): unknown {
+  request.requireSection('health');
+  const severity = request.query.severity;
+  const acknowledged = queryFlag(request, 'acknowledged');
+  const kept = request.store.tables.incidents.filter(
+    (row) =>
+      (severity === undefined || rowText(row, 'severity') === severity) &&
+      (acknowledged === null || rowIsTrue(row, 'acknowledged') === acknowledged),
+  );
+  // Newest first; rows without a time sort last.
+  const newestFirst = sortedBy(kept, (row) => rowDateTime(row, 'occurred_at')?.getTime() ?? -Infinity, true);
+  return newestFirst.map((row) => incidentJson(request.serializer, row));
+}
+
+export function editIncident(request: DemoRequest): unknown {
+  const user = request.requireSection('health');
+  const incident = request.findOr404('incidents', request.pathId(), 'Incident');
+  const body = request.bodyMap();
+  for (const key of ['status', 'action_taken']) {
+    if (holds(body, key)) incident[key] = body[key];
+  }
+  request.rules.appendAudit(user, 'incident.edit', rowText(incident, 'number'));
+  return incidentJson(request.serializer, incident);
+}
+
+export function remindIncident(request: DemoRequest): unknown {
+  request.requireSection('health');
+  const { rules, store } = request;
+  const incident = request.findOr404('incidents', request.pathId(), 'Incident');
+  notifyGuardiansOfChild(
+    rules,
+    rowInt(incident, 'child_id'),
+    store.pickByStoreLanguage('Reminder: incident awaiting you', 'Pengingat: insiden menunggu Anda'),
+    rowText(incident, 'number'),
+    'health',
+  );
+  incident.parent_notified = true;
+  return { ok: true };
+}

@@ -1,0 +1,120 @@
+import { addDays, isDayText } from '../date-time.ts';
+import { DemoError, DemoFault } from '../errors.ts';
+import { rowInt, rowText } from '../rows.ts';
+import type { Row } from '../values.ts';
+import { invoiceBalance, OPEN_INVOICE_STATUSES, roundHalfAwayFromZero } from './billing.ts';
+import type { DemoRules } from './demo-rules.ts';
+import { ratioStatus } from './ratios.ts';
+import { rowDateTime } from './row-dates.ts';
+
+/** A report centre table: column names and rows of cells in column order. */
+export interface AnalyticsTable {
+  headers: string[];
+  rows: unknown[][];
+}
+
+const DAY_MS = 86_400_000;
+const ATTENDANCE_WINDOW_DAYS = 30;
+
+const childName = (rules: DemoRules, childId: unknown): string => {
+  const child = rules.store.findById('children', childId);
+  return child ? rowText(child, 'name') : '';
+};
+
+/** Whole days from one day to a later one (0 when it is not later); calendar days, whatever the clock does. */
+export function daysLate(dueOn: string, today: string): number {
+  if (!isDayText(dueOn)) throw new DemoFault(`"${dueOn}" is not a due day`);
+  const utc = (day: string) => {
+    const [y, m, d] = day.split('-').map(Number);
+    return Date.UTC(y, m - 1, d);
+  };
+  return Math.max(0, Math.trunc((utc(today) - utc(dueOn)) / DAY_MS));
+}
+
+function attendanceTable(rules: DemoRules): AnalyticsTable {
+  const store = rules.store;
+  const since = addDays(store.today, -(ATTENDANCE_WINDOW_DAYS - 1));
+  const rows: unknown[][] = [];
+  for (const child of store.tables.children) {
+    if (rowText(child, 'status') !== 'enrolled') continue;
+    const id = rowInt(child, 'id');
+    const days = store.tables.attendance.filter((row) => rowInt(row, 'child_id') === id && rowText(row, 'day') >= since);
+    const present = days.filter((row) => rowText(row, 'status') === 'present');
+    const room = store.findById('classrooms', child.classroom_id);
+    rows.push([
+      child.name ?? null,
+      room ? (room.name ?? null) : null,
+      present.length,
+      days.length - present.length,
+      days.length === 0 ? 0 : roundHalfAwayFromZero((present.length / days.length) * 100),
+      present.reduce((sum, row) => sum + rowInt(row, 'late_fee'), 0),
+    ]);
+  }
+  return { headers: ['child', 'classroom', 'present', 'absent', 'rate_pct', 'late_fees'], rows };
+}
+
+const stored = (row: Row, key: string): unknown => row[key] ?? null;
+
+/** The table of one report kind; kinds compare exactly, any other is 404. */
+export function analyticsTable(rules: DemoRules, kind: string): AnalyticsTable {
+  const store = rules.store;
+  const today = store.today;
+  const tables = store.tables;
+  switch (kind) {
+    case 'attendance':
+      return attendanceTable(rules);
+    case 'revenue':
+      return {
+        headers: ['invoice', 'child', 'month', 'total', 'paid', 'status'],
+        rows: tables.invoices.map((invoice) => [
+          stored(invoice, 'number'),
+          childName(rules, invoice.child_id),
+          stored(invoice, 'month'),
+          stored(invoice, 'total'),
+          stored(invoice, 'paid'),
+          stored(invoice, 'status'),
+        ]),
+      };
+    case 'ageing':
+      return {
+        headers: ['invoice', 'child', 'balance', 'days_late'],
+        rows: tables.invoices
+          .filter((invoice) => OPEN_INVOICE_STATUSES.includes(rowText(invoice, 'status')))
+          .map((invoice) => [
+            stored(invoice, 'number'),
+            childName(rules, invoice.child_id),
+            invoiceBalance(invoice),
+            daysLate(rowText(invoice, 'due_on'), today),
+          ]),
+      };
+    case 'incidents':
+      return {
+        headers: ['number', 'child', 'date', 'kind', 'severity', 'acknowledged'],
+        rows: tables.incidents.map((incident) => [
+          stored(incident, 'number'),
+          childName(rules, incident.child_id),
+          rowDateTime(incident, 'occurred_at')?.day() ?? null,
+          stored(incident, 'kind'),
+          stored(incident, 'severity'),
+          stored(incident, 'acknowledged'),
+        ]),
+      };
+    case 'ratio':
+      return {
+        headers: ['classroom', 'children', 'caregivers', 'required', 'status'],
+        rows: tables.classrooms.map((room) => {
+          const ratio = ratioStatus(rules, room, today);
+          return [ratio.classroom, ratio.present, ratio.caregivers, ratio.required, ratio.status];
+        }),
+      };
+    case 'enrolment':
+      return {
+        headers: ['parent', 'child', 'age_months', 'stage', 'source'],
+        rows: tables.enquiries.map((enquiry) =>
+          ['parent_name', 'child_name', 'age_months', 'stage', 'source'].map((key) => stored(enquiry, key)),
+        ),
+      };
+    default:
+      throw new DemoError(404, 'Unknown report');
+  }
+}
