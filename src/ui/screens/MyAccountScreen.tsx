@@ -71,7 +71,8 @@ export function MyAccountScreen() {
 
   const signOut = async () => {
     await services.session.signOut();
-    if (isMounted()) go('/login');
+    // "/" lets the redirect choose: the sign-in page, or the welcome slides once asked for again.
+    if (isMounted()) go('/');
   };
 
   return (
