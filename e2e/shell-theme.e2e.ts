@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedPrefs } from './shell-support';
+import { closeGuide, gotoInApp, seedPrefs, signInAs, storedPref } from './shell-support';
 
 /** Serves the demo seed with another brand, as if the centre had edited its profile. */
 async function rebrand(page: Page, lang: 'en' | 'id', brand: { name: string; primary_color: string }): Promise<void> {
@@ -67,4 +67,18 @@ test.describe('with the phone in dark mode', () => {
     await expect(page.getByTestId('sign-in')).toBeVisible();
     await expect.poll(body).toBe('rgb(243, 246, 249)');
   });
+});
+
+test('the appearance chosen in the settings switches the app at once and survives a reload', async ({ page }) => {
+  await signInAs(page, 'parent', 'en');
+  await closeGuide(page);
+  await gotoInApp(page, '/settings');
+  const body = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  await expect.poll(body).toBe('rgb(243, 246, 249)');
+  await page.getByRole('button', { name: 'Dark', exact: true }).click();
+  await expect.poll(body).toBe('rgb(12, 19, 25)');
+  expect(await storedPref(page, 'theme')).toBe(2);
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(body).toBe('rgb(12, 19, 25)');
 });

@@ -6,6 +6,8 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useAtomValue } from 'jotai';
 import { RouterProvider } from 'react-router';
 import { KitHosts } from '../../ui/dialogs/KitHosts';
+import { BrandHeader, BrandLogo } from '../../ui/kit/BrandLogo';
+import { LanguageSwitch } from '../../ui/kit/LanguageSwitch';
 import { MoodFace } from '../../ui/painters/MoodFace';
 import { FirstRunKitContext, withPlainKit } from '../first-run/first-run-kit';
 import { RoleGuideHost } from '../first-run/role-guide';
@@ -21,7 +23,7 @@ import { buildAppTheme, type Brightness } from './app-theme';
 const started = new WeakSet<AppServices>();
 
 // The kit's widgets for the first-run pages.
-const kFirstRunKit = withPlainKit({ MoodFace });
+const kFirstRunKit = withPlainKit({ BrandLogo, BrandHeader, LanguageSwitch, MoodFace });
 
 /**
  * Loads the business profile, then restores the session. Queued as a microtask on the

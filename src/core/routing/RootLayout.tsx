@@ -1,4 +1,4 @@
-import { Activity, useRef, type ReactNode } from 'react';
+import { Activity, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import {
   UNSAFE_LocationContext, useLocation, useMatches, useNavigationType, useOutlet, type Location,
@@ -24,10 +24,14 @@ export function RootLayout() {
     ? { kind: 'tab', role: handle.shell.role, branch: handle.shell.branch }
     : handle?.entry ? { kind: 'entry' } : { kind: 'page' };
 
-  const stack = useRef<PageStack<ReactNode>>(emptyStack());
-  // Pure in its inputs: rendering twice for the same location leaves the same stack.
-  stack.current = advanceStack(stack.current, leaf, { key: location.key, location, element: outlet }, navigationType);
-  const { shell, pages } = stack.current;
+  // Worked out from the last committed stack, so a render React throws away (an
+  // interrupted navigation) leaves no page behind.
+  const committed = useRef<PageStack<ReactNode>>(emptyStack());
+  const stack = advanceStack(committed.current, leaf, { key: location.key, location, element: outlet }, navigationType);
+  useLayoutEffect(() => {
+    committed.current = stack;
+  });
+  const { shell, pages } = stack;
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>

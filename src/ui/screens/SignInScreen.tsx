@@ -19,14 +19,14 @@ import School from '@mui/icons-material/School';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { mapApiError } from '../../core/api/api-error';
-import { BrandHeader } from '../../core/first-run/brand';
-import { LanguageSwitch } from '../../core/first-run/language-switch';
 import { useAppNavigation } from '../../core/routing/navigation';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { useIsMounted } from '../dialogs/run-action';
 import { showResultToast } from '../dialogs/result-toast';
 import { roleLabel } from '../format/code-labels';
+import { BrandHeader } from '../kit/BrandLogo';
+import { LanguageSwitch } from '../kit/LanguageSwitch';
 
 /** The five demo accounts: each role has one whose user name and password are the role code. */
 export const kDemoRoles: readonly { readonly role: string; readonly icon: ReactElement }[] = [
