@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeGuide, signInAs, storedPref, type DemoRole } from './shell-support';
+import { closeGuide, gotoInApp, signInAs, storedPref, type DemoRole } from './shell-support';
 
 // Label, path, icon, selected icon, per tab.
 const kShells: Record<'admin' | 'frontdesk' | 'teacher' | 'parent', [string, string, string, string][]> = {
@@ -52,10 +52,18 @@ for (const [role, tabs] of Object.entries(kShells) as [keyof typeof kShells, (ty
   });
 }
 
-test('the tab labels follow the language', async ({ page }) => {
+test('a language change relabels the tabs and keeps the selected one', async ({ page }) => {
   await signInAs(page, 'parent', 'id');
   await closeGuide(page, 'id');
   await expect(nav(page).getByRole('button')).toHaveText(['Hari ini', 'Laporan', 'Jemput', 'Tagihan', 'Lainnya']);
+  await nav(page).getByRole('button', { name: 'Tagihan' }).click();
+  await gotoInApp(page, '/settings');
+  await page.getByRole('button', { name: 'EN', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/p\/billing$/);
+  await expect(nav(page).getByRole('button')).toHaveText(['Today', 'Reports', 'Pickup', 'Billing', 'More']);
+  await expect(nav(page).getByRole('button', { name: 'Billing' })).toHaveAttribute('aria-current', 'page');
 });
 
 /** Marks a tab's page with a tall node and scrolls it, to tell a kept page from a fresh one. */
