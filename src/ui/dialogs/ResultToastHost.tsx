@@ -35,7 +35,7 @@ export function ResultToastHost() {
         sx={{ backgroundColor: background, color: foreground, flexWrap: 'nowrap' }}
         message={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-            <Icon sx={{ fontSize: 20, color: foreground, flexShrink: 0 }} />
+            <Icon data-testid={toast.isError ? 'toast-error-icon' : 'toast-success-icon'} sx={{ fontSize: 20, color: foreground, flexShrink: 0 }} />
             <Box component="span" sx={{ fontWeight: 600, whiteSpace: 'pre-line' }}>
               {toast.message}
             </Box>

@@ -10,7 +10,11 @@ import { businessProfileProvider } from '../../core/state/business-profile-state
 import { languageProvider } from '../../core/state/language';
 import { currencyForLanguage } from '../../core/state/language-code';
 import { KitHosts } from '../dialogs/KitHosts';
+import { AsyncGallery, scriptGalleryList, type AsyncGalleryState } from './AsyncGallery';
+import { BrandGallery } from './BrandGallery';
+import { ChartsGallery } from './ChartsGallery';
 import { FormGallery } from './FormGallery';
+import { LayoutGallery } from './LayoutGallery';
 import { createGalleryServices, type GalleryServices } from './gallery-services';
 
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
@@ -24,7 +28,7 @@ export function GallerySection({ title, children }: { title: string; children: R
   );
 }
 
-function GalleryBody({ gallery }: { gallery: GalleryServices }) {
+function GalleryBody({ gallery, listState }: { gallery: GalleryServices; listState: AsyncGalleryState }) {
   const language = useAtomValue(languageProvider);
   const profile = useAtomValue(businessProfileProvider);
   const dark = new URLSearchParams(window.location.search).get('theme') === 'dark';
@@ -32,26 +36,49 @@ function GalleryBody({ gallery }: { gallery: GalleryServices }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Box sx={{ p: 2, maxWidth: 480, mx: 'auto' }} data-language={language} data-currency={currencyForLanguage(language)}>
+      <Box
+        sx={{ p: 2, maxWidth: 480, mx: 'auto' }}
+        data-testid="gallery-root"
+        data-language={language}
+        data-currency={currencyForLanguage(language)}
+        data-error-color={theme.palette.error.main}
+        data-on-error-color={theme.palette.error.contrastText}
+      >
         <GallerySection title="Forms, toasts and dialogs">
           <FormGallery />
         </GallerySection>
+        <GallerySection title="Brand and language">
+          <BrandGallery gallery={gallery} />
+        </GallerySection>
+        <GallerySection title="Async views">
+          <AsyncGallery state={listState} />
+        </GallerySection>
+        <GallerySection title="Charts">
+          <ChartsGallery />
+        </GallerySection>
+        <GallerySection title="Layout views">
+          <LayoutGallery />
+        </GallerySection>
       </Box>
       <KitHosts />
-      <Box data-gallery-ready={gallery.loads.length >= 0 ? 'yes' : 'no'} />
     </ThemeProvider>
   );
 }
 
 /** Every kit view on one page, for development and browser tests; it brings its own services and theme. */
 export function KitGallery() {
-  const [gallery] = useState(() => {
-    const lang = new URLSearchParams(window.location.search).get('lang') ?? 'en';
-    return createGalleryServices(lang === 'id' ? 'id' : 'en');
+  const [{ gallery, listState }] = useState(() => {
+    const params = new URLSearchParams(window.location.search);
+    const g = createGalleryServices(params.get('lang') === 'id' ? 'id' : 'en');
+    const state: AsyncGalleryState = { mode: (params.get('list') as AsyncGalleryState['mode'] | null) ?? 'items', delayMs: 0, fetches: 0 };
+    scriptGalleryList(g, state);
+    g.transport.on('GET', '/business-profile', { status: 200, data: { name: 'Gallery Centre', tagline: 'Kit views on one page', primary_color: params.get('primary') ?? '#0E7490', accent_color: '#F97316', logo_url: params.get('logo') ?? '' } });
+    void g.services.businessProfile.load();
+    return { gallery: g, listState: state };
   });
   return (
     <AppServicesProvider services={gallery.services}>
-      <GalleryBody gallery={gallery} />
+      <GalleryBody gallery={gallery} listState={listState} />
     </AppServicesProvider>
   );
 }

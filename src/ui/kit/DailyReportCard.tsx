@@ -35,7 +35,7 @@ export function DailyReportCard({ report, onClick, showChild = false }: DailyRep
           <Box sx={{ fontSize: 15, fontWeight: 800 }} data-testid="report-title">
             {dailyReportTitle(report, showChild)}
           </Box>
-          <Box sx={{ fontSize: 13, color: muted }}>
+          <Box sx={{ fontSize: 13, color: muted, whiteSpace: 'pre-wrap' }}>
             {`${moodLabel(report.mood)}  ·  ${translate('Nap')} ${napDurationText(report.nap_minutes)}`}
           </Box>
         </Box>

@@ -44,7 +44,7 @@ export function LanguageSwitch() {
     <Box
       role="group"
       aria-label={translate('Language')}
-      sx={{ display: 'inline-flex', p: '4px', gap: '4px', borderRadius: '999px', bgcolor: (t) => t.palette.scheme?.surfaceContainerHighest ?? t.palette.action.hover }}
+      sx={{ display: 'inline-flex', width: 'fit-content', p: '4px', gap: '4px', borderRadius: '999px', bgcolor: (t) => t.palette.scheme?.surfaceContainerHighest ?? t.palette.action.hover }}
     >
       {kLanguages.map((code) => {
         const selected = code === language;

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openGallery } from './kit-helpers';
+
+const toast = (page: Page) => page.getByTestId('result-toast');
+
+function cssRgb(color: string): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!m) return color;
+  return `rgb(${parseInt(m[1], 16)}, ${parseInt(m[2], 16)}, ${parseInt(m[3], 16)})`;
+}
+
+test.describe('result toasts', () => {
+  test.beforeEach(async ({ page }) => {
+    await openGallery(page);
+  });
+
+  // Visible a little before its time is up, gone a little after.
+  async function expectShownFor(page: Page, millis: number) {
+    await page.waitForTimeout(millis - 600);
+    await expect(toast(page)).toBeVisible({ timeout: 1 });
+    await expect(toast(page)).toBeHidden({ timeout: 1500 });
+  }
+
+  test('success is white on dark green for 3 seconds', async ({ page }) => {
+    await page.getByRole('button', { name: 'Success toast' }).click();
+    await expect(toast(page)).toHaveText('Saved');
+    await expect(toast(page)).toHaveCSS('background-color', 'rgb(20, 83, 45)');
+    await expect(toast(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(toast(page).getByTestId('toast-success-icon')).toBeVisible();
+    await expectShownFor(page, 3000);
+  });
+
+  test('an error uses the theme error colours for 5 seconds', async ({ page }) => {
+    await page.getByRole('button', { name: 'Error toast' }).click();
+    await expect(toast(page)).toHaveText('Could not save');
+    await expect(toast(page)).toHaveAttribute('data-kind', 'error');
+    const root = page.getByTestId('gallery-root');
+    await expect(toast(page)).toHaveCSS('background-color', cssRgb((await root.getAttribute('data-error-color'))!));
+    await expect(toast(page)).toHaveCSS('color', cssRgb((await root.getAttribute('data-on-error-color'))!));
+    await expect(toast(page).getByTestId('toast-error-icon')).toBeVisible();
+    await expectShownFor(page, 5000);
+  });
+
+  test('a second result replaces the first at once', async ({ page }) => {
+    await page.getByRole('button', { name: 'Success toast' }).click();
+    await page.getByRole('button', { name: 'Error toast' }).click();
+    await expect(toast(page)).toHaveCount(1);
+    await expect(toast(page)).toHaveText('Could not save');
+    // The error's own 5 s run from when it appeared, not from the first toast.
+    await page.waitForTimeout(3500);
+    await expect(toast(page)).toHaveText('Could not save', { timeout: 1 });
+  });
+
+  test('runAction reports success and failure', async ({ page }) => {
+    await page.getByRole('button', { name: 'Action ok' }).click();
+    await expect(toast(page)).toHaveText('Action done');
+    await expect(page.getByTestId('action-result')).toHaveText('"done"');
+    await page.getByRole('button', { name: 'Action fails' }).click();
+    await expect(toast(page)).toHaveText('Classroom is full');
+    await expect(toast(page)).toHaveAttribute('data-kind', 'error');
+    await expect(page.getByTestId('action-result')).toHaveText('null');
+  });
+});
+
+test.describe('dialogs', () => {
+  test.beforeEach(async ({ page }) => {
+    await openGallery(page);
+  });
+
+  test('confirm gives true only when confirmed', async ({ page }) => {
+    const dialog = page.getByRole('dialog', { name: 'Void this invoice?' });
+    const open = async () => {
+      await expect(dialog).toHaveCount(0);
+      await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    };
+
+    await open();
+    await expect(dialog.getByText('The family will no longer owe it.')).toBeVisible();
+    // Destructive: the confirm button is painted in the error colour.
+    await expect(dialog.getByRole('button', { name: 'Confirm' })).toHaveClass(/MuiButton-colorError/);
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('confirm-result')).toHaveText('true');
+
+    await open();
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('confirm-result')).toHaveText('false');
+
+    await open();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('confirm-result')).toHaveText('true');
+    await open();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('confirm-result')).toHaveText('false');
+  });
+
+  test('a choice sheet gives the value picked, or null when dismissed', async ({ page }) => {
+    await page.getByRole('button', { name: 'Choose' }).click();
+    const sheet = page.getByTestId('choice-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Reason' })).toBeVisible();
+    await expect(sheet.getByRole('button')).toHaveText(['Sick', 'Family', 'Other']);
+    await sheet.getByRole('button', { name: 'Family' }).click();
+    await expect(page.getByTestId('choice-result')).toHaveText('"family"');
+
+    await page.getByRole('button', { name: 'Choose' }).click();
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('choice-result')).toHaveText('null');
+  });
+});
