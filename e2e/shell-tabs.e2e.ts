@@ -143,3 +143,21 @@ for (const [role, key, pages] of kGuides) {
     await expect(guide).toBeHidden();
   });
 }
+
+test('back from a tab root never returns to the sign-in page', async ({ page }) => {
+  await signInAs(page, 'manager', 'en');
+  await closeGuide(page);
+  // Sign out and back in through the two-step page, which leaves "/login" below in the history.
+  await page.reload();
+  await page.getByLabel('Username or email', { exact: true }).fill('manager2');
+  await page.getByLabel('Password', { exact: true }).fill('manager2');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/twofa$/);
+  await page.getByRole('textbox', { name: 'Enter the 6-digit code we sent you.' }).fill('907318');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/a\/dashboard$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/a\/dashboard$/);
+  await expect(nav(page)).toBeVisible();
+  await expect(page.getByTestId('sign-in')).toHaveCount(0);
+});

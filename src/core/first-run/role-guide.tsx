@@ -22,6 +22,7 @@ import TodayOutlined from '@mui/icons-material/TodayOutlined';
 import Tune from '@mui/icons-material/Tune';
 import { useAtomValue } from 'jotai';
 import { languageProvider } from '../state/language';
+import { sessionProvider } from '../state/session';
 import type { Prefs } from '../state/prefs';
 import { translate } from '../text/translate';
 import { PageDots, SwipePager, type SwipePagerHandle } from './SwipePager';
@@ -116,6 +117,12 @@ export function RoleGuideHost() {
   }, []);
 
   const close = () => setOpen(false);
+
+  // The guide belongs to a signed-in shell: a sign-out (or an expired session) takes it away.
+  const signedIn = useAtomValue(sessionProvider).user !== null;
+  useEffect(() => {
+    if (!signedIn) setOpen(false);
+  }, [signedIn]);
 
   return (
     <Drawer

@@ -153,7 +153,8 @@ export function SignInScreen() {
               label={roleLabel(role)}
               disabled={busy}
               onClick={() => { void submit({ username: role, password: role }); }}
-              sx={{ minHeight: 40 }}
+              // 40 high to the eye, 48 to the finger.
+              sx={{ height: 40, position: 'relative', '&::after': { content: '""', position: 'absolute', inset: '-4px 0' } }}
             />
           ))}
         </Box>
