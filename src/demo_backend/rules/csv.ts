@@ -2,7 +2,7 @@
  * Comma-separated text as RFC 4180 reads it: a field in double quotes may hold commas, line breaks
  * and doubled quotes. Blank lines between records are dropped. A record that cannot be read (a quote
  * never closed, or text after a closing quote) is given as null, so callers can count it; reading goes
- * on with the next line.
+ * on with the line after the one it started on.
  */
 export function parseCsvRecords(text: string): (string[] | null)[] {
   const records: (string[] | null)[] = [];
@@ -27,6 +27,14 @@ function endOfLine(text: string, from: number): number {
 
 const isBlank = (c: string | undefined) => c === ' ' || c === '\t';
 
+/**
+ * A record that cannot be read loses only the line it starts on: a stray quote would otherwise swallow
+ * the lines after it into one bad record.
+ */
+function unreadable(text: string, start: number): { cells: null; next: number } {
+  return { cells: null, next: endOfLine(text, start) + 1 };
+}
+
 function readRecord(text: string, start: number): { cells: string[] | null; next: number } {
   const cells: string[] = [];
   let pos = start;
@@ -38,8 +46,7 @@ function readRecord(text: string, start: number): { cells: string[] | null; next
       let j = i + 1;
       for (;;) {
         const quote = text.indexOf('"', j);
-        // Never closed: only the line it started on is lost.
-        if (quote < 0) return { cells: null, next: endOfLine(text, start) + 1 };
+        if (quote < 0) return unreadable(text, start);
         value += text.slice(j, quote);
         if (text[quote + 1] === '"') {
           value += '"';
@@ -56,7 +63,7 @@ function readRecord(text: string, start: number): { cells: string[] | null; next
         continue;
       }
       if (j >= text.length || text[j] === '\n') return { cells, next: j + 1 };
-      return { cells: null, next: endOfLine(text, j) + 1 };
+      return unreadable(text, start);
     }
     let end = pos;
     while (end < text.length && text[end] !== ',' && text[end] !== '\n') end++;

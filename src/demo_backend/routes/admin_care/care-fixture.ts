@@ -57,7 +57,7 @@ export function addChildren(server: DemoServer, count: number, classroomId: numb
   const ids: number[] = [];
   for (let i = 0; i < count; i++) {
     const id = server.store.nextId('children');
-    children.push({ ...children[0], id, number: `T-${id}`, name: `Child ${id}`, classroom_id: classroomId, ...fields });
+    children.push({ ...children[0], id, number: `T-${id}`, name: `Child ${id}`, classroom_id: classroomId, status: 'enrolled', ...fields });
     ids.push(id);
   }
   return ids;
