@@ -1,0 +1,45 @@
+import { notificationRoute, readNotificationList } from './notifications';
+
+describe('notificationRoute', () => {
+  it.each([
+    // An empty link opens nothing for anyone.
+    ['parent', '', null], ['teacher', '', null], ['frontdesk', '', null], ['admin', '', null],
+    ['parent', 'today', '/p/today'], ['parent', 'reports', '/p/reports'], ['parent', 'billing', '/p/billing'],
+    ['parent', 'health', '/p/health'], ['parent', 'messages', '/p/messages'],
+    ['parent', 'announcements', '/p/announcements'], ['parent', 'tickets', '/p/tickets'],
+    ['parent', 'staff', null], ['parent', 'enroll', null],
+    ['teacher', 'reports', '/t/reports'], ['teacher', 'health', '/t/health'], ['teacher', 'messages', '/t/messages'],
+    ['teacher', 'staff', '/t/class'], ['teacher', 'enroll', '/t/class'],
+    ['frontdesk', 'enroll', '/f/visitors'], ['frontdesk', 'attendance', '/f/pickup'], ['frontdesk', 'billing', '/f/arrivals'],
+    ['admin', 'billing', '/a/invoices'], ['manager', 'billing', '/a/invoices'], ['manager', 'staff', '/a/staff'],
+    ['admin', 'enroll', '/a/enquiries'], ['admin', 'health', '/a/incidents'], ['admin', 'reports', '/a/reports'],
+    ['admin', 'tickets', '/a/tickets'], ['admin', 'attendance', '/a/attendance'], ['admin', 'unknown', '/a/dashboard'],
+    // Exact matches only, and no inherited keys.
+    ['parent', 'Billing', null], ['admin', 'Billing', '/a/dashboard'], ['parent', 'constructor', null],
+    ['teacher', '__proto__', '/t/class'], ['parent', 'billing ', null],
+  ])('%s + %j opens %j', (role, link, route) => {
+    expect(notificationRoute(role, link)).toBe(route);
+  });
+});
+
+describe('readNotificationList', () => {
+  it('reads the reply tolerantly and skips items that are not maps', () => {
+    const list = readNotificationList({
+      unread: '2',
+      items: [
+        { id: 9, title: 'Invoice issued', body: null, link: 'billing', read: 0, created_at: '2026-12-01T06:00:00' },
+        'not a map',
+        { title: 42, read: 1, created_at: 'garbage' },
+      ],
+    });
+    expect(list.unread).toBe(2);
+    expect(list.items).toEqual([
+      { title: 'Invoice issued', body: '', link: 'billing', read: false, created_at: new Date(2026, 11, 1, 6, 0, 0) },
+      { title: '42', body: '', link: '', read: true, created_at: null },
+    ]);
+  });
+
+  it.each([null, [], 'x', { items: 'nope' }])('an odd reply %j is an empty list', (reply) => {
+    expect(readNotificationList(reply)).toEqual({ items: [], unread: 0 });
+  });
+});
