@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 export async function openGallery(page: Page, query = ''): Promise<void> {
   await page.goto(`/e2e/kit.html${query}`);
-  await page.getByRole('heading', { name: 'Forms, toasts and dialogs' }).waitFor();
+  await page.getByTestId('gallery-root').waitFor();
 }
 
 /** Drags an element down by dy pixels with real touch events (Chromium's CDP). */

@@ -31,7 +31,17 @@ export function GallerySection({ title, children }: { title: string; children: R
 function GalleryBody({ gallery, listState }: { gallery: GalleryServices; listState: AsyncGalleryState }) {
   const language = useAtomValue(languageProvider);
   const profile = useAtomValue(businessProfileProvider);
-  const dark = new URLSearchParams(window.location.search).get('theme') === 'dark';
+  const params = new URLSearchParams(window.location.search);
+  const dark = params.get('theme') === 'dark';
+  // "?section=async" shows one section alone, at the top of the page.
+  const only = params.get('section');
+  const sections: [string, string, ReactNode][] = [
+    ['forms', 'Forms, toasts and dialogs', <FormGallery />],
+    ['brand', 'Brand and language', <BrandGallery gallery={gallery} />],
+    ['async', 'Async views', <AsyncGallery state={listState} />],
+    ['charts', 'Charts', <ChartsGallery />],
+    ['layout', 'Layout views', <LayoutGallery />],
+  ];
   const theme = useMemo(() => buildAppTheme(profile, dark ? 'dark' : 'light'), [profile, dark]);
   return (
     <ThemeProvider theme={theme}>
@@ -44,21 +54,13 @@ function GalleryBody({ gallery, listState }: { gallery: GalleryServices; listSta
         data-error-color={theme.palette.error.main}
         data-on-error-color={theme.palette.error.contrastText}
       >
-        <GallerySection title="Forms, toasts and dialogs">
-          <FormGallery />
-        </GallerySection>
-        <GallerySection title="Brand and language">
-          <BrandGallery gallery={gallery} />
-        </GallerySection>
-        <GallerySection title="Async views">
-          <AsyncGallery state={listState} />
-        </GallerySection>
-        <GallerySection title="Charts">
-          <ChartsGallery />
-        </GallerySection>
-        <GallerySection title="Layout views">
-          <LayoutGallery />
-        </GallerySection>
+        {sections
+          .filter(([key]) => only === null || only === key)
+          .map(([key, title, body]) => (
+            <GallerySection key={key} title={title}>
+              {body}
+            </GallerySection>
+          ))}
       </Box>
       <KitHosts />
     </ThemeProvider>
@@ -70,7 +72,7 @@ export function KitGallery() {
   const [{ gallery, listState }] = useState(() => {
     const params = new URLSearchParams(window.location.search);
     const g = createGalleryServices(params.get('lang') === 'id' ? 'id' : 'en');
-    const state: AsyncGalleryState = { mode: (params.get('list') as AsyncGalleryState['mode'] | null) ?? 'items', delayMs: 0, fetches: 0 };
+    const state: AsyncGalleryState = { mode: (params.get('list') as AsyncGalleryState['mode'] | null) ?? 'items', delayMs: Number(params.get('delay') ?? 0), fetches: 0 };
     scriptGalleryList(g, state);
     g.transport.on('GET', '/business-profile', { status: 200, data: { name: 'Gallery Centre', tagline: 'Kit views on one page', primary_color: params.get('primary') ?? '#0E7490', accent_color: '#F97316', logo_url: params.get('logo') ?? '' } });
     void g.services.businessProfile.load();
