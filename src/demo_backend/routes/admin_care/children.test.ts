@@ -50,27 +50,25 @@ describe('enrolment of one child', () => {
     expect(ok(server, 'GET', '/admin/children')).toHaveLength(3);
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, string]>([
     [{ name: 'A' }, '422 Enter the name of the child'],
     [{ name: 'A', classroom_id: 9 }, '422 Enter the name of the child'],
     [{ classroom_id: 9, plan_id: 9 }, '404 Classroom not found'],
     [{ plan_id: 9, birth_date: '' }, '404 Plan not found'],
-    [{ classroom_id: 'full', birth_date: '' }, '409 This class is full'],
+    [{ capacity: 1, birth_date: '' }, '409 This class is full'],
     [{ birth_date: '2023-4-1' }, '422 Enter the date of birth'],
     [{ birth_date: '2023-02-30' }, '422 Enter the date of birth'],
     [{ birth_date: 'yesterday!' }, '422 Enter the date of birth'],
     [{ birth_date: '2026-01-08' }, '422 The date of birth cannot be in the future'],
-  ])('refuses %j with %s, storing nothing', (change, message) => {
+  ])('refuses %j with %s, storing nothing', ({ capacity, ...change }, message) => {
     const server = careServer();
-    const room = server.store.findById('classrooms', 1)!;
-    if (change.classroom_id === 'full') room.capacity = 1;
-    const data = { ...body, ...change, classroom_id: change.classroom_id === 'full' ? 1 : (change.classroom_id ?? 1) };
+    if (capacity !== undefined) server.store.findById('classrooms', 1)!.capacity = capacity;
     const before = JSON.stringify(server.store.tables);
-    expect(refusal(server, 'POST', '/admin/children', { data })).toBe(message);
+    expect(refusal(server, 'POST', '/admin/children', { data: { ...body, ...change } })).toBe(message);
     expect(JSON.stringify(server.store.tables)).toBe(before);
   });
 
-  it("takes a birth date of today", () => {
+  it('takes a birth date of today', () => {
     expect(created(careServer(), 'POST', '/admin/children', { data: { ...body, birth_date: '2026-01-07' } }).age_months).toBe(0);
   });
 });

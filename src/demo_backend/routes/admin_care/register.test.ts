@@ -30,7 +30,6 @@ describe('the administration care group', () => {
   });
 
   it('guards every route by its section: 401 without a token, 403 for parents and roles without the section', () => {
-    const server = careServer();
     const problems: string[] = [];
     for (const row of adminCareAccess) {
       const section = sectionOf(row);
