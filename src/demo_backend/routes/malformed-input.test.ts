@@ -185,5 +185,6 @@ describe('malformed requests', () => {
         { numRuns: runs, seed: 7 },
       );
     }
-  });
+    // A few seconds alone; a full parallel run on a busy machine can take many times that.
+  }, 180_000);
 });
