@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { gotoInApp, kRoleLabels, seedPrefs, signInAs, type DemoRole } from './shell-support';
+import { closeGuide, gotoInApp, kRoleLabels, seedPrefs, signInAs, type DemoRole } from './shell-support';
 
 const kPublic = ['/login', '/register', '/forgot', '/twofa', '/onboarding'];
 
@@ -48,6 +48,8 @@ for (const lang of ['en', 'id'] as const) {
 test('signed in: public pages, the splash and the root go home, other pages stay, unknown ones say so', async ({ page }) => {
   await signInAs(page, 'teacher', 'en');
   await expect(page).toHaveURL(/\/t\/class$/);
+  // An open guide would take the next back-style navigation for itself.
+  await closeGuide(page);
   for (const path of ['/login', '/onboarding', '/splash', '/']) {
     await gotoInApp(page, path);
     await expect(page).toHaveURL(/\/t\/class$/);
@@ -68,6 +70,7 @@ test('signed in: public pages, the splash and the root go home, other pages stay
 test('an unknown page reads "Halaman tidak ditemukan" in Indonesian', async ({ page }) => {
   await signInAs(page, 'parent', 'id');
   await expect(page).toHaveURL(/\/p\/today$/);
+  await closeGuide(page, 'id');
   await gotoInApp(page, '/p/nothing-here');
   await expect(page.getByText('Halaman tidak ditemukan')).toBeVisible();
 });

@@ -84,6 +84,7 @@ test('switching tabs keeps each page; a second tap on the current tab starts it 
   await closeGuide(page);
   await nav(page).getByRole('button', { name: 'Children' }).click();
   await expect(page).toHaveURL(/\/a\/children$/);
+  await expect(page.locator('[data-testid=not-built-yet]:visible')).toHaveText(/Children/);
   await markAndScroll(page, 700);
 
   await nav(page).getByRole('button', { name: 'Billing' }).click();
@@ -104,6 +105,8 @@ test('back pops a pushed page to the tab it covered, as it was left', async ({ p
   await signInAs(page, 'teacher', 'en');
   await closeGuide(page);
   await nav(page).getByRole('button', { name: 'Health' }).click();
+  await expect(nav(page).getByRole('button', { name: 'Health' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('[data-testid=not-built-yet]:visible')).toHaveText(/Health/);
   await markAndScroll(page, 400);
   // A page pushed from the tab, as a list row would.
   await page.evaluate(() => {
@@ -160,4 +163,19 @@ test('back from a tab root never returns to the sign-in page', async ({ page }) 
   await expect(page).toHaveURL(/\/a\/dashboard$/);
   await expect(nav(page)).toBeVisible();
   await expect(page.getByTestId('sign-in')).toHaveCount(0);
+});
+
+test('back closes an open role guide and stays on the page below it', async ({ page }) => {
+  await signInAs(page, 'parent', 'en');
+  await closeGuide(page);
+  await gotoInApp(page, '/settings');
+  await page.getByText('Guided tour').click();
+  const guide = page.getByTestId('role-guide');
+  await expect(guide).toBeVisible();
+  await page.goBack();
+  await expect(guide).toBeHidden();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/p\/today$/);
+  await expect(nav(page)).toBeVisible();
 });

@@ -21,6 +21,7 @@ import Thermostat from '@mui/icons-material/Thermostat';
 import TodayOutlined from '@mui/icons-material/TodayOutlined';
 import Tune from '@mui/icons-material/Tune';
 import { useAtomValue } from 'jotai';
+import { useCloseOnBack } from '../routing/back-closes';
 import { languageProvider } from '../state/language';
 import { sessionProvider } from '../state/session';
 import type { Prefs } from '../state/prefs';
@@ -117,6 +118,7 @@ export function RoleGuideHost() {
   }, []);
 
   const close = () => setOpen(false);
+  useCloseOnBack(open, close);
 
   // The guide belongs to a signed-in shell: a sign-out (or an expired session) takes it away.
   const signedIn = useAtomValue(sessionProvider).user !== null;

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import {
   UNSAFE_LocationContext, useLocation, useMatches, useNavigationType, useOutlet, type Location,
 } from 'react-router';
+import { useBackClosesOverlays } from './back-closes';
 import { advanceStack, emptyStack, type LeafKind, type PageStack } from './page-stack';
 import type { AppRouteHandle } from './route-handle';
 import { RoleHome } from './RoleHome';
@@ -14,6 +15,7 @@ import { ScrollPane } from './ScrollPane';
  * going back finds a page as it was left (its scroll and its state).
  */
 export function RootLayout() {
+  useBackClosesOverlays();
   const outlet = useOutlet();
   const location = useLocation();
   const navigationType = useNavigationType();
