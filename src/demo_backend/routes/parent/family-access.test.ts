@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { snapshotStore } from '../../testing/fixture.ts';
 import { parentAccess } from './access.ts';
-import { AYU, BUDI, FRONTDESK, MANAGER, TEACHER, ok, parentServer, refused } from './parent-fixture.ts';
+import { BUDI, FRONTDESK, MANAGER, TEACHER, ok, parentServer, refused } from './parent-fixture.ts';
 import { parentRoutes } from './register.ts';
 
 /** Budi's records, reached through Ayu's account: each must be answered like a missing one. */
