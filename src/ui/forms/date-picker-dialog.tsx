@@ -28,7 +28,24 @@ export function datePickerStart(text: string, now: Date): Date {
 /** Opens the date picker; resolves with the picked day (local midnight) or null when dismissed. */
 export function pickFormDate(text: string, now: Date): Promise<Date | null> {
   const { first, last } = datePickerRange(now);
-  const start = dayjs(datePickerStart(text, now));
+  return openDatePicker(datePickerStart(text, now), first, last);
+}
+
+/**
+ * A date range in two steps: the first day, then the last day from the first on.
+ * Null when either step is dismissed.
+ */
+export async function pickFormDateRange(startText: string, endText: string, now: Date): Promise<{ start: Date; end: Date } | null> {
+  const { first, last } = datePickerRange(now);
+  const start = await openDatePicker(datePickerStart(startText, now), first, last);
+  if (start === null) return null;
+  const wanted = datePickerStart(endText, now);
+  const end = await openDatePicker(wanted < start ? start : wanted, start, last);
+  return end === null ? null : { start, end };
+}
+
+function openDatePicker(initial: Date, first: Date, last: Date): Promise<Date | null> {
+  const start = dayjs(initial);
   const language = currentLanguageCode === 'id' ? 'id' : 'en';
   const localeText = (language === 'id' ? idID : enUS).components.MuiLocalizationProvider.defaultProps.localeText;
   return openOverlay<Date | null>(({ open, close, onExited }) => (
