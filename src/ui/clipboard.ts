@@ -26,6 +26,7 @@ function copyWithTextArea(text: string): boolean {
   document.body.appendChild(area);
   const focused = document.activeElement as HTMLElement | null;
   try {
+    area.focus();
     area.select();
     return document.execCommand('copy');
   } catch {
