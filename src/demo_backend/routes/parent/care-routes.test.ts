@@ -27,6 +27,17 @@ describe('incidents', () => {
     expect(newNotifications(server)).toHaveLength(1);
   });
 
+  it('writes the managers’ notice in the store’s language', () => {
+    const server = parentServer(undefined, 'id');
+    ok(server, 'POST', '/parent/incidents/1/acknowledge');
+    ok(server, 'POST', '/parent/children/1/running-late');
+    expect(newNotifications(server)).toEqual([
+      ['manager', 'Insiden dikonfirmasi', 'INC-101 oleh Ayu Santoso'],
+      ['frontdesk', 'Orang tua terlambat', 'Raka Santoso - Ayu Santoso'],
+      ['teacher', 'Orang tua terlambat', 'Raka Santoso - Ayu Santoso'],
+    ]);
+  });
+
   it('keeps a status other than open', () => {
     const server = parentServer((seed) => {
       (seed.incidents as Row[])[0].status = 'reviewed';
