@@ -60,14 +60,16 @@ export function adminOverview(rules: DemoRules, start: string, end: string): Row
   const previousStart = addDays(start, -(span + 1));
   const previousEnd = addDays(start, -1);
 
+  // Counted once by day, so a long period costs one pass over the attendance table.
+  const presentOn = new Map<string, number>();
+  for (const row of tables.attendance) {
+    if (rowText(row, 'status') !== 'present') continue;
+    const day = rowText(row, 'day');
+    presentOn.set(day, (presentOn.get(day) ?? 0) + 1);
+  }
   const series: Row[] = [];
   for (let day = start; day <= end; day = addDays(day, 1)) {
-    if (!isWorkday(day)) continue;
-    series.push({
-      day,
-      present: tables.attendance.filter((row) => rowText(row, 'day') === day && rowText(row, 'status') === 'present')
-        .length,
-    });
+    if (isWorkday(day)) series.push({ day, present: presentOn.get(day) ?? 0 });
   }
 
   const ratios = tables.classrooms.map((room) => ratioStatus(rules, room, today));
