@@ -55,8 +55,10 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
       ref={track}
       onScroll={onScroll}
       onTouchStart={() => { heading.current = null; }}
-      role="region"
+      role={label ? 'region' : undefined}
       aria-label={label}
+      // Reachable by keyboard, so the arrow keys can page through.
+      tabIndex={0}
       sx={{
         display: 'flex',
         overflowX: 'auto',

@@ -133,7 +133,7 @@ export function RoleGuideHost() {
       onClose={close}
       slotProps={{
         transition: { onExited: () => setRequest((r) => { r?.done(); return null; }) },
-        paper: { sx: { pb: 'env(safe-area-inset-bottom)', maxWidth: 640, mx: 'auto' } },
+        paper: { 'aria-label': translate('Guided tour'), sx: { pb: 'env(safe-area-inset-bottom)', maxWidth: 640, mx: 'auto' } },
       }}
     >
       {request && <RoleGuideSheet key={request.role} entries={roleGuidePages(request.role)} onClose={close} />}

@@ -22,6 +22,7 @@ export function ScrollPane({ children, memory, bottomInset = true }: ScrollPaneP
   return (
     <Box
       ref={pane}
+      component="main"
       data-scroll-pane
       onScroll={(event) => {
         const el = event.currentTarget;
