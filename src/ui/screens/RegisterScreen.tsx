@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -45,13 +45,16 @@ export function RegisterScreen() {
   const [values, setValues] = useState<RegistrationValues>(kEmpty);
   const [errors, setErrors] = useState<Partial<Record<RegistrationKey, string>>>({});
   const [busy, setBusy] = useState(false);
+  // A second Enter before the button disables itself must not try to create the account twice.
+  const running = useRef(false);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    if (busy) return;
+    if (running.current) return;
     const found = validateRegistration(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
+    running.current = true;
     setBusy(true);
     try {
       await services.api.authApi.post('/auth/register', registrationBody(values));
@@ -62,6 +65,7 @@ export function RegisterScreen() {
     } catch (error) {
       if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
     } finally {
+      running.current = false;
       if (isMounted()) setBusy(false);
     }
   };
