@@ -8,7 +8,7 @@ import { parseCsvRecords } from '../../rules/csv.ts';
 import { childDetailJson, childSummaryJson, guardiansOfChildJson } from '../../serializer/child.ts';
 import type { DemoStore } from '../../store.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
-import { holds, isWholeNumber } from './inputs.ts';
+import { holds, isWholeNumber, queryValue } from './inputs.ts';
 
 const EDITABLE = ['name', 'classroom_id', 'plan_id', 'status', 'doctor', 'notes', 'photo_consent'] as const;
 
@@ -26,7 +26,7 @@ export function listChildren(request: DemoRequest): unknown {
   request.requireSection('children');
   const { serializer, store } = request;
   const classroom = request.queryInt('classroom_id');
-  const status = request.query.status;
+  const status = queryValue(request, 'status');
   const q = request.queryText('q').toLowerCase();
   const kept = store.tables.children.filter(
     (child) =>

@@ -4,11 +4,11 @@ import { notifyGuardiansOfChild } from '../../rules/billing.ts';
 import { rowDateTime } from '../../rules/row-dates.ts';
 import { incidentJson } from '../../serializer/incident.ts';
 import { sortedBy } from '../../values.ts';
-import { holds, queryFlag } from './inputs.ts';
+import { holds, queryFlag, queryValue } from './inputs.ts';
 
 export function listIncidents(request: DemoRequest): unknown {
   request.requireSection('health');
-  const severity = request.query.severity;
+  const severity = queryValue(request, 'severity');
   const acknowledged = queryFlag(request, 'acknowledged');
   const kept = request.store.tables.incidents.filter(
     (row) =>

@@ -3,9 +3,15 @@ import { DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import type { Row } from '../../values.ts';
 
+/** The query value, or undefined when the parameter is absent (an empty value is a value). */
+export function queryValue(request: DemoRequest, key: string): string | undefined {
+  const text = request.queryText(key);
+  return Object.hasOwn(request.query, key) ? text : undefined;
+}
+
 /** null when the parameter is absent, else whether it is exactly "true". */
 export function queryFlag(request: DemoRequest, key: string): boolean | null {
-  const value = request.query[key];
+  const value = queryValue(request, key);
   return value === undefined ? null : value === 'true';
 }
 
@@ -14,7 +20,7 @@ export function queryFlag(request: DemoRequest, key: string): boolean | null {
  * here rather than failing later in the date arithmetic.
  */
 export function queryDay(request: DemoRequest, key: string, fallback: string): string {
-  const value = request.query[key];
+  const value = queryValue(request, key);
   if (value === undefined) return fallback;
   if (!isDayText(value)) throw new DemoError(422, 'Enter a date as YYYY-MM-DD');
   return value;

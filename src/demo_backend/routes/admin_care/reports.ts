@@ -2,6 +2,7 @@ import type { DemoRequest } from '../../request.ts';
 import { rowInt, rowText } from '../../rows.ts';
 import { reportJson } from '../../serializer/report.ts';
 import type { Row } from '../../values.ts';
+import { queryValue } from './inputs.ts';
 
 const MOST_REPORTS = 200;
 
@@ -16,8 +17,8 @@ function latestFirst(a: Row, b: Row): number {
 export function listReports(request: DemoRequest): unknown {
   request.requireSection('reports');
   const { serializer, store } = request;
-  const day = request.query.day;
-  const status = request.query.status;
+  const day = queryValue(request, 'day');
+  const status = queryValue(request, 'status');
   const classroom = request.queryInt('classroom_id');
   const kept = store.tables.reports.filter((report) => {
     if (day !== undefined && rowText(report, 'day') !== day) return false;
