@@ -49,6 +49,18 @@ for (const lang of ['en', 'id'] as const) {
   });
 }
 
+test('swiping through the slides moves the dots and turns the button into "Get started"', async ({ page }) => {
+  await seedPrefs(page, { lang: 'en' });
+  await page.goto('/onboarding');
+  const main = page.getByTestId('onboarding');
+  await expect(main.getByRole('button', { name: 'Next', exact: true })).toBeVisible();
+  // A swipe ends as a scroll of the pager to the last page.
+  await main.locator('[data-pager]').evaluate((track) => track.scrollTo({ left: track.scrollWidth, behavior: 'instant' }));
+  await expect(main.getByRole('button', { name: 'Get started', exact: true })).toBeVisible();
+  await expect(main.locator('[data-current=true]')).toHaveCount(1);
+  await expect(main.locator('[data-current]').last()).toHaveAttribute('data-current', 'true');
+});
+
 test('the language switch on the slides re-translates them at once and is stored', async ({ page }) => {
   await page.goto('/onboarding');
   await expect(page.getByRole('button', { name: 'Lewati', exact: true })).toBeVisible();

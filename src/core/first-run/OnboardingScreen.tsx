@@ -95,7 +95,7 @@ export function OnboardingScreen() {
       <Button
         variant="contained"
         fullWidth
-        onClick={() => (last ? finish() : pager.current?.goTo(slide + 1))}
+        onClick={() => (last ? finish() : pager.current?.goTo(slide + 1, 250))}
       >
         {translate(last ? 'Get started' : 'Next')}
       </Button>

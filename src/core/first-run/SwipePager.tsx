@@ -1,9 +1,9 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 
 export interface SwipePagerHandle {
-  /** Moves to a page; `smooth` animates it (the browser's own ease-out scroll). */
-  goTo(index: number, smooth?: boolean): void;
+  /** Moves to a page, animated over `durationMs` with an ease-out curve (0: at once). */
+  goTo(index: number, durationMs?: number): void;
 }
 
 interface SwipePagerProps {
@@ -22,27 +22,47 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
   const shown = useRef(0);
   // While the pager animates to a page, the positions it passes are not page changes.
   const heading = useRef<number | null>(null);
+  const frame = useRef(0);
 
   useImperativeHandle(ref, () => ({
-    goTo(index, smooth = true) {
+    goTo(index, durationMs = 250) {
       const el = track.current;
       if (!el) return;
       shown.current = index;
-      const left = index * el.clientWidth;
-      // Already there: no scroll will come to end the animation.
-      heading.current = smooth && Math.abs(el.scrollLeft - left) >= 2 ? index : null;
       onPageChange(index);
-      el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+      cancelAnimationFrame(frame.current);
+      const from = el.scrollLeft;
+      const to = index * el.clientWidth;
+      if (durationMs <= 0 || Math.abs(to - from) < 2) {
+        heading.current = null;
+        el.scrollLeft = to;
+        return;
+      }
+      heading.current = index;
+      // Snapping would fight the animation frame by frame.
+      el.style.scrollSnapType = 'none';
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / durationMs);
+        const eased = 1 - (1 - t) ** 3;
+        el.scrollLeft = from + (to - from) * eased;
+        if (t < 1) {
+          frame.current = requestAnimationFrame(step);
+        } else {
+          el.style.scrollSnapType = '';
+          heading.current = null;
+        }
+      };
+      frame.current = requestAnimationFrame(step);
     },
   }), [onPageChange]);
+
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   const onScroll = () => {
     const el = track.current;
     if (!el || el.clientWidth === 0) return;
-    if (heading.current !== null) {
-      if (Math.abs(el.scrollLeft - heading.current * el.clientWidth) < 2) heading.current = null;
-      return;
-    }
+    if (heading.current !== null) return;
     const index = Math.min(pages.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
     if (index !== shown.current) {
       shown.current = index;
@@ -53,8 +73,14 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
   return (
     <Box
       ref={track}
+      data-pager
       onScroll={onScroll}
-      onTouchStart={() => { heading.current = null; }}
+      onTouchStart={() => {
+        // A finger takes over from a running animation.
+        cancelAnimationFrame(frame.current);
+        heading.current = null;
+        if (track.current) track.current.style.scrollSnapType = '';
+      }}
       role={label ? 'region' : undefined}
       aria-label={label}
       // Reachable by keyboard, so the arrow keys can page through.

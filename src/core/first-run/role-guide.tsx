@@ -172,7 +172,7 @@ export function RoleGuideSheet({ entries, onClose }: RoleGuideSheetProps) {
         <Button variant="text" onClick={onClose} sx={{ minHeight: 48 }}>{translate('Close')}</Button>
         <Button
           variant="contained"
-          onClick={() => (last ? onClose() : pager.current?.goTo(page + 1))}
+          onClick={() => (last ? onClose() : pager.current?.goTo(page + 1, 220))}
           sx={{ px: 4 }}
         >
           {translate(last ? 'Done' : 'Next')}
