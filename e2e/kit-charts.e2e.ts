@@ -3,12 +3,14 @@ import { openGallery } from './kit-helpers';
 
 const reveal = (box: Locator) => box.getByTestId('chart-reveal');
 
-async function progressTrace(page: Page, box: Locator, millis: number): Promise<number[]> {
+// Taps the button (when given) and samples the chart's progress on every frame from then on.
+async function progressTrace(page: Page, box: Locator, millis: number, button?: string): Promise<number[]> {
   const el = await reveal(box).elementHandle();
   return page.evaluate(
-    ([node, ms]) =>
+    ([node, ms, name]) =>
       new Promise<number[]>((resolve) => {
         const seen: number[] = [];
+        if (name) [...document.querySelectorAll('button')].find((b) => b.textContent === name)!.click();
         const t0 = performance.now();
         const tick = () => {
           seen.push(Number((node as HTMLElement).dataset.progress));
@@ -17,7 +19,7 @@ async function progressTrace(page: Page, box: Locator, millis: number): Promise<
         };
         tick();
       }),
-    [el, millis] as const,
+    [el, millis, button ?? null] as const,
   );
 }
 
@@ -69,15 +71,15 @@ test('charts grow once: a rebuild with equal data keeps them, new data replays t
   await expect(reveal(bars)).toHaveAttribute('data-progress', '1');
   await expect(reveal(series)).toHaveAttribute('data-progress', '1');
 
-  await page.getByRole('button', { name: 'Rebuild charts' }).click();
-  for (const p of await progressTrace(page, bars, 300)) expect(p).toBe(1);
+  for (const p of await progressTrace(page, bars, 300, 'Rebuild charts')) expect(p).toBe(1);
 
-  await page.getByRole('button', { name: 'Change chart data' }).click();
-  const trace = await progressTrace(page, bars, 900);
-  expect(trace[0]).toBeLessThan(0.5);
+  const trace = await progressTrace(page, bars, 900, 'Change chart data');
+  // Sampled from the tap on: the growth starts again from the bottom.
+  expect(Math.min(...trace)).toBeLessThan(0.3);
   expect(trace.at(-1)).toBe(1);
   // It only grows, and eases out: fast at first.
-  for (let i = 1; i < trace.length; i++) expect(trace[i]).toBeGreaterThanOrEqual(trace[i - 1]);
+  const restart = trace.indexOf(Math.min(...trace));
+  for (let i = restart + 1; i < trace.length; i++) expect(trace[i]).toBeGreaterThanOrEqual(trace[i - 1]);
   await expect(reveal(series)).toHaveAttribute('data-progress', '1');
   // The unchanged zero-value list did not replay.
   await expect(reveal(page.getByTestId('bar-list-zero'))).toHaveAttribute('data-progress', '1');

@@ -14,31 +14,48 @@ test.describe('result toasts', () => {
     await openGallery(page);
   });
 
-  // Visible a little before its time is up, gone a little after.
-  async function expectShownFor(page: Page, millis: number) {
-    await page.waitForTimeout(millis - 600);
-    await expect(toast(page)).toBeVisible({ timeout: 1 });
-    await expect(toast(page)).toBeHidden({ timeout: 1500 });
+  // Taps the button and times, in the page, how long its toast stays (plus the exit animation).
+  function shownFor(page: Page, button: string): Promise<number> {
+    return page.evaluate(
+      (name) =>
+        new Promise<number>((resolve) => {
+          const target = [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
+          target.click();
+          let shownAt: number | null = null;
+          const tick = () => {
+            const present = document.querySelector('[data-testid="result-toast"]') !== null;
+            if (present && shownAt === null) shownAt = performance.now();
+            if (!present && shownAt !== null) resolve(performance.now() - shownAt);
+            else requestAnimationFrame(tick);
+          };
+          tick();
+        }),
+      button,
+    );
   }
 
   test('success is white on dark green for 3 seconds', async ({ page }) => {
-    await page.getByRole('button', { name: 'Success toast' }).click();
+    const shown = shownFor(page, 'Success toast');
     await expect(toast(page)).toHaveText('Saved');
     await expect(toast(page)).toHaveCSS('background-color', 'rgb(20, 83, 45)');
     await expect(toast(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(toast(page).getByTestId('toast-success-icon')).toBeVisible();
-    await expectShownFor(page, 3000);
+    const millis = await shown;
+    expect(millis).toBeGreaterThan(2700);
+    expect(millis).toBeLessThan(3900);
   });
 
   test('an error uses the theme error colours for 5 seconds', async ({ page }) => {
-    await page.getByRole('button', { name: 'Error toast' }).click();
+    const shown = shownFor(page, 'Error toast');
     await expect(toast(page)).toHaveText('Could not save');
     await expect(toast(page)).toHaveAttribute('data-kind', 'error');
     const root = page.getByTestId('gallery-root');
     await expect(toast(page)).toHaveCSS('background-color', cssRgb((await root.getAttribute('data-error-color'))!));
     await expect(toast(page)).toHaveCSS('color', cssRgb((await root.getAttribute('data-on-error-color'))!));
     await expect(toast(page).getByTestId('toast-error-icon')).toBeVisible();
-    await expectShownFor(page, 5000);
+    const millis = await shown;
+    expect(millis).toBeGreaterThan(4700);
+    expect(millis).toBeLessThan(5900);
   });
 
   test('a second result replaces the first at once', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCloseOnBack } from '../../core/routing/back-closes';
 import { overlayEntries, removeOverlay, subscribeOverlays, type OverlayEntry } from './overlay-store';
 
 function OverlaySlot({ entry }: { entry: OverlayEntry }) {
@@ -11,6 +12,8 @@ function OverlaySlot({ entry }: { entry: OverlayEntry }) {
     [entry],
   );
   const onExited = useCallback(() => removeOverlay(entry.id), [entry.id]);
+  // The phone's back closes the top overlay instead of leaving the page below it.
+  useCloseOnBack(open, () => close(entry.dismissValue));
   return <>{entry.render({ open, close, onExited })}</>;
 }
 

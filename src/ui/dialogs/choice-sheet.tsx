@@ -22,5 +22,5 @@ export function showChoiceSheet<T>(title: string, options: readonly ChoiceOption
         ))}
       </List>
     </BottomSheet>
-  ));
+  ), null);
 }

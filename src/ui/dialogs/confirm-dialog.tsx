@@ -46,5 +46,5 @@ export function showConfirmDialog(title: string, options: ConfirmDialogOptions =
         </Button>
       </DialogActions>
     </Dialog>
-  ));
+  ), false);
 }

@@ -12,6 +12,8 @@ export interface OverlayControls<T> {
 
 export interface OverlayEntry {
   readonly id: number;
+  /** What the phone's back closes the overlay with. */
+  readonly dismissValue: unknown;
   readonly render: (controls: OverlayControls<unknown>) => ReactNode;
   readonly settle: (value: unknown) => void;
 }
@@ -35,11 +37,12 @@ export function subscribeOverlays(listener: () => void): () => void {
   };
 }
 
-export function openOverlay<T>(render: (controls: OverlayControls<T>) => ReactNode): Promise<T> {
+export function openOverlay<T>(render: (controls: OverlayControls<T>) => ReactNode, dismissValue: T): Promise<T> {
   return new Promise<T>((resolve) => {
     let settled = false;
     const entry: OverlayEntry = {
       id: nextId++,
+      dismissValue,
       render: render as (controls: OverlayControls<unknown>) => ReactNode,
       settle: (value) => {
         if (settled) return;

@@ -63,5 +63,5 @@ function openDatePicker(initial: Date, first: Date, last: Date): Promise<Date | 
         />
       </LocalizationProvider>
     </Dialog>
-  ));
+  ), null);
 }

@@ -27,5 +27,5 @@ export function showFormSheet(fields: readonly FieldSpec[], title: string, optio
         onCancel={() => close(null)}
       />
     </BottomSheet>
-  ));
+  ), null);
 }
