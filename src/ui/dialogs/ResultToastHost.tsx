@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Box from '@mui/material/Box';
@@ -14,6 +14,8 @@ const kSuccessBackground = '#14532D';
 export function ResultToastHost() {
   const toast = useSyncExternalStore(subscribeResultToast, currentResultToast, currentResultToast);
   const theme = useTheme();
+  // The toast whose time is up: it slides out, then leaves the store.
+  const [closingId, setClosingId] = useState<number | null>(null);
   if (toast === null) return null;
   const background = toast.isError ? theme.palette.error.main : kSuccessBackground;
   const foreground = toast.isError ? theme.palette.error.contrastText : '#FFFFFF';
@@ -22,11 +24,12 @@ export function ResultToastHost() {
     <Snackbar
       // A new key mounts a new snack bar: the next result replaces the shown one instead of queueing.
       key={toast.id}
-      open
+      open={closingId !== toast.id}
       autoHideDuration={toastDuration(toast)}
       onClose={(_event, reason) => {
-        if (reason !== 'clickaway') dismissResultToast(toast.id);
+        if (reason !== 'clickaway') setClosingId(toast.id);
       }}
+      slotProps={{ transition: { onExited: () => dismissResultToast(toast.id) } }}
     >
       <SnackbarContent
         role={toast.isError ? 'alert' : 'status'}

@@ -64,7 +64,8 @@ export function DailyReportCard({ report, onClick, showChild = false }: DailyRep
         </Box>
       )}
       {report.photos.length > 0 && (
-        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 84, mt: 1.25, scrollbarWidth: 'none' }}>
+        // Focusable so the strip can be scrolled from a keyboard too.
+        <Box role="group" aria-label={translate('Photos')} tabIndex={0} sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 84, mt: 1.25, scrollbarWidth: 'none' }}>
           {report.photos.map((photo, i) => (
             <Box key={i} sx={{ width: 120, minWidth: 120 }}>
               <PhotoThumb photo={photo} size={84} radius={12} />
