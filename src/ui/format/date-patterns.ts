@@ -41,6 +41,13 @@ export function formatSkeleton(date: Date, skeleton: DateSkeleton, locale: strin
 }
 
 /** A whole number with the locale's digit grouping (1.234 in "id", 1,234 in "en_US"); halves round away from zero. */
+const numberCache = new Map<string, Intl.NumberFormat>();
+
 export function formatGroupedInteger(value: number, locale: string): string {
-  return new Intl.NumberFormat(intlLocale(locale), { maximumFractionDigits: 0, signDisplay: 'negative' }).format(value);
+  let f = numberCache.get(locale);
+  if (!f) {
+    f = new Intl.NumberFormat(intlLocale(locale), { maximumFractionDigits: 0, signDisplay: 'negative' });
+    numberCache.set(locale, f);
+  }
+  return f.format(value);
 }

@@ -162,6 +162,16 @@ function FieldView({ field, value, error, onChange, onPickDate }: FieldViewProps
       maxRows={field.kind === FieldKind.multiline ? 6 : undefined}
       placeholder={field.kind === FieldKind.color ? '#0E7490' : undefined}
       onClick={isDate ? onPickDate : undefined}
+      onKeyDown={
+        isDate
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onPickDate();
+              }
+            }
+          : undefined
+      }
       slotProps={{
         htmlInput: {
           inputMode: isDate ? 'none' : kInputMode[field.kind],
