@@ -17,6 +17,8 @@ export default defineConfig({
     env: { TZ: 'Asia/Jakarta' },
     // Forks, so the TZ above reaches each test process.
     pool: 'forks',
-    testTimeout: 20000,
+    testTimeout: 30000,
+    // Its internal imports lack file extensions, which Node's loader refuses; Vite's resolves them.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -1,8 +1,8 @@
 import { buildAppTheme } from './app-theme';
 import { hslLightness, parseHexColor } from './color';
 
-// The colour library's files cannot be loaded by Node's resolver (extensionless inner imports),
-// so the seed scheme is stood in for: every role it gives is the seed with a role-specific tone.
+// The seed scheme is stood in for, so each expected role is plain to read: every role it gives
+// is the seed with a role-specific tone. The browser tests use the real scheme.
 vi.mock('@material/material-color-utilities', () => {
   class Hct {
     constructor(readonly argb: number) {}
