@@ -21,8 +21,8 @@ function Paw({ x, y, turn }: { x: number; y: number; turn: number }) {
   );
 }
 
-/** The drawn emblem on a 64-unit grid: two paws on the primary colour and a heart in the accent. */
-export const BrandMark = memo(function BrandMark({ size, radius, primary, accent }: BrandMarkProps) {
+/** Paints the emblem on a 64-unit grid; it repaints only when a colour, the radius or the size changes. */
+export const BrandMarkPainter = memo(function BrandMarkPainter({ size, radius, primary, accent }: BrandMarkProps) {
   const r = size > 0 ? (radius * 64) / size : 0;
   return (
     <svg width={size} height={size} viewBox="0 0 64 64" role="img" aria-label={translate('logo')} data-testid="brand-mark" data-primary={primary} style={{ display: 'block', flexShrink: 0 }}>
@@ -33,3 +33,8 @@ export const BrandMark = memo(function BrandMark({ size, radius, primary, accent
     </svg>
   );
 });
+
+/** The drawn emblem: two paws on the primary colour and a heart in the accent. */
+export function BrandMark(props: BrandMarkProps) {
+  return <BrandMarkPainter {...props} />;
+}

@@ -3,12 +3,11 @@ import { moodLabel } from '../format/code-labels';
 import { moodColor } from '../format/status-colors';
 import { moodMouth } from './chart-geometry';
 
-/** A child's mood as a face on a 40-unit grid; it redraws only when the mood or size changes. */
-export const MoodFace = memo(function MoodFace({ mood, size = 40 }: { mood: number; size?: number }) {
-  const color = moodColor(mood);
+/** Paints the face on a 40-unit grid; it repaints only when the mood, colour or size changes. */
+export const MoodFacePainter = memo(function MoodFacePainter({ mood, color, size, label }: { mood: number; color: string; size: number; label: string }) {
   const mouth = moodMouth(mood);
   return (
-    <svg width={size} height={size} viewBox="0 0 40 40" role="img" aria-label={moodLabel(mood)} data-mood-color={color} style={{ flexShrink: 0 }}>
+    <svg width={size} height={size} viewBox="0 0 40 40" role="img" aria-label={label} data-mood-color={color} style={{ flexShrink: 0 }}>
       <circle cx={20} cy={20} r={19} fill={color} fillOpacity={0.2} />
       <circle cx={20} cy={20} r={19} fill="none" stroke={color} strokeWidth={2} />
       <circle cx={14} cy={16} r={2.2} fill={color} />
@@ -18,3 +17,8 @@ export const MoodFace = memo(function MoodFace({ mood, size = 40 }: { mood: numb
     </svg>
   );
 });
+
+/** A child's mood as a face, labelled with the mood's name. */
+export function MoodFace({ mood, size = 40 }: { mood: number; size?: number }) {
+  return <MoodFacePainter mood={mood} color={moodColor(mood)} size={size} label={moodLabel(mood)} />;
+}
