@@ -1,8 +1,18 @@
 // Shared steps of the kit gallery's browser tests.
 import type { Locator, Page } from '@playwright/test';
 
+/**
+ * The gallery is its own page in the kit build (dist-kit, e2e/kit.html) and "?kit=gallery"
+ * on the app's own page in a build that enables it.
+ */
+function galleryUrl(query: string): string {
+  const params = query.replace(/^\?/, '');
+  if (process.env.E2E_DIST === 'dist-kit') return `/e2e/kit.html${params ? `?${params}` : ''}`;
+  return `/?kit=gallery${params ? `&${params}` : ''}`;
+}
+
 export async function openGallery(page: Page, query = ''): Promise<void> {
-  await page.goto(`/e2e/kit.html${query}`);
+  await page.goto(galleryUrl(query));
   await page.getByTestId('gallery-root').waitFor();
 }
 
