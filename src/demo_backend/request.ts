@@ -44,6 +44,11 @@ export class DemoRequest {
     return value === undefined ? null : parseStrictInt(value);
   }
 
+  /** The query value, or undefined when the parameter is absent (an empty value is a value). */
+  queryValue(name: string): string | undefined {
+    return Object.hasOwn(this.query, name) ? this.query[name] : undefined;
+  }
+
   /** The query value, or "" when missing. */
   queryText(name: string): string {
     return this.query[name] ?? '';

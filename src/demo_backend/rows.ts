@@ -1,5 +1,6 @@
+import { DemoDateTime } from './date-time.ts';
 import { DemoFault } from './errors.ts';
-import { textOf, type Row } from './values.ts';
+import { isMap, textOf, type Row } from './values.ts';
 
 /**
  * Typed reads of store rows (and of body maps, which have the same shape). None changes the row.
@@ -30,4 +31,46 @@ export function rowIsTrue(row: Row, key: string): boolean {
 export function rowList(row: Row, key: string): unknown[] {
   const value = row[key];
   return Array.isArray(value) ? value : [];
+}
+
+/** The field when it holds a date-time, else null. */
+export function rowDateTime(row: Row, key: string): DemoDateTime | null {
+  const value = row[key];
+  return value instanceof DemoDateTime ? value : null;
+}
+
+/** The field when it is a map, else a new empty map. */
+export function rowMap(row: Row, key: string): Row {
+  const value = row[key];
+  return isMap(value) ? value : {};
+}
+
+/** Whether the map holds the key with a value that is not null. */
+export const rowHolds = (row: Row, key: string): boolean => row[key] !== null && row[key] !== undefined;
+
+/**
+ * A whole number from a request body: null when absent or null, a number with its fraction dropped,
+ * and a fault (answered 500) for any other kind or a value beyond exact integers, before anything
+ * is changed.
+ */
+export function bodyWholeNumber(body: Row, key: string): number | null {
+  const value = body[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    const whole = Math.trunc(value);
+    if (Number.isSafeInteger(whole)) return whole === 0 ? 0 : whole;
+  }
+  throw new DemoFault(`"${key}" holds ${JSON.stringify(value) ?? String(value)}, not a whole number`);
+}
+
+/** A row's value as stored; null when the row has no such key. */
+export function rowStored(row: Row, key: string): unknown {
+  return Object.hasOwn(row, key) ? (row[key] ?? null) : null;
+}
+
+/** The row's value for each key, in the given order; null where the row has none. */
+export function pickStored(row: Row, keys: readonly string[]): Row {
+  const out: Row = {};
+  for (const key of keys) out[key] = rowStored(row, key);
+  return out;
 }

@@ -50,3 +50,9 @@ export function sortedBy<T>(items: readonly T[], key: (item: T) => string | numb
     .sort((a, b) => (a.k < b.k ? -sign : a.k > b.k ? sign : a.index - b.index))
     .map((e) => e.item);
 }
+
+/** The first `max` characters of a text (whole code points). */
+export function cutText(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length > max ? chars.slice(0, max).join('') : text;
+}

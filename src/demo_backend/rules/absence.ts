@@ -1,12 +1,7 @@
 import { rowText } from '../rows.ts';
-import type { Row } from '../values.ts';
+import { cutText, type Row } from '../values.ts';
 import { recordAbsence } from './attendance.ts';
 import type { DemoRules } from './demo-rules.ts';
-
-const cut = (text: string, max: number) => {
-  const chars = Array.from(text);
-  return chars.length > max ? chars.slice(0, max).join('') : text;
-};
 
 /**
  * A family's absence report: the shared absence rule, plus the parent's note for the teachers,
@@ -19,6 +14,6 @@ export function recordParentAbsence(rules: DemoRules, child: Row, day: string, r
   if (note === '') return row;
   row.note = note;
   const notice = notifications.length > before ? notifications[notifications.length - 1] : null;
-  if (notice && rowText(notice, 'role') === 'teacher') notice.body = `${rowText(notice, 'body')}: ${cut(note, 80)}`;
+  if (notice && rowText(notice, 'role') === 'teacher') notice.body = `${rowText(notice, 'body')}: ${cutText(note, 80)}`;
   return row;
 }

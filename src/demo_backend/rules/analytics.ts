@@ -1,11 +1,9 @@
 import { addDays, isDayText } from '../date-time.ts';
 import { DemoError, DemoFault } from '../errors.ts';
-import { rowInt, rowText } from '../rows.ts';
-import type { Row } from '../values.ts';
+import { rowDateTime, rowInt, rowStored, rowText } from '../rows.ts';
 import { invoiceBalance, OPEN_INVOICE_STATUSES, roundHalfAwayFromZero } from './billing.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { ratioStatus } from './ratios.ts';
-import { rowDateTime } from './row-dates.ts';
 
 /** A report centre table: column names and rows of cells in column order. */
 export interface AnalyticsTable {
@@ -53,8 +51,6 @@ function attendanceTable(rules: DemoRules): AnalyticsTable {
   return { headers: ['child', 'classroom', 'present', 'absent', 'rate_pct', 'late_fees'], rows };
 }
 
-const stored = (row: Row, key: string): unknown => row[key] ?? null;
-
 /** The table of one report kind; kinds compare exactly, any other is 404. */
 export function analyticsTable(rules: DemoRules, kind: string): AnalyticsTable {
   const store = rules.store;
@@ -67,12 +63,12 @@ export function analyticsTable(rules: DemoRules, kind: string): AnalyticsTable {
       return {
         headers: ['invoice', 'child', 'month', 'total', 'paid', 'status'],
         rows: tables.invoices.map((invoice) => [
-          stored(invoice, 'number'),
+          rowStored(invoice, 'number'),
           childName(rules, invoice.child_id),
-          stored(invoice, 'month'),
-          stored(invoice, 'total'),
-          stored(invoice, 'paid'),
-          stored(invoice, 'status'),
+          rowStored(invoice, 'month'),
+          rowStored(invoice, 'total'),
+          rowStored(invoice, 'paid'),
+          rowStored(invoice, 'status'),
         ]),
       };
     case 'ageing':
@@ -81,7 +77,7 @@ export function analyticsTable(rules: DemoRules, kind: string): AnalyticsTable {
         rows: tables.invoices
           .filter((invoice) => OPEN_INVOICE_STATUSES.includes(rowText(invoice, 'status')))
           .map((invoice) => [
-            stored(invoice, 'number'),
+            rowStored(invoice, 'number'),
             childName(rules, invoice.child_id),
             invoiceBalance(invoice),
             daysLate(rowText(invoice, 'due_on'), today),
@@ -91,12 +87,12 @@ export function analyticsTable(rules: DemoRules, kind: string): AnalyticsTable {
       return {
         headers: ['number', 'child', 'date', 'kind', 'severity', 'acknowledged'],
         rows: tables.incidents.map((incident) => [
-          stored(incident, 'number'),
+          rowStored(incident, 'number'),
           childName(rules, incident.child_id),
           rowDateTime(incident, 'occurred_at')?.day() ?? null,
-          stored(incident, 'kind'),
-          stored(incident, 'severity'),
-          stored(incident, 'acknowledged'),
+          rowStored(incident, 'kind'),
+          rowStored(incident, 'severity'),
+          rowStored(incident, 'acknowledged'),
         ]),
       };
     case 'ratio':
@@ -111,7 +107,7 @@ export function analyticsTable(rules: DemoRules, kind: string): AnalyticsTable {
       return {
         headers: ['parent', 'child', 'age_months', 'stage', 'source'],
         rows: tables.enquiries.map((enquiry) =>
-          ['parent_name', 'child_name', 'age_months', 'stage', 'source'].map((key) => stored(enquiry, key)),
+          ['parent_name', 'child_name', 'age_months', 'stage', 'source'].map((key) => rowStored(enquiry, key)),
         ),
       };
     default:

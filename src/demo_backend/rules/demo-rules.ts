@@ -1,6 +1,6 @@
 import type { DemoStore } from '../store.ts';
 import { rowIntOrNull, rowText } from '../rows.ts';
-import type { Row } from '../values.ts';
+import { cutText, type Row } from '../values.ts';
 import { SeededRandom } from './random.ts';
 
 /** Fixed, so drawn PINs and references start over identically after every load. */
@@ -19,13 +19,12 @@ export class DemoRules {
   appendAudit(user: Row, action: string, detail: string): void {
     const store = this.store;
     const name = rowText(user, 'full_name');
-    const chars = Array.from(detail);
     store.tables.audit.push({
       id: store.nextId('audit'),
       user_id: rowIntOrNull(user, 'id'),
       user_name: name !== '' ? name : rowText(user, 'username'),
       action,
-      detail: chars.length > 250 ? chars.slice(0, 250).join('') : detail,
+      detail: cutText(detail, 250),
       created_at: store.demoNow(),
     });
   }

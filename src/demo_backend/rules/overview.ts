@@ -1,12 +1,11 @@
 import { addDays, parseDay } from '../date-time.ts';
-import { rowInt, rowIsTrue, rowText } from '../rows.ts';
+import { rowDateTime, rowInt, rowIsTrue, rowMap, rowText } from '../rows.ts';
 import type { Row } from '../values.ts';
 import { textOf } from '../values.ts';
 import { invoiceBalance, OPEN_INVOICE_STATUSES, roundHalfAwayFromZero } from './billing.ts';
 import { childStateOn, enrolledCount } from './children.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { ratioStatus } from './ratios.ts';
-import { rowDateTime, rowMap } from './row-dates.ts';
 
 export interface PeriodFigures {
   attendance_rate: number;

@@ -1,12 +1,10 @@
 import { DemoError } from '../errors.ts';
 import { makeVerifier } from '../passwords.ts';
 import type { DemoStore } from '../store.ts';
-import { rowInt, rowIsTrue, rowText } from '../rows.ts';
+import { rowHolds, rowInt, rowIsTrue, rowText } from '../rows.ts';
 import { textOf, type Row } from '../values.ts';
 
 export const USER_ROLES = ['admin', 'manager', 'teacher', 'frontdesk', 'parent'] as const;
-
-const given = (body: Row, key: string): boolean => body[key] !== undefined && body[key] !== null;
 
 function checkRole(value: unknown): string {
   if (typeof value !== 'string' || !(USER_ROLES as readonly string[]).includes(value)) {
@@ -24,7 +22,7 @@ export function createAccount(store: DemoStore, caller: Row, body: Row): Row {
   if (Array.from(username).length < 3) throw new DemoError(422, 'Username must have at least 3 characters');
   const password = textOf(body.password);
   if (Array.from(password).length < 6) throw new DemoError(422, 'Password must have at least 6 characters');
-  const role = given(body, 'role') ? checkRole(body.role) : 'teacher';
+  const role = rowHolds(body, 'role') ? checkRole(body.role) : 'teacher';
   if (role === 'admin' && !isAdmin(caller)) throw new DemoError(403, 'Only an admin can create an admin account');
   const taken = store.tables.users.some((u) => rowText(u, 'username') === username || rowText(u, 'email') === email);
   if (taken) throw new DemoError(409, 'Username or email already used');
@@ -57,16 +55,16 @@ function anotherActiveAdmin(store: DemoStore, account: Row): boolean {
  * deactivates themselves, and the centre always keeps one active admin.
  */
 export function editAccount(store: DemoStore, caller: Row, account: Row, body: Row): void {
-  const role = given(body, 'role') ? checkRole(body.role) : null;
-  if (given(body, 'is_active') && typeof body.is_active !== 'boolean') {
+  const role = rowHolds(body, 'role') ? checkRole(body.role) : null;
+  if (rowHolds(body, 'is_active') && typeof body.is_active !== 'boolean') {
     throw new DemoError(422, 'is_active must be true or false');
   }
   const roleChanges = role !== null && role !== rowText(account, 'role');
   const deactivates = body.is_active === false;
-  const activityChanges = given(body, 'is_active') && body.is_active !== rowIsTrue(account, 'is_active');
+  const activityChanges = rowHolds(body, 'is_active') && body.is_active !== rowIsTrue(account, 'is_active');
   if (!isAdmin(caller)) {
     if (role === 'admin' && roleChanges) throw new DemoError(403, 'Only an admin can grant the admin role');
-    if (isAdmin(account) && (roleChanges || activityChanges || given(body, 'password'))) {
+    if (isAdmin(account) && (roleChanges || activityChanges || rowHolds(body, 'password'))) {
       throw new DemoError(403, "Only an admin can change an admin account's role, password or activity");
     }
   }
@@ -78,8 +76,8 @@ export function editAccount(store: DemoStore, caller: Row, account: Row, body: R
     throw new DemoError(409, 'The last active admin cannot be demoted or deactivated');
   }
 
-  if (given(body, 'password')) store.passwords.set(rowText(account, 'username'), makeVerifier(textOf(body.password)));
+  if (rowHolds(body, 'password')) store.passwords.set(rowText(account, 'username'), makeVerifier(textOf(body.password)));
   for (const key of ['full_name', 'email', 'role', 'is_active']) {
-    if (given(body, key)) account[key] = body[key];
+    if (rowHolds(body, key)) account[key] = body[key];
   }
 }

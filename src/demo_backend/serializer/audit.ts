@@ -1,5 +1,5 @@
 import type { Row } from '../values.ts';
-import { pickStored } from './stored-fields.ts';
+import { pickStored } from '../rows.ts';
 
 export function auditEntryJson(row: Row): Row {
   const stored = pickStored(row, ['id', 'user_name', 'action', 'detail', 'created_at']);

@@ -1,12 +1,7 @@
-import { rowInt, rowText } from '../rows.ts';
+import { pickStored, rowInt, rowStored, rowText } from '../rows.ts';
 import { ageInMonths, allergensOfChild, childStateOn } from '../rules/children.ts';
 import { isMap, type Row } from '../values.ts';
 import type { DemoSerializer } from './demo-serializer.ts';
-
-/** A row's value as stored; null when the row has no such key. */
-const stored = (row: Row, key: string): unknown => row[key] ?? null;
-
-const pick = (row: Row, keys: readonly string[]): Row => Object.fromEntries(keys.map((k) => [k, stored(row, k)]));
 
 function nameOf(serializer: DemoSerializer, table: 'classrooms' | 'plans', id: unknown): string {
   const row = serializer.store.findById(table, id);
@@ -17,17 +12,17 @@ function nameOf(serializer: DemoSerializer, table: 'classrooms' | 'plans', id: u
 export function childSummaryJson(serializer: DemoSerializer, child: Row, day: string): Row {
   const rules = serializer.rules;
   return {
-    id: stored(child, 'id'),
-    number: stored(child, 'number'),
-    name: stored(child, 'name'),
-    birth_date: stored(child, 'birth_date'),
+    id: rowStored(child, 'id'),
+    number: rowStored(child, 'number'),
+    name: rowStored(child, 'name'),
+    birth_date: rowStored(child, 'birth_date'),
     age_months: ageInMonths(child.birth_date, day),
-    gender: stored(child, 'gender'),
-    classroom_id: stored(child, 'classroom_id'),
+    gender: rowStored(child, 'gender'),
+    classroom_id: rowStored(child, 'classroom_id'),
     classroom: nameOf(serializer, 'classrooms', child.classroom_id),
-    plan_id: stored(child, 'plan_id'),
+    plan_id: rowStored(child, 'plan_id'),
     plan: nameOf(serializer, 'plans', child.plan_id),
-    status: stored(child, 'status'),
+    status: rowStored(child, 'status'),
     today: childStateOn(rules, child, day),
     allergies: allergensOfChild(rules, rowInt(child, 'id')),
   };
@@ -39,16 +34,16 @@ export function childDetailJson(serializer: DemoSerializer, child: Row, day: str
   const childId = rowInt(child, 'id');
   return {
     ...childSummaryJson(serializer, child, day),
-    ...pick(child, ['doctor', 'doctor_phone', 'insurance', 'notes', 'photo_consent']),
+    ...pickStored(child, ['doctor', 'doctor_phone', 'insurance', 'notes', 'photo_consent']),
     consents: isMap(child.consents) ? child.consents : {},
-    ...pick(child, ['enrolled_on', 'immunization_ok', 'immunization_valid_until']),
+    ...pickStored(child, ['enrolled_on', 'immunization_ok', 'immunization_valid_until']),
     guardians: guardiansOfChildJson(serializer, childId).map((g) => guardianContactJson(serializer, g)),
     allergy_details: tables.allergies
       .filter((row) => rowInt(row, 'child_id') === childId)
-      .map((row) => pick(row, ['id', 'allergen', 'severity', 'action_plan'])),
+      .map((row) => pickStored(row, ['id', 'allergen', 'severity', 'action_plan'])),
     medications: tables.medications
       .filter((row) => rowInt(row, 'child_id') === childId)
-      .map((row) => pick(row, ['id', 'drug', 'dose', 'every_hours', 'parent_authorized'])),
+      .map((row) => pickStored(row, ['id', 'drug', 'dose', 'every_hours', 'parent_authorized'])),
   };
 }
 
@@ -65,5 +60,5 @@ export function guardiansOfChildJson(serializer: DemoSerializer, childId: number
 }
 
 export function guardianContactJson(_serializer: DemoSerializer, guardian: Row): Row {
-  return pick(guardian, ['id', 'name', 'relation', 'phone', 'email', 'is_emergency']);
+  return pickStored(guardian, ['id', 'name', 'relation', 'phone', 'email', 'is_emergency']);
 }

@@ -1,6 +1,6 @@
 import type { Row } from '../values.ts';
 import type { DemoSerializer } from './demo-serializer.ts';
-import { pickStored } from './stored-fields.ts';
+import { pickStored } from '../rows.ts';
 
 export const CLASSROOM_FIELDS = ['id', 'code', 'name', 'min_months', 'max_months', 'ratio', 'capacity', 'room', 'color'] as const;
 

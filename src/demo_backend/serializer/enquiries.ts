@@ -1,5 +1,5 @@
 import type { Row } from '../values.ts';
-import { pickStored } from './stored-fields.ts';
+import { pickStored } from '../rows.ts';
 
 /** The pipeline's entry; the creation time is not part of it. */
 export function enquiryEntryJson(row: Row): Row {

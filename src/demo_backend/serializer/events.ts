@@ -1,6 +1,5 @@
-import { rowList } from '../rows.ts';
+import { pickStored, rowList } from '../rows.ts';
 import type { Row } from '../values.ts';
-import { pickStored } from './stored-fields.ts';
 
 /** The administration's event entry: how many families are going, not who. */
 export function eventEntryJson(row: Row): Row {

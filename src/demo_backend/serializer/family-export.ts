@@ -1,11 +1,10 @@
-import { rowInt, rowText } from '../rows.ts';
+import { pickStored, rowInt, rowText } from '../rows.ts';
 import type { Row } from '../values.ts';
 import { childDetailJson } from './child.ts';
 import type { DemoSerializer } from './demo-serializer.ts';
 import { childrenOfGuardian } from './family.ts';
 import { invoiceJson } from './invoice.ts';
 import { reportJson } from './report.ts';
-import { pickStored } from './stored-fields.ts';
 
 /** Everything the centre holds about one family, as the privacy page copies it out. */
 export function parentDataExport(serializer: DemoSerializer, guardian: Row): Row {

@@ -1,7 +1,6 @@
-import { rowText } from '../rows.ts';
+import { pickStored, rowText } from '../rows.ts';
 import type { Row } from '../values.ts';
 import type { DemoSerializer } from './demo-serializer.ts';
-import { pickStored } from './stored-fields.ts';
 
 const BEFORE_CHILD = ['id', 'number', 'child_id'];
 const AFTER_CHILD = [

@@ -1,6 +1,6 @@
 import type { Row } from '../values.ts';
 import type { DemoSerializer } from './demo-serializer.ts';
-import { pickStored } from './stored-fields.ts';
+import { pickStored } from '../rows.ts';
 
 export interface PickupJsonOptions {
   /** On by default; off where the PIN must not travel. */

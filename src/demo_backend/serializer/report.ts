@@ -1,8 +1,7 @@
 import { DemoFault } from '../errors.ts';
-import { rowInt, rowList, rowText } from '../rows.ts';
+import { pickStored, rowInt, rowList, rowText } from '../rows.ts';
 import { isMap, parseStrictInt, textOf, type Row } from '../values.ts';
 import type { DemoSerializer } from './demo-serializer.ts';
-import { pickStored } from './stored-fields.ts';
 
 /** Minutes after midnight of "H:mm"; parts that are not numbers count nothing. */
 export function minutesOfDay(time: string): number {

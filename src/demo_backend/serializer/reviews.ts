@@ -1,7 +1,6 @@
-import { rowText } from '../rows.ts';
+import { pickStored, rowText } from '../rows.ts';
 import type { Row } from '../values.ts';
 import type { DemoSerializer } from './demo-serializer.ts';
-import { pickStored } from './stored-fields.ts';
 
 export function reviewEntryJson(serializer: DemoSerializer, review: Row): Row {
   const stored = pickStored(review, ['id', 'stars', 'text', 'status', 'reply', 'created_at']);

@@ -1,7 +1,6 @@
-import { rowInt, rowText } from '../rows.ts';
+import { pickStored, rowInt, rowText } from '../rows.ts';
 import type { Row } from '../values.ts';
 import type { DemoSerializer } from './demo-serializer.ts';
-import { pickStored } from './stored-fields.ts';
 
 /**
  * The one view of a support request, for the administration (with the requester's name) and for

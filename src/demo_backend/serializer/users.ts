@@ -1,5 +1,5 @@
 import type { Row } from '../values.ts';
-import { pickStored } from './stored-fields.ts';
+import { pickStored } from '../rows.ts';
 
 /** The administration's account entry; the password is never part of it. */
 export function accountEntryJson(user: Row): Row {

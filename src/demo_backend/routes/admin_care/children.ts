@@ -1,14 +1,14 @@
 import { isDayText } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowText } from '../../rows.ts';
+import { rowHolds, rowInt, rowText } from '../../rows.ts';
 import { invoiceBalance } from '../../rules/billing.ts';
 import { createEnrolledChild, enrolledCount } from '../../rules/children.ts';
 import { parseCsvRecords } from '../../rules/csv.ts';
 import { childDetailJson, childSummaryJson, guardiansOfChildJson } from '../../serializer/child.ts';
 import type { DemoStore } from '../../store.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
-import { holds, isWholeNumber, queryValue } from './inputs.ts';
+import { isWholeNumber } from './inputs.ts';
 
 const EDITABLE = ['name', 'classroom_id', 'plan_id', 'status', 'doctor', 'notes', 'photo_consent'] as const;
 
@@ -26,7 +26,7 @@ export function listChildren(request: DemoRequest): unknown {
   request.requireSection('children');
   const { serializer, store } = request;
   const classroom = request.queryInt('classroom_id');
-  const status = queryValue(request, 'status');
+  const status = request.queryValue('status');
   const q = request.queryText('q').toLowerCase();
   const kept = store.tables.children.filter(
     (child) =>
@@ -65,7 +65,7 @@ export function enrolChild(request: DemoRequest): unknown {
   const birthDate = textOf(body.birth_date);
   const problem = birthDateProblem(store, birthDate);
   if (problem) throw new DemoError(422, problem);
-  const text = (key: string, fallback: string) => (holds(body, key) ? textOf(body[key]) : fallback);
+  const text = (key: string, fallback: string) => (rowHolds(body, key) ? textOf(body[key]) : fallback);
   const child = createEnrolledChild(rules, {
     childName: name,
     birthDate,
@@ -99,9 +99,9 @@ export function editChild(request: DemoRequest): unknown {
     const target = room ?? store.findById('classrooms', currentRoom);
     if (target && isFull(request, target)) throw new DemoError(409, 'This class is full');
   }
-  if (holds(body, 'plan_id') && !isWholeNumber(body.plan_id)) throw new DemoError(422, 'Choose a plan');
+  if (rowHolds(body, 'plan_id') && !isWholeNumber(body.plan_id)) throw new DemoError(422, 'Choose a plan');
   for (const key of EDITABLE) {
-    if (!holds(body, key)) continue;
+    if (!rowHolds(body, key)) continue;
     child[key] = key === 'classroom_id' && room ? rowInt(room, 'id') : body[key];
   }
   rules.appendAudit(user, 'children.edit', rowText(child, 'name'));

@@ -1,12 +1,12 @@
 import { addDays, parseDay } from '../../date-time.ts';
 import { DemoCreated, DemoError, DemoFault } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowText } from '../../rows.ts';
+import { rowHolds, rowInt, rowText } from '../../rows.ts';
 import { enrolledCount, planWeekdays } from '../../rules/children.ts';
 import { caregiversOn, ratioStatus } from '../../rules/ratios.ts';
 import { classroomJson } from '../../serializer/classroom.ts';
 import { textOf, type Row } from '../../values.ts';
-import { holds, isWholeNumber } from './inputs.ts';
+import { isWholeNumber } from './inputs.ts';
 
 /** Code and name are not checked for presence: a missing one is stored as the word null. */
 const textOrNullWord = (value: unknown): string => (value === null || value === undefined ? 'null' : textOf(value));
@@ -26,10 +26,10 @@ export function listClassrooms(request: DemoRequest): unknown {
 
 /** Every ratio read divides by the ratio, and capacity checks compare with it: refuse what would break them. */
 function refuseBadSizes(body: Row): void {
-  if (holds(body, 'ratio') && !(isWholeNumber(body.ratio) && body.ratio >= 1)) {
+  if (rowHolds(body, 'ratio') && !(isWholeNumber(body.ratio) && body.ratio >= 1)) {
     throw new DemoError(422, 'Children per caregiver must be a whole number of at least 1');
   }
-  if (holds(body, 'capacity') && !(isWholeNumber(body.capacity) && body.capacity >= 0)) {
+  if (rowHolds(body, 'capacity') && !(isWholeNumber(body.capacity) && body.capacity >= 0)) {
     throw new DemoError(422, 'Capacity must be a whole number of 0 or more');
   }
 }
@@ -47,7 +47,7 @@ export function createClassroom(request: DemoRequest): unknown {
   const code = textOrNullWord(body.code);
   refuseUsedCode(request, code, null);
   refuseBadSizes(body);
-  const given = (key: string, fallback: unknown) => (holds(body, key) ? body[key] : fallback);
+  const given = (key: string, fallback: unknown) => (rowHolds(body, key) ? body[key] : fallback);
   const room: Row = {
     id: store.nextId('classrooms'),
     code,
@@ -56,8 +56,8 @@ export function createClassroom(request: DemoRequest): unknown {
     max_months: given('max_months', 71),
     ratio: given('ratio', 8),
     capacity: given('capacity', 12),
-    room: holds(body, 'room') ? textOf(body.room) : '',
-    color: holds(body, 'color') ? textOf(body.color) : '#0ea5e9',
+    room: rowHolds(body, 'room') ? textOf(body.room) : '',
+    color: rowHolds(body, 'color') ? textOf(body.color) : '#0ea5e9',
   };
   store.tables.classrooms.push(room);
   request.rules.appendAudit(user, 'classes.new', rowText(room, 'name'));
@@ -69,10 +69,10 @@ export function editClassroom(request: DemoRequest): unknown {
   const room = request.findOr404('classrooms', request.pathId(), 'Classroom');
   const body = request.bodyMap();
   // Every check before the first change.
-  if (holds(body, 'code')) refuseUsedCode(request, textOf(body.code), room);
+  if (rowHolds(body, 'code')) refuseUsedCode(request, textOf(body.code), room);
   refuseBadSizes(body);
   for (const key of EDITABLE) {
-    if (holds(body, key)) room[key] = body[key];
+    if (rowHolds(body, key)) room[key] = body[key];
   }
   request.rules.appendAudit(user, 'classes.edit', rowText(room, 'name'));
   return classroomJson(request.serializer, room);

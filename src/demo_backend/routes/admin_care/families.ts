@@ -1,10 +1,9 @@
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { pickStored, rowHolds, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { attendanceOn, childStateOn, newPickupPin, type ChildState } from '../../rules/children.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
-import { pickStored } from '../../serializer/stored-fields.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
-import { holds, queryDay, queryFlag } from './inputs.ts';
+import { queryDay, queryFlag } from './inputs.ts';
 
 // Attendance of a day.
 
@@ -63,7 +62,7 @@ export function editGuardian(request: DemoRequest): unknown {
   const guardian = request.findOr404('guardians', request.pathId(), 'Guardian');
   const body = request.bodyMap();
   for (const key of ['name', 'phone', 'email', 'is_emergency']) {
-    if (holds(body, key)) guardian[key] = body[key];
+    if (rowHolds(body, key)) guardian[key] = body[key];
   }
   request.rules.appendAudit(user, 'guardians.edit', rowText(guardian, 'name'));
   return { id: guardian.id ?? null, name: guardian.name ?? null };

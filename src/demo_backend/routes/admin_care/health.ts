@@ -1,11 +1,9 @@
 import { addDays } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { pickStored, rowHolds, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { menuAllergensOn } from '../../rules/menu.ts';
-import { pickStored } from '../../serializer/stored-fields.ts';
 import { textOf, type Row } from '../../values.ts';
-import { holds } from './inputs.ts';
 
 const SOON_DAYS = 45;
 
@@ -61,9 +59,9 @@ export function addAllergy(request: DemoRequest): unknown {
   const row: Row = {
     id: store.nextId('allergies'),
     child_id: child.id ?? null,
-    allergen: holds(body, 'allergen') ? textOf(body.allergen) : '',
-    severity: holds(body, 'severity') ? textOf(body.severity) : 'mild',
-    action_plan: holds(body, 'action_plan') ? textOf(body.action_plan) : '',
+    allergen: rowHolds(body, 'allergen') ? textOf(body.allergen) : '',
+    severity: rowHolds(body, 'severity') ? textOf(body.severity) : 'mild',
+    action_plan: rowHolds(body, 'action_plan') ? textOf(body.action_plan) : '',
   };
   if (row.allergen === '') throw new DemoError(422, 'Choose an allergen');
   store.tables.allergies.push(row);

@@ -1,14 +1,13 @@
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { rowDateTime, rowHolds, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { notifyGuardiansOfChild } from '../../rules/billing.ts';
-import { rowDateTime } from '../../rules/row-dates.ts';
 import { incidentJson } from '../../serializer/incident.ts';
 import { sortedBy } from '../../values.ts';
-import { holds, queryFlag, queryValue } from './inputs.ts';
+import { queryFlag } from './inputs.ts';
 
 export function listIncidents(request: DemoRequest): unknown {
   request.requireSection('health');
-  const severity = queryValue(request, 'severity');
+  const severity = request.queryValue('severity');
   const acknowledged = queryFlag(request, 'acknowledged');
   const kept = request.store.tables.incidents.filter(
     (row) =>
@@ -25,7 +24,7 @@ export function editIncident(request: DemoRequest): unknown {
   const incident = request.findOr404('incidents', request.pathId(), 'Incident');
   const body = request.bodyMap();
   for (const key of ['status', 'action_taken']) {
-    if (holds(body, key)) incident[key] = body[key];
+    if (rowHolds(body, key)) incident[key] = body[key];
   }
   request.rules.appendAudit(user, 'incident.edit', rowText(incident, 'number'));
   return incidentJson(request.serializer, incident);

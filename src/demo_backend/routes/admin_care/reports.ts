@@ -2,7 +2,6 @@ import type { DemoRequest } from '../../request.ts';
 import { rowInt, rowText } from '../../rows.ts';
 import { reportJson } from '../../serializer/report.ts';
 import type { Row } from '../../values.ts';
-import { queryValue } from './inputs.ts';
 
 const MOST_REPORTS = 200;
 
@@ -17,8 +16,8 @@ function latestFirst(a: Row, b: Row): number {
 export function listReports(request: DemoRequest): unknown {
   request.requireSection('reports');
   const { serializer, store } = request;
-  const day = queryValue(request, 'day');
-  const status = queryValue(request, 'status');
+  const day = request.queryValue('day');
+  const status = request.queryValue('status');
   const classroom = request.queryInt('classroom_id');
   const kept = store.tables.reports.filter((report) => {
     if (day !== undefined && rowText(report, 'day') !== day) return false;

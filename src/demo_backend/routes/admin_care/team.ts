@@ -1,11 +1,10 @@
 import { addDays } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowText } from '../../rows.ts';
+import { pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { ratioStatus } from '../../rules/ratios.ts';
-import { pickStored } from '../../serializer/stored-fields.ts';
 import { isMap, sortedBy, textOf, type Row } from '../../values.ts';
-import { holds, isWholeNumber, queryDay } from './inputs.ts';
+import { isWholeNumber, queryDay } from './inputs.ts';
 
 const STAFF_EDITABLE = ['name', 'role', 'classroom_id', 'phone', 'email', 'monthly_pay', 'certifications'] as const;
 const SHIFT_STATUSES = ['scheduled', 'off', 'leave', 'done'];
@@ -17,7 +16,7 @@ const staffName = (request: DemoRequest, staffId: unknown): string => {
 
 /** The staff routes read a staff member's classroom as a whole number: refuse anything else before it is stored. */
 function refuseBadStaffFields(body: Row): void {
-  if (holds(body, 'classroom_id') && !isWholeNumber(body.classroom_id)) throw new DemoError(422, 'Choose a classroom');
+  if (rowHolds(body, 'classroom_id') && !isWholeNumber(body.classroom_id)) throw new DemoError(422, 'Choose a classroom');
 }
 
 /** A copy of a given map, so the stored row never shares the request's own. */
@@ -43,12 +42,12 @@ export function createStaff(request: DemoRequest): unknown {
     id: store.nextId('staff'),
     user_id: null,
     name,
-    role: holds(body, 'role') ? body.role : 'assistant',
-    classroom_id: holds(body, 'classroom_id') ? body.classroom_id : null,
+    role: rowHolds(body, 'role') ? body.role : 'assistant',
+    classroom_id: rowHolds(body, 'classroom_id') ? body.classroom_id : null,
     phone: textOf(body.phone),
     email: textOf(body.email),
-    monthly_pay: holds(body, 'monthly_pay') ? body.monthly_pay : 0,
-    certifications: holds(body, 'certifications') ? ownCopy(body.certifications) : {},
+    monthly_pay: rowHolds(body, 'monthly_pay') ? body.monthly_pay : 0,
+    certifications: rowHolds(body, 'certifications') ? ownCopy(body.certifications) : {},
     is_active: true,
     since: store.today,
   };
@@ -63,7 +62,7 @@ export function editStaff(request: DemoRequest): unknown {
   const body = request.bodyMap();
   refuseBadStaffFields(body);
   for (const key of STAFF_EDITABLE) {
-    if (!holds(body, key)) continue;
+    if (!rowHolds(body, key)) continue;
     row[key] = ownCopy(body[key]);
   }
   request.rules.appendAudit(user, 'staff.edit', rowText(row, 'name'));
@@ -94,10 +93,10 @@ export function editShift(request: DemoRequest): unknown {
   const { rules, store } = request;
   const shift = request.findOr404('shifts', request.pathId(), 'Shift');
   const body = request.bodyMap();
-  if (holds(body, 'status') && !SHIFT_STATUSES.includes(textOf(body.status))) {
+  if (rowHolds(body, 'status') && !SHIFT_STATUSES.includes(textOf(body.status))) {
     throw new DemoError(422, 'Unknown shift status');
   }
-  if (holds(body, 'classroom_id') && !isWholeNumber(body.classroom_id)) throw new DemoError(422, 'Choose a classroom');
+  if (rowHolds(body, 'classroom_id') && !isWholeNumber(body.classroom_id)) throw new DemoError(422, 'Choose a classroom');
   for (const key of ['status', 'classroom_id', 'start', 'end']) {
     if (Object.hasOwn(body, key)) shift[key] = body[key];
   }

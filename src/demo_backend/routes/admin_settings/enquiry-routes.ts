@@ -8,7 +8,7 @@ import { sortedBy } from '../../values.ts';
 
 export function listEnquiries(request: DemoRequest): unknown {
   request.requireSection('enroll');
-  const stage = Object.hasOwn(request.query, 'stage') ? request.queryText('stage') : null;
+  const stage = request.queryValue('stage') ?? null;
   const rows = request.store.tables.enquiries.filter((row) => stage === null || rowText(row, 'stage') === stage);
   return sortedBy(rows, (row) => rowInt(row, 'id'), true).map(enquiryEntryJson);
 }

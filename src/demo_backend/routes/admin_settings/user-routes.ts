@@ -5,9 +5,8 @@ import { setRoleSections } from '../../rules/permissions.ts';
 import { createAccount, editAccount } from '../../rules/users.ts';
 import { auditEntryJson } from '../../serializer/audit.ts';
 import { permissionGridJson } from '../../serializer/permissions.ts';
-import { pickStored } from '../../serializer/stored-fields.ts';
 import { accountEntryJson } from '../../serializer/users.ts';
-import { rowText } from '../../rows.ts';
+import { pickStored, rowText } from '../../rows.ts';
 
 export function listUsers(request: DemoRequest): unknown {
   request.requireSection('users');

@@ -1,12 +1,7 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowText } from '../../rows.ts';
+import { bodyWholeNumber, pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { textOf, type Row } from '../../values.ts';
-import { bodyInt } from './body.ts';
-
-const stored = (row: Row, key: string): unknown => row[key] ?? null;
-const pick = (row: Row, keys: readonly string[]): Row => Object.fromEntries(keys.map((k) => [k, stored(row, k)]));
-const has = (body: Row, key: string): boolean => body[key] !== null && body[key] !== undefined;
 
 // Plans.
 
@@ -14,7 +9,7 @@ export function listPlans(request: DemoRequest): unknown {
   request.requireSection('billing');
   const children = request.store.tables.children;
   return request.store.tables.plans.map((plan) => ({
-    ...pick(plan, ['id', 'code', 'name', 'monthly_price', 'hours', 'weekdays', 'is_active']),
+    ...pickStored(plan, ['id', 'code', 'name', 'monthly_price', 'hours', 'weekdays', 'is_active']),
     children: children.filter(
       (child) => rowInt(child, 'plan_id') === rowInt(plan, 'id') && rowText(child, 'status') === 'enrolled',
     ).length,
@@ -38,8 +33,8 @@ export function createPlan(request: DemoRequest): unknown {
     code,
     name: textOf(body.name),
     weekdays: body.weekdays ?? [1, 2, 3, 4, 5],
-    hours: has(body, 'hours') ? textOf(body.hours) : '07:00-18:00',
-    monthly_price: bodyInt(body, 'monthly_price') ?? 0,
+    hours: rowHolds(body, 'hours') ? textOf(body.hours) : '07:00-18:00',
+    monthly_price: bodyWholeNumber(body, 'monthly_price') ?? 0,
     is_active: true,
   };
   store.tables.plans.push(plan);
@@ -52,11 +47,11 @@ export function editPlan(request: DemoRequest): unknown {
   const plan = request.findOr404('plans', request.pathId(), 'Plan');
   const body = request.bodyMap();
   // Every check before the first change.
-  if (has(body, 'code')) refuseTakenPlanCode(request, textOf(body.code), plan);
+  if (rowHolds(body, 'code')) refuseTakenPlanCode(request, textOf(body.code), plan);
   // Invoices read the price as a whole number: anything else would break every later generation.
-  const price = bodyInt(body, 'monthly_price');
+  const price = bodyWholeNumber(body, 'monthly_price');
   for (const key of ['code', 'name', 'monthly_price', 'hours', 'weekdays']) {
-    if (has(body, key)) plan[key] = key === 'monthly_price' ? price : body[key];
+    if (rowHolds(body, key)) plan[key] = key === 'monthly_price' ? price : body[key];
   }
   request.rules.appendAudit(user, 'plans.edit', rowText(plan, 'name'));
   return { id: plan.id };
@@ -68,7 +63,7 @@ const VOUCHER_KEYS = ['id', 'code', 'label', 'kind', 'value', 'min_amount', 'exp
 
 export function listVouchers(request: DemoRequest): unknown {
   request.requireSection('billing');
-  return request.store.tables.vouchers.map((voucher) => pick(voucher, VOUCHER_KEYS));
+  return request.store.tables.vouchers.map((voucher) => pickStored(voucher, VOUCHER_KEYS));
 }
 
 /** A percentage lies between 1 and 100; a fixed value is above 0. */
@@ -89,10 +84,10 @@ export function createVoucher(request: DemoRequest): unknown {
   if (store.tables.vouchers.some((row) => rowText(row, 'code').toUpperCase() === code)) {
     throw new DemoError(409, 'Code already exists');
   }
-  const kind = has(body, 'kind') ? textOf(body.kind) : 'pct';
-  const value = bodyInt(body, 'value') ?? 10;
-  const minAmount = bodyInt(body, 'min_amount') ?? 0;
-  const usageLimit = bodyInt(body, 'usage_limit') ?? 100;
+  const kind = rowHolds(body, 'kind') ? textOf(body.kind) : 'pct';
+  const value = bodyWholeNumber(body, 'value') ?? 10;
+  const minAmount = bodyWholeNumber(body, 'min_amount') ?? 0;
+  const usageLimit = bodyWholeNumber(body, 'usage_limit') ?? 100;
   refuseVoucherValue(kind, value);
   const voucher: Row = {
     id: store.nextId('vouchers'),
@@ -122,7 +117,7 @@ export function editVoucher(request: DemoRequest): unknown {
   for (const key of VOUCHER_EDIT_KEYS) {
     if (!(key in body) || body[key] === undefined) continue;
     // Payments read these as whole numbers; null stays null.
-    changes[key] = VOUCHER_NUMBERS.has(key) ? bodyInt(body, key) : body[key];
+    changes[key] = VOUCHER_NUMBERS.has(key) ? bodyWholeNumber(body, key) : body[key];
   }
   if ('kind' in changes || 'value' in changes) {
     const kind = textOf('kind' in changes ? changes.kind : voucher.kind);
@@ -130,6 +125,6 @@ export function editVoucher(request: DemoRequest): unknown {
     refuseVoucherValue(kind, typeof value === 'number' ? Math.trunc(value) : null);
   }
   Object.assign(voucher, changes);
-  if (has(body, 'code')) voucher.code = textOf(body.code).toUpperCase();
+  if (rowHolds(body, 'code')) voucher.code = textOf(body.code).toUpperCase();
   return { id: voucher.id };
 }

@@ -1,6 +1,6 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowText } from '../../rows.ts';
+import { bodyWholeNumber, rowInt, rowText } from '../../rows.ts';
 import {
   applyPayment,
   formatDemoMoney,
@@ -12,7 +12,6 @@ import {
 } from '../../rules/billing.ts';
 import { invoiceJson } from '../../serializer/invoice.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
-import { bodyInt } from './body.ts';
 
 /** A real month: four digits, "-", 01 to 12. */
 const MONTH_PATTERN = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -26,8 +25,8 @@ function invoiceOf(request: DemoRequest): { user: Row; invoice: Row } {
 export function listInvoices(request: DemoRequest): unknown {
   request.requireSection('billing');
   const store = request.store;
-  const month = request.query.month;
-  const status = request.query.status;
+  const month = request.queryValue('month');
+  const status = request.queryValue('status');
   const rows = store.tables.invoices.filter(
     (row) =>
       (month === undefined || rowText(row, 'month') === month) &&
@@ -71,14 +70,14 @@ export function payInvoiceAtDesk(request: DemoRequest): unknown {
   const { user, invoice } = invoiceOf(request);
   const body = request.bodyMap();
   const method = body.method === null || body.method === undefined ? 'cash' : textOf(body.method);
-  const amount = bodyInt(body, 'amount');
+  const amount = bodyWholeNumber(body, 'amount');
   applyPayment(request.rules, invoice, method, amount, '', false, user, { atDesk: true });
   return new DemoCreated(invoiceJson(request.serializer, invoice));
 }
 
 export function refundInvoicePayments(request: DemoRequest): unknown {
   const { user, invoice } = invoiceOf(request);
-  const amount = bodyInt(request.bodyMap(), 'amount');
+  const amount = bodyWholeNumber(request.bodyMap(), 'amount');
   refundInvoice(request.rules, invoice, amount, user);
   return invoiceJson(request.serializer, invoice);
 }
@@ -97,7 +96,7 @@ export function addInvoiceCharge(request: DemoRequest): unknown {
   if (status === 'paid' || status === 'void') throw new DemoError(409, 'Only open invoices can be changed');
   const body = request.bodyMap();
   const description = textOf(body.description).trim();
-  const amount = bodyInt(body, 'amount') ?? 0;
+  const amount = bodyWholeNumber(body, 'amount') ?? 0;
   if ([...description].length < 2) throw new DemoError(422, 'Describe the charge');
   const total = rowInt(invoice, 'total') + amount;
   if (!Number.isSafeInteger(total)) throw new DemoError(422, 'Enter an amount');

@@ -1,9 +1,7 @@
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowText } from '../../rows.ts';
+import { rowInt, rowStored, rowText } from '../../rows.ts';
 import { OPEN_INVOICE_STATUSES } from '../../rules/billing.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
-
-const stored = (row: Row, key: string): unknown => row[key] ?? null;
 
 /** The newest 300 payments (refunds included) with their net and their sums by method. */
 export function listPayments(request: DemoRequest): unknown {
@@ -24,13 +22,13 @@ export function listPayments(request: DemoRequest): unknown {
     items: listed.map((row) => {
       const invoice = store.findById('invoices', row.invoice_id);
       return {
-        id: stored(row, 'id'),
+        id: rowStored(row, 'id'),
         invoice: invoice ? rowText(invoice, 'number') : '',
-        amount: stored(row, 'amount'),
-        method: stored(row, 'method'),
-        reference: stored(row, 'reference'),
-        provider: stored(row, 'provider'),
-        created_at: stored(row, 'created_at'),
+        amount: rowStored(row, 'amount'),
+        method: rowStored(row, 'method'),
+        reference: rowStored(row, 'reference'),
+        provider: rowStored(row, 'provider'),
+        created_at: rowStored(row, 'created_at'),
       };
     }),
   };
@@ -73,7 +71,7 @@ export function listReceivables(request: DemoRequest): unknown {
     buckets[bucketOf(days)] += balance;
     const child = store.findById('children', invoice.child_id);
     items.push({
-      invoice: stored(invoice, 'number'),
+      invoice: rowStored(invoice, 'number'),
       child: child ? rowText(child, 'name') : '',
       balance,
       days_late: days,

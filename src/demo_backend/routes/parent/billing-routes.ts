@@ -1,10 +1,10 @@
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowText } from '../../rows.ts';
+import { bodyWholeNumber, rowInt, rowText } from '../../rows.ts';
 import { OPEN_INVOICE_STATUSES, applyPayment, checkVoucher, invoiceBalance, voucherDiscount } from '../../rules/billing.ts';
 import { childrenOfGuardian } from '../../serializer/family.ts';
 import { invoiceJson } from '../../serializer/invoice.ts';
 import { parseStrictInt, type Row } from '../../values.ts';
-import { bodyText, bodyWhole } from './body.ts';
+import { bodyText } from './body.ts';
 import { ownInvoice } from './guards.ts';
 
 export function listInvoices(request: DemoRequest): unknown {
@@ -34,7 +34,7 @@ export function payInvoice(request: DemoRequest): unknown {
   const invoice = ownInvoice(request, request.pathId());
   const body = request.bodyMap();
   const method = bodyText(body, 'method', 'card');
-  const amount = bodyWhole(body, 'amount');
+  const amount = bodyWholeNumber(body, 'amount');
   const voucherCode = bodyText(body, 'voucher_code');
   const simulateFailure = body.simulate_failure === true;
   const user = request.requireUser();
@@ -56,7 +56,7 @@ function amountOf(value: unknown): number {
 export function checkVoucherCode(request: DemoRequest): unknown {
   request.requireFamily();
   const body: Row = request.bodyMap();
-  const code = Object.hasOwn(request.query, 'code') ? request.queryText('code') : bodyText(body, 'code');
+  const code = request.queryValue('code') ?? bodyText(body, 'code');
   const amount = Object.hasOwn(request.query, 'amount') ? (request.queryInt('amount') ?? 0) : amountOf(body.amount);
   const voucher = checkVoucher(request.rules, code, amount);
   return {

@@ -1,19 +1,18 @@
 import { addDays, parseDay } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIntOrNull, rowList, rowText } from '../../rows.ts';
+import { bodyWholeNumber, pickStored, rowInt, rowIntOrNull, rowList, rowText } from '../../rows.ts';
 import { allergensOfChild } from '../../rules/children.ts';
 import { dayMenu, menuAllergensOn } from '../../rules/menu.ts';
 import { childrenOfGuardian } from '../../serializer/family.ts';
 import { parentDataExport } from '../../serializer/family-export.ts';
-import { pickStored } from '../../serializer/stored-fields.ts';
 import { sortedBy, type Row } from '../../values.ts';
-import { bodyTrimmed, bodyWhole } from './body.ts';
+import { bodyTrimmed } from './body.ts';
 
 export function postReview(request: DemoRequest): unknown {
   const guardian = request.requireFamily();
   const body = request.bodyMap();
-  const stars = bodyWhole(body, 'stars') ?? 0;
+  const stars = bodyWholeNumber(body, 'stars') ?? 0;
   const text = bodyTrimmed(body, 'text');
   if (stars < 1 || stars > 5) throw new DemoError(422, 'Rate from 1 to 5 stars');
   if (Array.from(text).length < 3) throw new DemoError(422, 'Write a few words');

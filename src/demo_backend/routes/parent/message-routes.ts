@@ -4,8 +4,8 @@ import { rowInt, rowIntOrNull, rowText } from '../../rows.ts';
 import type { DemoStore } from '../../store.ts';
 import { ticketJson } from '../../serializer/support.ts';
 import { threadJson } from '../../serializer/thread.ts';
-import { parseStrictInt, textOf, type Row } from '../../values.ts';
-import { bodyTrimmed, cutText } from './body.ts';
+import { cutText, parseStrictInt, textOf, type Row } from '../../values.ts';
+import { bodyTrimmed } from './body.ts';
 import { ownThread, ownTicket } from './guards.ts';
 
 const byIdDescending = (rows: Row[]) =>

@@ -1,14 +1,11 @@
 import { DemoError, DemoFault } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowIsTrue, rowText } from '../../rows.ts';
+import { pickStored, rowIsTrue, rowText } from '../../rows.ts';
 import { businessProfileJson } from '../../serializer/profile.ts';
-import type { Row } from '../../values.ts';
 
 export function getBusinessProfile(request: DemoRequest): unknown {
   return businessProfileJson(request.serializer);
 }
-
-const pick = (row: Row, keys: string[]): Row => Object.fromEntries(keys.map((k) => [k, row[k] ?? null]));
 
 export function getSettings(request: DemoRequest): unknown {
   const store = request.store;
@@ -32,10 +29,10 @@ export function getSettings(request: DemoRequest): unknown {
     registration_fee: intRule('registration_fee'),
     due_day: intRule('due_day'),
     temp_max: realRule('temp_max'),
-    classrooms: store.tables.classrooms.map((c) => pick(c, ['id', 'code', 'name', 'ratio', 'capacity', 'color'])),
+    classrooms: store.tables.classrooms.map((c) => pickStored(c, ['id', 'code', 'name', 'ratio', 'capacity', 'color'])),
     plans: store.tables.plans
       .filter((p) => rowIsTrue(p, 'is_active'))
-      .map((p) => pick(p, ['id', 'code', 'name', 'monthly_price', 'hours'])),
+      .map((p) => pickStored(p, ['id', 'code', 'name', 'monthly_price', 'hours'])),
   };
 }
 
@@ -43,5 +40,5 @@ export function getContentPage(request: DemoRequest): unknown {
   const key = request.pathText('key');
   const page = request.store.tables.cms.find((row) => rowText(row, 'key') === key);
   if (!page) throw new DemoError(404, 'Page not found');
-  return pick(page, ['key', 'title', 'body']);
+  return pickStored(page, ['key', 'title', 'body']);
 }

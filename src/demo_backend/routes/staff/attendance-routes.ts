@@ -1,18 +1,18 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { bodyWholeNumber, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { checkInChild, recordAbsence, releaseChild } from '../../rules/attendance.ts';
 import { childSummaryJson } from '../../serializer/child.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import { parseStrictInt, textOf, type Row } from '../../values.ts';
-import { bodyList, bodyNumber, bodyWholeNumber, findChildOr404 } from './body.ts';
+import { bodyList, bodyNumber } from './body.ts';
 
 const OVERRIDE_ROLES: readonly string[] = ['admin', 'manager'];
 
 export function checkIn(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
   const body = request.bodyMap();
-  const child = findChildOr404(request, body.child_id);
+  const child = request.findOr404('children', body.child_id, 'Child');
   const override = body.override === true;
   if (override && !OVERRIDE_ROLES.includes(rowText(user, 'role'))) {
     throw new DemoError(403, 'Only a director or manager can override a health hold');
@@ -33,8 +33,8 @@ export function checkIn(request: DemoRequest): unknown {
 export function checkOut(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
   const body = request.bodyMap();
-  const child = findChildOr404(request, body.child_id);
-  const pickupId = bodyWholeNumber(body, 'pickup_id', 0);
+  const child = request.findOr404('children', body.child_id, 'Child');
+  const pickupId = bodyWholeNumber(body, 'pickup_id') ?? 0;
   const pin = textOf(body.pin);
   const idChecked = body.id_checked === true;
   const row = releaseChild(request.rules, child, request.store.today, pickupId, pin, idChecked, user);
@@ -68,7 +68,7 @@ export function scanPickupCode(request: DemoRequest): unknown {
 
 export function listChildPickups(request: DemoRequest): unknown {
   request.requireStaffRole();
-  const child = findChildOr404(request, request.pathId());
+  const child = request.findOr404('children', request.pathId(), 'Child');
   const today = request.store.today;
   return request.store.tables.pickups
     .filter((person) => rowInt(person, 'child_id') === rowInt(child, 'id'))
@@ -78,7 +78,7 @@ export function listChildPickups(request: DemoRequest): unknown {
 export function reportAbsence(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
   const body = request.bodyMap();
-  const child = findChildOr404(request, body.child_id);
+  const child = request.findOr404('children', body.child_id, 'Child');
   const reason = body.reason === null || body.reason === undefined ? 'sick' : textOf(body.reason);
   recordAbsence(request.rules, child, request.store.today, reason, user);
   return new DemoCreated({ ok: true });

@@ -1,14 +1,13 @@
 import { DemoDateTime } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIntOrNull, rowText } from '../../rows.ts';
+import { bodyWholeNumber, rowInt, rowIntOrNull, rowText } from '../../rows.ts';
 import { childStateOn } from '../../rules/children.ts';
 import { recordIncident } from '../../rules/incident-recording.ts';
 import { giveMedication, nextDoseAt } from '../../rules/medication-doses.ts';
 import { nameOfUser } from '../../rules/person-names.ts';
 import { incidentJson } from '../../serializer/incident.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
-import { bodyWholeNumber, findChildOr404 } from './body.ts';
 
 const MOST_INCIDENTS = 50;
 
@@ -21,7 +20,7 @@ export function reportIncident(request: DemoRequest): unknown {
   const body = request.bodyMap();
   const description = textOf(body.description).trim();
   if (Array.from(description).length < 3) throw new DemoError(422, 'Describe what happened');
-  const child = findChildOr404(request, body.child_id);
+  const child = request.findOr404('children', body.child_id, 'Child');
   const row = recordIncident(
     request.rules,
     child,
@@ -84,8 +83,8 @@ export function listDueMedications(request: DemoRequest): unknown {
 export function giveDose(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
   const body = request.bodyMap();
-  const child = findChildOr404(request, body.child_id);
-  const medicationId = bodyWholeNumber(body, 'medication_id', 0);
+  const child = request.findOr404('children', body.child_id, 'Child');
+  const medicationId = bodyWholeNumber(body, 'medication_id') ?? 0;
   const log = giveMedication(request.rules, child, medicationId, request.store.today, nameOfUser(user), textOf(body.note));
   return new DemoCreated({ id: log.id, given_at: log.given_at });
 }

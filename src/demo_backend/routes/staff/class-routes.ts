@@ -1,5 +1,5 @@
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowText } from '../../rows.ts';
+import { rowInt, rowStored, rowText } from '../../rows.ts';
 import { allergensOfChild, attendanceOn, childStateOn, enrolledCount } from '../../rules/children.ts';
 import { moveFloatStaff } from '../../rules/float-staff.ts';
 import { dayMenu, menuAllergensOn } from '../../rules/menu.ts';
@@ -7,7 +7,6 @@ import { childrenPresent, ratioStatus } from '../../rules/ratios.ts';
 import { childSummaryJson } from '../../serializer/child.ts';
 import { sortedBy, type Row } from '../../values.ts';
 
-const stored = (row: Row, key: string): unknown => row[key] ?? null;
 const byName = (children: Row[]) => sortedBy(children, (child) => rowText(child, 'name'));
 const isEnrolled = (child: Row) => rowText(child, 'status') === 'enrolled';
 
@@ -22,14 +21,14 @@ export function listClassrooms(request: DemoRequest): unknown {
   return store.tables.classrooms.map((classroom) => {
     const { classroom_id: _id, classroom: _name, ratio: _ratio, ...status } = ratioStatus(rules, classroom, store.today);
     return {
-      id: stored(classroom, 'id'),
-      code: stored(classroom, 'code'),
-      name: stored(classroom, 'name'),
-      room: stored(classroom, 'room'),
-      color: stored(classroom, 'color'),
+      id: rowStored(classroom, 'id'),
+      code: rowStored(classroom, 'code'),
+      name: rowStored(classroom, 'name'),
+      room: rowStored(classroom, 'room'),
+      color: rowStored(classroom, 'color'),
       ...status,
-      ratio: stored(classroom, 'ratio'),
-      capacity: stored(classroom, 'capacity'),
+      ratio: rowStored(classroom, 'ratio'),
+      capacity: rowStored(classroom, 'capacity'),
       enrolled: enrolledCount(rules, rowInt(classroom, 'id')),
     };
   });
@@ -49,13 +48,13 @@ export function classRoster(request: DemoRequest): unknown {
     return {
       ...childSummaryJson(serializer, child, today),
       check_in: checkInOn(request, child, today),
-      report_status: report ? stored(report, 'status') : null,
+      report_status: report ? rowStored(report, 'status') : null,
       menu_clash: menuAllergensOn(rules, today, allergensOfChild(rules, childId)),
-      notes: stored(child, 'notes'),
+      notes: rowStored(child, 'notes'),
       has_medication: store.tables.medications.some((m) => rowInt(m, 'child_id') === childId),
     };
   });
-  return { classroom: stored(classroom, 'name'), day: today, ratio, children: entries };
+  return { classroom: rowStored(classroom, 'name'), day: today, ratio, children: entries };
 }
 
 export function listRatios(request: DemoRequest): unknown {
@@ -69,7 +68,7 @@ export function moveFloat(request: DemoRequest): unknown {
   const { rules, store } = request;
   const classroom = request.findOr404('classrooms', request.bodyMap().classroom_id, 'Classroom');
   const staff = moveFloatStaff(rules, classroom, store.today, user);
-  return { moved: stored(staff, 'name'), ratio: ratioStatus(rules, classroom, store.today) };
+  return { moved: rowStored(staff, 'name'), ratio: ratioStatus(rules, classroom, store.today) };
 }
 
 export function listExpected(request: DemoRequest): unknown {
@@ -99,7 +98,7 @@ export function kitchenMenu(request: DemoRequest): unknown {
     if (!isEnrolled(child)) continue;
     const clash = menuAllergensOn(rules, today, allergensOfChild(rules, rowInt(child, 'id')));
     if (clash.length === 0) continue;
-    affected.push({ child_id: stored(child, 'id'), child: stored(child, 'name'), classroom_id: stored(child, 'classroom_id'), allergens: clash });
+    affected.push({ child_id: rowStored(child, 'id'), child: rowStored(child, 'name'), classroom_id: rowStored(child, 'classroom_id'), allergens: clash });
   }
   return { day: today, menu: dayMenu(rules, today), affected };
 }

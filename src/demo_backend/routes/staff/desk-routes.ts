@@ -1,15 +1,13 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIntOrNull, rowText } from '../../rows.ts';
+import { rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
 import { notifyGuardiansOfChild } from '../../rules/billing.ts';
 import { messageJson } from '../../serializer/messages.ts';
-import { deepCopy, sortedBy, textOf, type Row } from '../../values.ts';
+import { cutText, deepCopy, sortedBy, textOf, type Row } from '../../values.ts';
 
 const MOST_SHIFTS = 7;
 const MOST_VISITORS = 30;
 const NOTIFIED_CHARS = 80;
-
-const stored = (row: Row, key: string): unknown => row[key] ?? null;
 
 // Conversations with families.
 
@@ -26,10 +24,10 @@ export function listThreads(request: DemoRequest): unknown {
     const child = store.findById('children', thread.child_id);
     const guardian = store.findById('guardians', thread.guardian_id);
     return {
-      id: stored(thread, 'id'),
+      id: rowStored(thread, 'id'),
       child: child ? rowText(child, 'name') : '',
       guardian: guardian ? rowText(guardian, 'name') : '',
-      unread: stored(thread, 'unread_for_staff'),
+      unread: rowStored(thread, 'unread_for_staff'),
       messages: messageJson(request.serializer, thread).map(({ id: _id, ...message }) => message),
     };
   });
@@ -51,12 +49,11 @@ export function postStaffMessage(request: DemoRequest): unknown {
   });
   thread.unread_for_staff = false;
   thread.unread_for_parent = true;
-  const chars = Array.from(text);
   notifyGuardiansOfChild(
     request.rules,
     rowInt(thread, 'child_id'),
     store.pickByStoreLanguage('New message from teacher', 'Pesan baru dari guru'),
-    chars.length > NOTIFIED_CHARS ? chars.slice(0, NOTIFIED_CHARS).join('') : text,
+    cutText(text, NOTIFIED_CHARS),
     'messages',
   );
   return new DemoCreated({ id: thread.id, messages: messageJson(request.serializer, thread).length });
@@ -76,12 +73,12 @@ export function listMyShifts(request: DemoRequest): unknown {
   return sortedBy(coming, (shift) => rowText(shift, 'day'))
     .slice(0, MOST_SHIFTS)
     .map((shift) => ({
-      id: stored(shift, 'id'),
-      day: stored(shift, 'day'),
-      start: stored(shift, 'start'),
-      end: stored(shift, 'end'),
-      classroom_id: stored(shift, 'classroom_id'),
-      status: stored(shift, 'status'),
+      id: rowStored(shift, 'id'),
+      day: rowStored(shift, 'day'),
+      start: rowStored(shift, 'start'),
+      end: rowStored(shift, 'end'),
+      classroom_id: rowStored(shift, 'classroom_id'),
+      status: rowStored(shift, 'status'),
     }));
 }
 
@@ -121,19 +118,19 @@ export function listVisitorsAndTours(request: DemoRequest): unknown {
   const visitors = sortedBy(tables.visitors, (visitor) => rowInt(visitor, 'id'), true)
     .slice(0, MOST_VISITORS)
     .map((visitor) => ({
-      id: stored(visitor, 'id'),
-      name: stored(visitor, 'name'),
-      purpose: stored(visitor, 'purpose'),
-      created_at: stored(visitor, 'created_at'),
+      id: rowStored(visitor, 'id'),
+      name: rowStored(visitor, 'name'),
+      purpose: rowStored(visitor, 'purpose'),
+      created_at: rowStored(visitor, 'created_at'),
     }));
   const tours = sortedBy(
     tables.enquiries.filter((enquiry) => rowText(enquiry, 'stage') === 'tour'),
     (enquiry) => rowText(enquiry, 'tour_at'),
   ).map((enquiry) => ({
-    id: stored(enquiry, 'id'),
-    parent: stored(enquiry, 'parent_name'),
-    child: stored(enquiry, 'child_name'),
-    tour_at: stored(enquiry, 'tour_at'),
+    id: rowStored(enquiry, 'id'),
+    parent: rowStored(enquiry, 'parent_name'),
+    child: rowStored(enquiry, 'child_name'),
+    tour_at: rowStored(enquiry, 'tour_at'),
   }));
   return { visitors, tours };
 }

@@ -1,15 +1,14 @@
 import { DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowIntOrNull, rowText } from '../../rows.ts';
+import { bodyWholeNumber, rowIntOrNull, rowText } from '../../rows.ts';
 import { publishReport, saveReportDraft } from '../../rules/report-writing.ts';
 import { reportJson } from '../../serializer/report.ts';
 import type { Row } from '../../values.ts';
-import { bodyWholeNumber, findChildOr404 } from './body.ts';
 
 export function saveReport(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
   const body = request.bodyMap();
-  const child = findChildOr404(request, body.child_id);
+  const child = request.findOr404('children', body.child_id, 'Child');
   // A key sent as null counts as not sent.
   const fields: Row = {};
   for (const [key, value] of Object.entries(body)) {
@@ -46,7 +45,7 @@ export function publishOneReport(request: DemoRequest): unknown {
 export function publishAllReports(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
   const store = request.store;
-  const classroomId = bodyWholeNumber(request.bodyMap(), 'classroom_id', null);
+  const classroomId = bodyWholeNumber(request.bodyMap(), 'classroom_id');
   const candidates = store.tables.reports.filter((report) => {
     if (rowText(report, 'day') !== store.today || rowText(report, 'status') !== 'draft') return false;
     const child = store.findById('children', report.child_id);
