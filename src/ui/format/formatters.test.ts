@@ -45,6 +45,11 @@ describe('formatMoney', () => {
     expect(formatMoney(amount, { signed })).toBe(text);
   });
 
+  it('shows a value that is no number as zero instead of failing', () => {
+    inLanguage('en');
+    expect([formatMoney(Number.NaN), amountToInputText(Number.POSITIVE_INFINITY)]).toEqual(['$0.00', '0.00']);
+  });
+
   it('uses the currency that follows the language', () => {
     inLanguage('en');
     expect(currencyPrefix()).toBe('$');

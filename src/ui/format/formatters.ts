@@ -26,6 +26,8 @@ function groupDigits(digits: string, separator: string): string {
 
 /** Money text of minor units; "+" only with `signed` and a positive amount, never on zero. */
 export function formatMoney(amount: number, options: { signed?: boolean } = {}): string {
+  // A value that is no number at all shows as nothing owed rather than breaking the screen.
+  if (!Number.isFinite(amount)) amount = 0;
   const sign = amount < 0 ? '-' : options.signed && amount >= 1 ? '+' : '';
   // BigInt keeps every digit of large amounts; money never goes through floating point.
   const abs = BigInt(Math.trunc(Math.abs(amount)));
@@ -72,7 +74,7 @@ export function parseAmount(text: string): number {
 
 /** Minor units to the text put into an amount field; `parseAmount` reads it back. */
 export function amountToInputText(amount: number): string {
-  const whole = Math.trunc(amount);
+  const whole = Number.isFinite(amount) ? Math.trunc(amount) : 0;
   if (isRupiah()) return String(whole);
   const negative = whole < 0;
   const abs = BigInt(Math.abs(whole));
