@@ -48,6 +48,12 @@ export function rowMap(row: Row, key: string): Row {
 /** Whether the map holds the key with a value that is not null. */
 export const rowHolds = (row: Row, key: string): boolean => row[key] !== null && row[key] !== undefined;
 
+/** A body value as text (not trimmed); the fallback when absent or null. */
+export function bodyText(body: Row, key: string, fallback = ''): string {
+  const value = body[key];
+  return value === null || value === undefined ? fallback : textOf(value);
+}
+
 /**
  * A whole number from a request body: null when absent or null, a number with its fraction dropped,
  * and a fault (answered 500) for any other kind or a value beyond exact integers, before anything

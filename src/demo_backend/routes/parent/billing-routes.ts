@@ -1,10 +1,9 @@
 import type { DemoRequest } from '../../request.ts';
-import { bodyWholeNumber, rowInt, rowText } from '../../rows.ts';
+import { bodyText, bodyWholeNumber, rowInt, rowText } from '../../rows.ts';
 import { OPEN_INVOICE_STATUSES, applyPayment, checkVoucher, invoiceBalance, voucherDiscount } from '../../rules/billing.ts';
 import { childrenOfGuardian } from '../../serializer/family.ts';
 import { invoiceJson } from '../../serializer/invoice.ts';
 import { parseStrictInt, type Row } from '../../values.ts';
-import { bodyText } from './body.ts';
 import { ownInvoice } from './guards.ts';
 
 export function listInvoices(request: DemoRequest): unknown {

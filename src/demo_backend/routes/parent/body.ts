@@ -1,16 +1,7 @@
-import { textOf, type Row } from '../../values.ts';
+import { bodyText } from '../../rows.ts';
+import type { Row } from '../../values.ts';
 
-/** Readers of the parents' request bodies; absent and null take the default. */
-
-const absent = (value: unknown) => value === null || value === undefined;
-
-/** The value as text ("" or the fallback when absent or null), not trimmed. */
-export function bodyText(body: Row, key: string, fallback = ''): string {
-  const value = body[key];
-  return absent(value) ? fallback : textOf(value);
-}
-
-/** The value as trimmed text. */
+/** A body value as trimmed text; "" when absent or null. */
 export function bodyTrimmed(body: Row, key: string): string {
   return bodyText(body, key).trim();
 }

@@ -1,12 +1,12 @@
 import { DemoDateTime } from '../../date-time.ts';
 import { DemoCreated } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { bodyText, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { recordParentAbsence } from '../../rules/absence.ts';
 import { mapText, mergeConsents } from '../../rules/consents.ts';
 import { incidentJson } from '../../serializer/incident.ts';
 import { isMap } from '../../values.ts';
-import { bodyText, bodyTrimmed } from './body.ts';
+import { bodyTrimmed } from './body.ts';
 import { ownIncident } from './guards.ts';
 
 export function listChildIncidents(request: DemoRequest): unknown {

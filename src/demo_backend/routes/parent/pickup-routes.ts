@@ -1,11 +1,11 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { bodyText, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { childStateOn, newPickupPin } from '../../rules/children.ts';
 import { pickupQrPayload } from '../../rules/pickup-code.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import { deepCopy, type Row } from '../../values.ts';
-import { bodyText, bodyTrimmed } from './body.ts';
+import { bodyTrimmed } from './body.ts';
 import { ownPickupPerson } from './guards.ts';
 
 /** What a parent may change of a pickup person, in the order it is copied. */

@@ -1,7 +1,7 @@
 import { DemoDateTime } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyWholeNumber, rowInt, rowIntOrNull, rowText } from '../../rows.ts';
+import { bodyText, bodyWholeNumber, rowInt, rowIntOrNull, rowText } from '../../rows.ts';
 import { childStateOn } from '../../rules/children.ts';
 import { recordIncident } from '../../rules/incident-recording.ts';
 import { giveMedication, nextDoseAt } from '../../rules/medication-doses.ts';
@@ -10,10 +10,6 @@ import { incidentJson } from '../../serializer/incident.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
 
 const MOST_INCIDENTS = 50;
-
-/** A body text, or the default when the key is absent or null. */
-const textOr = (body: Row, key: string, fallback: string) =>
-  body[key] === null || body[key] === undefined ? fallback : textOf(body[key]);
 
 export function reportIncident(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
@@ -25,11 +21,11 @@ export function reportIncident(request: DemoRequest): unknown {
     request.rules,
     child,
     {
-      kind: textOr(body, 'kind', 'other'),
-      severity: textOr(body, 'severity', 'minor'),
-      location: textOr(body, 'location', ''),
+      kind: bodyText(body, 'kind', 'other'),
+      severity: bodyText(body, 'severity', 'minor'),
+      location: bodyText(body, 'location', ''),
       description,
-      actionTaken: textOr(body, 'action_taken', ''),
+      actionTaken: bodyText(body, 'action_taken', ''),
       reportedBy: nameOfUser(user),
     },
     user,
