@@ -15,7 +15,8 @@ export function ChoiceFilterBar<T>({ options, value, onChange }: ChoiceFilterBar
   return (
     <Box
       role="toolbar"
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, minHeight: 40, alignItems: 'center', scrollbarWidth: 'none' }}
+      // 48 high rather than 40, so each chip's touch area is 48 px.
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, minHeight: 48, alignItems: 'center', scrollbarWidth: 'none' }}
     >
       {options.map(([v, label], i) => {
         const selected = Object.is(v, value);
@@ -28,7 +29,7 @@ export function ChoiceFilterBar<T>({ options, value, onChange }: ChoiceFilterBar
             variant={selected ? 'filled' : 'outlined'}
             aria-pressed={selected}
             onClick={() => onChange(v)}
-            sx={{ flexShrink: 0 }}
+            sx={{ flexShrink: 0, position: 'relative', '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 } }}
           />
         );
       })}
