@@ -7,7 +7,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']],
-  ['build', 'npx', ['vite', 'build']],
+  // The browser tests also open the widget gallery, which only this flag builds in.
+  ['build', 'npx', ['vite', 'build'], { VITE_KIT_GALLERY: '1' }],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
@@ -15,11 +16,11 @@ const steps = [
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 let failedStep = null;
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, env = {}] of steps) {
   // Browser tests need the build; every other step runs whatever failed before it.
   if (name === 'e2e' && failedStep && ['build', 'chromium'].includes(failedStep)) break;
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) {
     console.error(`step "${name}" failed (exit ${result.status})`);
     failedStep ??= name;

@@ -9,6 +9,7 @@ import { setCurrentLanguageCode } from './core/state/language-code';
 import { createAppServices } from './core/state/create-app-services';
 import { Prefs } from './core/state/prefs';
 import { translate } from './core/text/translate';
+import { mountKitGalleryIfAsked } from './ui/gallery/mount-kit-gallery';
 
 /**
  * Everything the first screen needs, in order: the preferences, the language, the demo
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
   // Dates are formatted with the built-in Intl, whose locale data needs no start-up step.
   const services = createAppServices(prefs);
   const root = createRoot(document.getElementById('root')!);
+  // The widget gallery of the browser tests; never part of an ordinary production build.
+  if (await mountKitGalleryIfAsked(root)) return;
   try {
     await services.backend.load(language);
   } catch (error) {

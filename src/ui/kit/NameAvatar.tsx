@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { avatarColor, nameInitials } from './name-avatar';
+import { avatarColor, initialsColor, nameInitials } from './name-avatar';
 
 export function NameAvatar({ name, size = 40, color }: { name: string; size?: number; color?: string | null }) {
+  const background = color ?? avatarColor(name);
   return (
     <Box
       aria-hidden
@@ -11,8 +12,8 @@ export function NameAvatar({ name, size = 40, color }: { name: string; size?: nu
         height: size,
         minWidth: size,
         borderRadius: '50%',
-        backgroundColor: color ?? avatarColor(name),
-        color: '#FFFFFF',
+        backgroundColor: background,
+        color: initialsColor(background),
         fontSize: size * 0.36,
         fontWeight: 800,
         display: 'flex',

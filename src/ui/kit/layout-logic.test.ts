@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clampFraction } from './bars';
 import { kpiTrend } from './kpi-trend';
-import { avatarColor, kAvatarPalette, nameInitials, stableTextHash } from './name-avatar';
+import { avatarColor, initialsColor, kAvatarPalette, nameInitials, stableTextHash } from './name-avatar';
 
 describe('name avatar', () => {
   it.each<[string, string]>([
@@ -22,6 +22,15 @@ describe('name avatar', () => {
     // Different texts spread over the palette rather than landing on one colour.
     const colors = new Set(Array.from({ length: 60 }, (_, i) => avatarColor(`Child ${i}`)));
     expect(colors.size).toBeGreaterThan(10);
+  });
+});
+
+describe('avatar initials colour', () => {
+  it('is white on the dark palette colours and dark on the light ones', () => {
+    const dark = kAvatarPalette.filter((c) => initialsColor(c) !== '#FFFFFF');
+    expect(dark).toEqual(['#AFB42B', '#FBC02D', '#FFA000', '#F57C00']);
+    expect(initialsColor('#15803D')).toBe('#FFFFFF');
+    expect(initialsColor('not a colour')).toBe('#FFFFFF');
   });
 });
 

@@ -28,3 +28,24 @@ export function nameInitials(name: string): string {
 export function avatarColor(name: string): string {
   return kAvatarPalette[Math.abs(stableTextHash(name)) % kAvatarPalette.length];
 }
+
+function relativeLuminance(hex: string): number {
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+const kDarkInitials = '#14202B';
+
+/**
+ * White initials, except on the light palette colours (yellow, amber, orange), where white
+ * would be unreadable and the app's dark text colour reads better.
+ */
+export function initialsColor(background: string): string {
+  if (!/^#[0-9a-fA-F]{6}$/.test(background)) return '#FFFFFF';
+  const l = relativeLuminance(background);
+  // 3:1 is the floor for bold initials of this size; above it white stays, as designed.
+  return 1.05 / (l + 0.05) >= 3 ? '#FFFFFF' : kDarkInitials;
+}
