@@ -1,7 +1,8 @@
 import { addDays, isDayText } from '../date-time.ts';
 import { DemoError, DemoFault } from '../errors.ts';
 import { rowDateTime, rowInt, rowStored, rowText } from '../rows.ts';
-import { invoiceBalance, OPEN_INVOICE_STATUSES, roundHalfAwayFromZero } from './billing.ts';
+import { invoiceBalance, OPEN_INVOICE_STATUSES } from './billing.ts';
+import { roundHalfAwayFromZero } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { ratioStatus } from './ratios.ts';
 

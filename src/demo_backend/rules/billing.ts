@@ -1,7 +1,7 @@
 import { addDays } from '../date-time.ts';
 import { DemoError } from '../errors.ts';
 import { rowInt, rowIntOrNull, rowIsTrue, rowText } from '../rows.ts';
-import type { Row } from '../values.ts';
+import { roundHalfAwayFromZero, type Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
 
 /** One line of an invoice before it is stored. */
@@ -15,11 +15,6 @@ export type InvoiceStatus = 'unpaid' | 'partial' | 'paid' | 'overdue' | 'void';
 
 /** Statuses of invoices that still wait for money. */
 export const OPEN_INVOICE_STATUSES: readonly string[] = ['unpaid', 'overdue', 'partial'];
-
-/** Halves away from zero (Math.round sends -2.5 to -2). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 function groupDigits(digits: string, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);

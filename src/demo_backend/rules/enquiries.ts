@@ -5,7 +5,7 @@ import { createEnrolledChild, enrolledCount } from './children.ts';
 import type { DemoStore } from '../store.ts';
 import { addDays } from '../store.ts';
 import { rowInt, rowIntOrNull, rowText } from '../rows.ts';
-import { parseStrictInt, textOf, type Row } from '../values.ts';
+import { parseStrictInt, roundHalfAwayFromZero, textOf, type Row } from '../values.ts';
 
 /** The stages an edit may set; "enrolled" is reached only by enrolling. */
 export const EDITABLE_STAGES = ['new', 'tour', 'waitlist', 'offer', 'declined'] as const;
@@ -92,11 +92,6 @@ export function moveEnquiry(rules: DemoRules, enquiry: Row, body: Row): void {
   );
 }
 
-/** Rounds to the nearest integer, halves away from zero. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /**
  * Enrols an enquiry into its classroom (or the first that fits the age) on a plan: creates the child
  * with its guardian, link and pickup person. Any stage may be enrolled, again and again. Returns the
@@ -117,7 +112,7 @@ export function enrolEnquiry(rules: DemoRules, enquiry: Row, body: Row): { child
     throw new DemoError(409, 'This class is full: keep the family on the waitlist');
   }
   const planId = rowInt(plan, 'id');
-  const birthDate = addDays(store.today, -roundHalfAway(age * DAYS_PER_MONTH));
+  const birthDate = addDays(store.today, -roundHalfAwayFromZero(age * DAYS_PER_MONTH));
   const child = createEnrolledChild(rules, {
     birthDate,
     classroomId: rowInt(classroom, 'id'),

@@ -1,8 +1,8 @@
 import { addDays, parseDay } from '../date-time.ts';
 import { rowDateTime, rowInt, rowIsTrue, rowMap, rowText } from '../rows.ts';
 import type { Row } from '../values.ts';
-import { textOf } from '../values.ts';
-import { invoiceBalance, OPEN_INVOICE_STATUSES, roundHalfAwayFromZero } from './billing.ts';
+import { roundHalfAwayFromZero, textOf } from '../values.ts';
+import { invoiceBalance, OPEN_INVOICE_STATUSES } from './billing.ts';
 import { childStateOn, enrolledCount } from './children.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { ratioStatus } from './ratios.ts';

@@ -1,8 +1,7 @@
 import { DAY_PATTERN, addDays } from '../date-time.ts';
 import { rowInt, rowList, rowText } from '../rows.ts';
 import { minutesScheduled } from '../serializer/report.ts';
-import { isMap, textOf, type Row } from '../values.ts';
-import { roundHalfAwayFromZero } from './billing.ts';
+import { isMap, roundHalfAwayFromZero, textOf, type Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { publishedReportsOfChild } from './family.ts';
 

@@ -1,20 +1,15 @@
 import { DemoError } from '../errors.ts';
 import { rowInt, rowText } from '../rows.ts';
-import { textOf, type Row } from '../values.ts';
+import { roundHalfAwayFromZero, textOf, type Row } from '../values.ts';
 
 export const REVIEW_STATUSES = ['pending', 'published', 'hidden'] as const;
-
-/** Rounds to the nearest integer, halves away from zero. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /** The published reviews' mean stars to two decimals; 0 when none is published. */
 export function averageStars(reviews: readonly Row[]): number {
   const published = reviews.filter((r) => rowText(r, 'status') === 'published');
   if (published.length === 0) return 0;
   const sum = published.reduce((total, r) => total + rowInt(r, 'stars'), 0);
-  return roundHalfAway((sum / published.length) * 100) / 100;
+  return roundHalfAwayFromZero((sum / published.length) * 100) / 100;
 }
 
 /** Sets the status and the centre's reply (a moderation without a reply clears an earlier one). */

@@ -189,6 +189,8 @@ describe('registration', () => {
     ['a short username', { username: ' ab ' }, '422 Username must have at least 3 characters'],
     ['a malformed e-mail', { email: 'a@b' }, '422 invalid email'],
     ['a short password', { password: '12345' }, '422 Password must have at least 6 characters'],
+    // Six code units, but three characters.
+    ['a password of three emoji', { password: '😀😀😀' }, '422 Password must have at least 6 characters'],
     ['a taken username', { username: 'Manager' }, '409 Username or email already registered'],
     ['a taken e-mail', { email: 'budi@family.test' }, '409 Username or email already registered'],
     ['an unknown child number', { child_number: 'LO-9999' }, '422 Child number not found'],

@@ -11,7 +11,7 @@ import { findUserByLogin, issueTokens } from './tokens.ts';
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 function requirePasswordLength(password: string): void {
-  if (password.length < 6) throw new DemoError(422, 'Password must have at least 6 characters');
+  if (Array.from(password).length < 6) throw new DemoError(422, 'Password must have at least 6 characters');
 }
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
