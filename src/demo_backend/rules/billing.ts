@@ -168,10 +168,10 @@ export function applyPayment(
 /** Refunds part or all of what was paid (everything when no amount is given). */
 export function refundInvoice(rules: DemoRules, invoice: Row, requestedAmount: number | null, user: Row): Row {
   const store = rules.store;
-  const paid = rowInt(invoice, 'paid');
-  if (paid <= 0) throw new DemoError(409, 'No payment to refund');
   // A zero or negative refund would book money back in.
   if (requestedAmount !== null && requestedAmount <= 0) throw new DemoError(422, 'Enter an amount');
+  const paid = rowInt(invoice, 'paid');
+  if (paid <= 0) throw new DemoError(409, 'No payment to refund');
   const refund = Math.min(requestedAmount ?? paid, paid);
 
   store.tables.payments.push({

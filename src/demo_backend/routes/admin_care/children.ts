@@ -88,18 +88,15 @@ export function editChild(request: DemoRequest): unknown {
   const child = request.findOr404('children', request.pathId(), 'Child');
   const body = request.bodyMap();
   const currentRoom = rowInt(child, 'classroom_id');
-  let room: Row | null = null;
-  if (Object.hasOwn(body, 'classroom_id')) {
-    room = request.findOr404('classrooms', body.classroom_id, 'Classroom');
-    if (rowInt(room, 'id') !== currentRoom && isFull(request, room)) throw new DemoError(409, 'This class is full');
-  }
+  const room = Object.hasOwn(body, 'classroom_id') ? request.findOr404('classrooms', body.classroom_id, 'Classroom') : null;
+  if (rowHolds(body, 'plan_id') && !isWholeNumber(body.plan_id)) throw new DemoError(422, 'Choose a plan');
+  if (room && rowInt(room, 'id') !== currentRoom && isFull(request, room)) throw new DemoError(409, 'This class is full');
   // Coming back to care takes a place in the room, as a move does.
   const reenrols = body.status === 'enrolled' && rowText(child, 'status') !== 'enrolled';
   if (reenrols) {
     const target = room ?? store.findById('classrooms', currentRoom);
     if (target && isFull(request, target)) throw new DemoError(409, 'This class is full');
   }
-  if (rowHolds(body, 'plan_id') && !isWholeNumber(body.plan_id)) throw new DemoError(422, 'Choose a plan');
   for (const key of EDITABLE) {
     if (!rowHolds(body, key)) continue;
     child[key] = key === 'classroom_id' && room ? rowInt(room, 'id') : body[key];

@@ -45,8 +45,8 @@ export function createClassroom(request: DemoRequest): unknown {
   const store = request.store;
   const body = request.bodyMap();
   const code = textOrNullWord(body.code);
-  refuseUsedCode(request, code, null);
   refuseBadSizes(body);
+  refuseUsedCode(request, code, null);
   const given = (key: string, fallback: unknown) => (rowHolds(body, key) ? body[key] : fallback);
   const room: Row = {
     id: store.nextId('classrooms'),
@@ -68,9 +68,9 @@ export function editClassroom(request: DemoRequest): unknown {
   const user = request.requireSection('classes');
   const room = request.findOr404('classrooms', request.pathId(), 'Classroom');
   const body = request.bodyMap();
-  // Every check before the first change.
-  if (rowHolds(body, 'code')) refuseUsedCode(request, textOf(body.code), room);
+  // Every check before the first change, field checks before conflicts.
   refuseBadSizes(body);
+  if (rowHolds(body, 'code')) refuseUsedCode(request, textOf(body.code), room);
   for (const key of EDITABLE) {
     if (rowHolds(body, key)) room[key] = body[key];
   }

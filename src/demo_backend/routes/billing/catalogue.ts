@@ -81,14 +81,14 @@ export function createVoucher(request: DemoRequest): unknown {
   const body = request.bodyMap();
   const code = textOf(body.code).trim().toUpperCase();
   if (code === '') throw new DemoError(422, 'Enter a code');
-  if (store.tables.vouchers.some((row) => rowText(row, 'code').toUpperCase() === code)) {
-    throw new DemoError(409, 'Code already exists');
-  }
   const kind = rowHolds(body, 'kind') ? textOf(body.kind) : 'pct';
   const value = bodyWholeNumber(body, 'value') ?? 10;
   const minAmount = bodyWholeNumber(body, 'min_amount') ?? 0;
   const usageLimit = bodyWholeNumber(body, 'usage_limit') ?? 100;
   refuseVoucherValue(kind, value);
+  if (store.tables.vouchers.some((row) => rowText(row, 'code').toUpperCase() === code)) {
+    throw new DemoError(409, 'Code already exists');
+  }
   const voucher: Row = {
     id: store.nextId('vouchers'),
     code,
