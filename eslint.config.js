@@ -7,7 +7,7 @@ import globals from 'globals';
 const roleFolders = ['./src/staff', './src/parent', './src/admin_care', './src/admin_business'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
