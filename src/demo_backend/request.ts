@@ -49,6 +49,12 @@ export class DemoRequest {
     return Object.hasOwn(this.query, name) ? this.query[name] : undefined;
   }
 
+  /** null when the parameter is absent, else whether its value is exactly "true". */
+  queryFlag(name: string): boolean | null {
+    const value = this.queryValue(name);
+    return value === undefined ? null : value === 'true';
+  }
+
   /** The query value, or "" when missing. */
   queryText(name: string): string {
     return this.query[name] ?? '';

@@ -3,7 +3,7 @@ import { pickStored, rowHolds, rowInt, rowIsTrue, rowText } from '../../rows.ts'
 import { attendanceOn, childStateOn, newPickupPin, type ChildState } from '../../rules/children.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
-import { queryDay, queryFlag } from './inputs.ts';
+import { queryDay } from './inputs.ts';
 
 // Attendance of a day.
 
@@ -80,7 +80,7 @@ export function pickupValidNow(pickup: Row, today: string): boolean {
 export function listPickups(request: DemoRequest): unknown {
   request.requireSection('guardians');
   const { serializer, store } = request;
-  const valid = queryFlag(request, 'valid');
+  const valid = request.queryFlag('valid');
   const rows: Row[] = [];
   for (const pickup of store.tables.pickups) {
     const validNow = pickupValidNow(pickup, store.today);

@@ -1,22 +1,18 @@
 import type { DemoRequest } from '../../request.ts';
-import { rowDateTime, rowHolds, rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { rowHolds, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { notifyGuardiansOfChild } from '../../rules/billing.ts';
-import { incidentJson } from '../../serializer/incident.ts';
-import { sortedBy } from '../../values.ts';
-import { queryFlag } from './inputs.ts';
+import { incidentJson, incidentsNewestFirst } from '../../serializer/incident.ts';
 
 export function listIncidents(request: DemoRequest): unknown {
   request.requireSection('health');
   const severity = request.queryValue('severity');
-  const acknowledged = queryFlag(request, 'acknowledged');
+  const acknowledged = request.queryFlag('acknowledged');
   const kept = request.store.tables.incidents.filter(
     (row) =>
       (severity === undefined || rowText(row, 'severity') === severity) &&
       (acknowledged === null || rowIsTrue(row, 'acknowledged') === acknowledged),
   );
-  // Newest first; rows without a time sort last.
-  const newestFirst = sortedBy(kept, (row) => rowDateTime(row, 'occurred_at')?.getTime() ?? -Infinity, true);
-  return newestFirst.map((row) => incidentJson(request.serializer, row));
+  return incidentsNewestFirst(kept).map((row) => incidentJson(request.serializer, row));
 }
 
 export function editIncident(request: DemoRequest): unknown {

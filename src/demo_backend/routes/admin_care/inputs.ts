@@ -2,12 +2,6 @@ import { isDayText } from '../../date-time.ts';
 import { DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 
-/** null when the parameter is absent, else whether it is exactly "true". */
-export function queryFlag(request: DemoRequest, key: string): boolean | null {
-  const value = request.queryValue(key);
-  return value === undefined ? null : value === 'true';
-}
-
 /**
  * A day parameter ("yyyy-MM-dd"), or the fallback when absent. A text that is no real day is refused
  * here rather than failing later in the date arithmetic.

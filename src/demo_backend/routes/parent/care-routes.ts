@@ -1,10 +1,9 @@
-import { DemoDateTime } from '../../date-time.ts';
 import { DemoCreated } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { bodyText, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { recordParentAbsence } from '../../rules/absence.ts';
 import { mapText, mergeConsents } from '../../rules/consents.ts';
-import { incidentJson } from '../../serializer/incident.ts';
+import { incidentJson, incidentsNewestFirst } from '../../serializer/incident.ts';
 import { isMap } from '../../values.ts';
 import { bodyTrimmed } from './body.ts';
 import { ownIncident } from './guards.ts';
@@ -12,12 +11,8 @@ import { ownIncident } from './guards.ts';
 export function listChildIncidents(request: DemoRequest): unknown {
   const child = request.requireOwnChild(request.pathId());
   const childId = rowInt(child, 'id');
-  const time = (value: unknown) => (value instanceof DemoDateTime ? value.getTime() : Number.NEGATIVE_INFINITY);
-  return request.store.tables.incidents
-    .filter((incident) => rowInt(incident, 'child_id') === childId)
-    .map((incident, index) => ({ incident, index, at: time(incident.occurred_at) }))
-    .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : a.index - b.index))
-    .map((entry) => incidentJson(request.serializer, entry.incident));
+  const own = request.store.tables.incidents.filter((incident) => rowInt(incident, 'child_id') === childId);
+  return incidentsNewestFirst(own).map((incident) => incidentJson(request.serializer, incident));
 }
 
 export function incidentDetail(request: DemoRequest): unknown {

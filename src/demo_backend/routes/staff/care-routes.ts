@@ -1,4 +1,3 @@
-import { DemoDateTime } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { bodyText, bodyWholeNumber, rowInt, rowIntOrNull, rowText } from '../../rows.ts';
@@ -6,8 +5,8 @@ import { childStateOn } from '../../rules/children.ts';
 import { recordIncident } from '../../rules/incident-recording.ts';
 import { giveMedication, nextDoseAt } from '../../rules/medication-doses.ts';
 import { nameOfUser } from '../../rules/person-names.ts';
-import { incidentJson } from '../../serializer/incident.ts';
-import { sortedBy, textOf, type Row } from '../../values.ts';
+import { incidentJson, incidentsNewestFirst } from '../../serializer/incident.ts';
+import { textOf, type Row } from '../../values.ts';
 
 const MOST_INCIDENTS = 50;
 
@@ -33,8 +32,6 @@ export function reportIncident(request: DemoRequest): unknown {
   return new DemoCreated(incidentJson(request.serializer, row));
 }
 
-const occurredAt = (row: Row) => (row.occurred_at instanceof DemoDateTime ? row.occurred_at.getTime() : Number.NEGATIVE_INFINITY);
-
 export function listIncidents(request: DemoRequest): unknown {
   request.requireStaffRole();
   const store = request.store;
@@ -44,7 +41,7 @@ export function listIncidents(request: DemoRequest): unknown {
     const child = store.findById('children', incident.child_id);
     return child !== null && rowIntOrNull(child, 'classroom_id') === classroomId;
   });
-  return sortedBy(matching, occurredAt, true)
+  return incidentsNewestFirst(matching)
     .slice(0, MOST_INCIDENTS)
     .map((incident) => incidentJson(request.serializer, incident));
 }
