@@ -1,6 +1,6 @@
 import { isDayText, parseDay } from '../date-time.ts';
-import { rowInt, rowList, rowText } from '../rows.ts';
-import type { Row } from '../values.ts';
+import { rowInt, rowIsTrue, rowList, rowText } from '../rows.ts';
+import { textOf, type Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
 
 /** A child's state on a day, as the lists and the today views show it. */
@@ -75,6 +75,13 @@ export function enrolledCount(rules: DemoRules, classroomId: number): number {
 /** A four-digit PIN from the rules' fixed-seed generator ("1000" to "9999"). */
 export function newPickupPin(rules: DemoRules): string {
   return String(rules.random.nextInt(9000) + 1000);
+}
+
+/** Whether a pickup person may collect on the day: switched on and not past the last valid day (none means no end). */
+export function pickupValidOn(person: Row, day: string): boolean {
+  if (!rowIsTrue(person, 'is_active')) return false;
+  const until = person.valid_until;
+  return until === null || until === undefined || textOf(until) >= day;
 }
 
 export interface EnrolledChildFields {

@@ -1,8 +1,8 @@
 import type { DemoRequest } from '../../request.ts';
-import { pickStored, rowHolds, rowInt, rowIsTrue, rowText } from '../../rows.ts';
-import { attendanceOn, childStateOn, newPickupPin, type ChildState } from '../../rules/children.ts';
+import { pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { attendanceOn, childStateOn, newPickupPin, pickupValidOn, type ChildState } from '../../rules/children.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
-import { sortedBy, textOf, type Row } from '../../values.ts';
+import { sortedBy, type Row } from '../../values.ts';
 import { queryDay } from './inputs.ts';
 
 // Attendance of a day.
@@ -70,20 +70,13 @@ export function editGuardian(request: DemoRequest): unknown {
 
 // Pickup people.
 
-/** Active, and not past the last valid day (none means no end). */
-export function pickupValidNow(pickup: Row, today: string): boolean {
-  if (!rowIsTrue(pickup, 'is_active')) return false;
-  const until = pickup.valid_until;
-  return until === null || until === undefined || textOf(until) >= today;
-}
-
 export function listPickups(request: DemoRequest): unknown {
   request.requireSection('guardians');
   const { serializer, store } = request;
   const valid = request.queryFlag('valid');
   const rows: Row[] = [];
   for (const pickup of store.tables.pickups) {
-    const validNow = pickupValidNow(pickup, store.today);
+    const validNow = pickupValidOn(pickup, store.today);
     if (valid !== null && validNow !== valid) continue;
     const child = store.findById('children', pickup.child_id);
     rows.push({ ...pickupJson(serializer, pickup), child: child ? rowText(child, 'name') : '', valid_now: validNow });

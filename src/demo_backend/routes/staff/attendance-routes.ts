@@ -1,10 +1,11 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyWholeNumber, rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { bodyWholeNumber, rowInt, rowText } from '../../rows.ts';
 import { checkInChild, recordAbsence, releaseChild } from '../../rules/attendance.ts';
+import { pickupValidOn } from '../../rules/children.ts';
 import { childSummaryJson } from '../../serializer/child.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
-import { parseStrictInt, textOf, type Row } from '../../values.ts';
+import { parseStrictInt, textOf } from '../../values.ts';
 import { bodyList, bodyNumber } from './body.ts';
 
 const OVERRIDE_ROLES: readonly string[] = ['admin', 'manager'];
@@ -41,13 +42,6 @@ export function checkOut(request: DemoRequest): unknown {
   return { id: row.id, check_out: row.check_out, late_minutes: row.late_minutes, late_fee: row.late_fee };
 }
 
-/** Whether a pickup person may collect on `day`: switched on and not past the last valid day. */
-function validOn(person: Row, day: string): boolean {
-  if (!rowIsTrue(person, 'is_active')) return false;
-  const until = person.valid_until;
-  return until === null || until === undefined || rowText(person, 'valid_until') >= day;
-}
-
 /** Reads the parent's pickup code "PK|id|pin|day"; a code of another day is answered, not refused. */
 export function scanPickupCode(request: DemoRequest): unknown {
   request.requireStaffRole();
@@ -59,7 +53,7 @@ export function scanPickupCode(request: DemoRequest): unknown {
   if (!person || rowText(person, 'pin') !== parts[2]) throw new DemoError(403, 'Invalid pickup code');
   const child = store.findById('children', person.child_id);
   return {
-    valid: validOn(person, store.today) && parts[3] === store.today,
+    valid: pickupValidOn(person, store.today) && parts[3] === store.today,
     pickup: pickupJson(request.serializer, person, { withPin: false }),
     child: child ? childSummaryJson(request.serializer, child, store.today) : null,
     pin: person.pin ?? null,
@@ -72,7 +66,7 @@ export function listChildPickups(request: DemoRequest): unknown {
   const today = request.store.today;
   return request.store.tables.pickups
     .filter((person) => rowInt(person, 'child_id') === rowInt(child, 'id'))
-    .map((person) => ({ ...pickupJson(request.serializer, person, { withPin: false }), valid_now: validOn(person, today) }));
+    .map((person) => ({ ...pickupJson(request.serializer, person, { withPin: false }), valid_now: pickupValidOn(person, today) }));
 }
 
 export function reportAbsence(request: DemoRequest): unknown {
