@@ -117,6 +117,11 @@ export class DemoRequest {
     return child;
   }
 
+  /** The children row of an id (a number, or a text holding one), or 404 "Child not found". */
+  findChildOr404(id: unknown): Row {
+    return this.findOr404('children', id, 'Child');
+  }
+
   /** The row with that id, or 404 "<label> not found". */
   findOr404(table: TableName, id: unknown, label: string): Row {
     const row = this.store.findById(table, id);

@@ -49,7 +49,7 @@ export function listChildren(request: DemoRequest): unknown {
 
 export function getChild(request: DemoRequest): unknown {
   request.requireSection('children');
-  const child = request.findOr404('children', request.pathId(), 'Child');
+  const child = request.findChildOr404(request.pathId());
   return childDetailJson(request.serializer, child, request.store.today);
 }
 
@@ -85,7 +85,7 @@ export function enrolChild(request: DemoRequest): unknown {
 export function editChild(request: DemoRequest): unknown {
   const user = request.requireSection('children');
   const { rules, store } = request;
-  const child = request.findOr404('children', request.pathId(), 'Child');
+  const child = request.findChildOr404(request.pathId());
   const body = request.bodyMap();
   const currentRoom = rowInt(child, 'classroom_id');
   const room = Object.hasOwn(body, 'classroom_id') ? request.findOr404('classrooms', body.classroom_id, 'Classroom') : null;

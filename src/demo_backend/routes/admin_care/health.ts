@@ -54,7 +54,7 @@ export function listAllergies(request: DemoRequest): unknown {
 export function addAllergy(request: DemoRequest): unknown {
   request.requireSection('health');
   const store = request.store;
-  const child = request.findOr404('children', request.pathId(), 'Child');
+  const child = request.findChildOr404(request.pathId());
   const body = request.bodyMap();
   const row: Row = {
     id: store.nextId('allergies'),

@@ -13,7 +13,7 @@ const OVERRIDE_ROLES: readonly string[] = ['admin', 'manager'];
 export function checkIn(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
   const body = request.bodyMap();
-  const child = request.findOr404('children', body.child_id, 'Child');
+  const child = request.findChildOr404(body.child_id);
   const override = body.override === true;
   if (override && !OVERRIDE_ROLES.includes(rowText(user, 'role'))) {
     throw new DemoError(403, 'Only a director or manager can override a health hold');
@@ -34,7 +34,7 @@ export function checkIn(request: DemoRequest): unknown {
 export function checkOut(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
   const body = request.bodyMap();
-  const child = request.findOr404('children', body.child_id, 'Child');
+  const child = request.findChildOr404(body.child_id);
   const pickupId = bodyWholeNumber(body, 'pickup_id') ?? 0;
   const pin = textOf(body.pin);
   const idChecked = body.id_checked === true;
@@ -62,7 +62,7 @@ export function scanPickupCode(request: DemoRequest): unknown {
 
 export function listChildPickups(request: DemoRequest): unknown {
   request.requireStaffRole();
-  const child = request.findOr404('children', request.pathId(), 'Child');
+  const child = request.findChildOr404(request.pathId());
   const today = request.store.today;
   return request.store.tables.pickups
     .filter((person) => rowInt(person, 'child_id') === rowInt(child, 'id'))
@@ -72,7 +72,7 @@ export function listChildPickups(request: DemoRequest): unknown {
 export function reportAbsence(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
   const body = request.bodyMap();
-  const child = request.findOr404('children', body.child_id, 'Child');
+  const child = request.findChildOr404(body.child_id);
   const reason = body.reason === null || body.reason === undefined ? 'sick' : textOf(body.reason);
   recordAbsence(request.rules, child, request.store.today, reason, user);
   return new DemoCreated({ ok: true });

@@ -15,7 +15,7 @@ export function reportIncident(request: DemoRequest): unknown {
   const body = request.bodyMap();
   const description = textOf(body.description).trim();
   if (Array.from(description).length < 3) throw new DemoError(422, 'Describe what happened');
-  const child = request.findOr404('children', body.child_id, 'Child');
+  const child = request.findChildOr404(body.child_id);
   const row = recordIncident(
     request.rules,
     child,
@@ -76,7 +76,7 @@ export function listDueMedications(request: DemoRequest): unknown {
 export function giveDose(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
   const body = request.bodyMap();
-  const child = request.findOr404('children', body.child_id, 'Child');
+  const child = request.findChildOr404(body.child_id);
   const medicationId = bodyWholeNumber(body, 'medication_id') ?? 0;
   const log = giveMedication(request.rules, child, medicationId, request.store.today, nameOfUser(user), textOf(body.note));
   return new DemoCreated({ id: log.id, given_at: log.given_at });

@@ -8,7 +8,7 @@ import type { Row } from '../../values.ts';
 export function saveReport(request: DemoRequest): unknown {
   const user = request.requireStaffRole();
   const body = request.bodyMap();
-  const child = request.findOr404('children', body.child_id, 'Child');
+  const child = request.findChildOr404(body.child_id);
   // A key sent as null counts as not sent.
   const fields: Row = {};
   for (const [key, value] of Object.entries(body)) {
