@@ -100,3 +100,8 @@ export function parseLocalDateTime(text: string): DemoDateTime | null {
   const ms = frac ? Number((frac + '00').slice(0, 3)) : 0;
   return DemoDateTime.of(Number(y), Number(mo), Number(d), Number(h), Number(mi), s ? Number(s) : 0, ms);
 }
+
+/** The weekday of a day text: 1 = Monday … 7 = Sunday. */
+export function isoWeekday(day: string): number {
+  return ((parseDay(day).getDay() + 6) % 7) + 1;
+}

@@ -1,4 +1,4 @@
-import { isDayText, parseDay } from '../date-time.ts';
+import { isDayText, isoWeekday, parseDay } from '../date-time.ts';
 import { rowInt, rowIsTrue, rowList, rowText } from '../rows.ts';
 import { textOf, type Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
@@ -21,11 +21,6 @@ export function attendanceOn(rules: DemoRules, childId: number, day: string): Ro
     rules.store.tables.attendance.find((row) => rowInt(row, 'child_id') === childId && rowText(row, 'day') === day) ??
     null
   );
-}
-
-/** 1 = Monday … 7 = Sunday. */
-function isoWeekday(day: string): number {
-  return ((parseDay(day).getDay() + 6) % 7) + 1;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { addDays, parseDay } from '../../date-time.ts';
+import { addDays, isoWeekday } from '../../date-time.ts';
 import { DemoCreated, DemoError, DemoFault } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { rowHolds, rowInt, rowText } from '../../rows.ts';
@@ -76,11 +76,6 @@ export function editClassroom(request: DemoRequest): unknown {
   }
   request.rules.appendAudit(user, 'classes.edit', rowText(room, 'name'));
   return classroomJson(request.serializer, room);
-}
-
-/** 1 = Monday … 7 = Sunday. */
-function isoWeekday(day: string): number {
-  return ((parseDay(day).getDay() + 6) % 7) + 1;
 }
 
 export function classroomForecast(request: DemoRequest): unknown {
