@@ -1,4 +1,4 @@
-import { addDays, parseDay } from '../date-time.ts';
+import { addDays, isoWeekday, parseDay } from '../date-time.ts';
 import { rowDateTime, rowInt, rowIsTrue, rowMap, rowText } from '../rows.ts';
 import type { Row } from '../values.ts';
 import { roundHalfAwayFromZero, textOf } from '../values.ts';
@@ -45,10 +45,7 @@ function daysBetween(from: string, to: string): number {
   return Math.round((parseDay(to).getTime() - parseDay(from).getTime()) / DAY_MS);
 }
 
-const isWorkday = (day: string): boolean => {
-  const weekday = parseDay(day).getDay();
-  return weekday >= 1 && weekday <= 5;
-};
+const isWorkday = (day: string): boolean => isoWeekday(day) <= 5;
 
 /** The administrator's dashboard: a period beside the one before it, today's ratios and what needs attention. */
 export function adminOverview(rules: DemoRules, start: string, end: string): Row {

@@ -1,4 +1,4 @@
-import { addDays, parseDay } from '../../date-time.ts';
+import { addDays, isoWeekday } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { bodyWholeNumber, pickStored, rowInt, rowIntOrNull, rowList, rowText } from '../../rows.ts';
@@ -81,10 +81,7 @@ export function listAnnouncements(request: DemoRequest): unknown {
     .map(({ announcement }) => pickStored(announcement, ['id', 'title', 'body', 'pinned', 'created_at']));
 }
 
-const isWeekend = (day: string) => {
-  const weekday = parseDay(day).getDay();
-  return weekday === 0 || weekday === 6;
-};
+const isWeekend = (day: string) => isoWeekday(day) > 5;
 
 /** Today's menu and the next four school days', with a child's allergen clash when one is named. */
 export function weekMenu(request: DemoRequest): unknown {
