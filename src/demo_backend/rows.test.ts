@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DemoFault } from './errors.ts';
 import { bodyWholeNumber, pickStored } from './rows.ts';
-import { cutText } from './values.ts';
+import { cutText, deepCopy } from './values.ts';
 
 describe('bodyWholeNumber', () => {
   it.each([
@@ -30,5 +30,17 @@ describe('cutText', () => {
   it('cuts by whole code points', () => {
     expect(cutText('a😀b😀', 3)).toBe('a😀b');
     expect(cutText('short', 80)).toBe('short');
+  });
+});
+
+describe('deepCopy', () => {
+  it('keeps a "__proto__" key of a request body as an entry instead of making it the prototype', () => {
+    const body = JSON.parse('{"a": {"__proto__": {"lunch": "all"}, "b": [1, {"c": 2}]}}') as { a: Record<string, unknown> };
+    const copy = deepCopy(body);
+    expect(Object.getPrototypeOf(copy.a)).toBe(Object.prototype);
+    expect(Object.keys(copy.a)).toEqual(['__proto__', 'b']);
+    expect((copy.a as { lunch?: unknown }).lunch).toBeUndefined();
+    expect(copy.a.b).toEqual([1, { c: 2 }]);
+    expect(copy.a.b).not.toBe(body.a.b);
   });
 });

@@ -35,9 +35,8 @@ export function textOf(value: unknown): string {
 export function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map((v) => deepCopy(v)) as T;
   if (value !== null && typeof value === 'object' && !(value instanceof DemoDateTime)) {
-    const out: Row = {};
-    for (const [k, v] of Object.entries(value)) out[k] = deepCopy(v);
-    return out as T;
+    // fromEntries defines own keys, so a "__proto__" key stays an entry and never becomes the copy's prototype.
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, deepCopy(v)])) as T;
   }
   return value;
 }

@@ -10,10 +10,9 @@ export function saveReport(request: DemoRequest): unknown {
   const body = request.bodyMap();
   const child = request.findChildOr404(body.child_id);
   // A key sent as null counts as not sent.
-  const fields: Row = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (key !== 'child_id' && value !== null && value !== undefined) fields[key] = value;
-  }
+  const fields: Row = Object.fromEntries(
+    Object.entries(body).filter(([key, value]) => key !== 'child_id' && value !== null && value !== undefined),
+  );
   const report = saveReportDraft(request.rules, child, request.store.today, fields, user);
   return reportJson(request.serializer, report);
 }
