@@ -4,15 +4,11 @@ import { rowInt, rowIntOrNull, rowText } from '../../rows.ts';
 import type { DemoStore } from '../../store.ts';
 import { ticketJson } from '../../serializer/support.ts';
 import { threadJson } from '../../serializer/thread.ts';
-import { cutText, parseStrictInt, textOf, type Row } from '../../values.ts';
+import { cutText, parseStrictInt, sortedBy, textOf, type Row } from '../../values.ts';
 import { bodyTrimmed } from './body.ts';
 import { ownThread, ownTicket } from './guards.ts';
 
-const byIdDescending = (rows: Row[]) =>
-  rows
-    .map((row, index) => ({ row, index, id: rowInt(row, 'id') }))
-    .sort((a, b) => b.id - a.id || a.index - b.index)
-    .map((entry) => entry.row);
+const byIdDescending = (rows: Row[]) => sortedBy(rows, (row) => rowInt(row, 'id'), true);
 
 export function listThreads(request: DemoRequest): unknown {
   const guardian = request.requireFamily();
