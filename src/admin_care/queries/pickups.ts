@@ -1,0 +1,13 @@
+import type { AdminCareApi } from '../../core/api/api-facade';
+import { asMap, asModelList } from '../../core/models/json-readers';
+import { PickupPerson } from '../../core/models/pickup-person';
+
+/** Every pickup person of the centre, valid or not, in table order. */
+export async function fetchAdminPickups(api: AdminCareApi): Promise<PickupPerson[]> {
+  return asModelList(PickupPerson.fromJson, await api.get('/admin/pickups', { valid: null }));
+}
+
+/** Changes one pickup person: {"reset_pin": true}, {"is_active": …} or {"valid_until": …}. */
+export async function patchPickup(api: AdminCareApi, pickupId: number, body: Readonly<Record<string, unknown>>): Promise<PickupPerson> {
+  return PickupPerson.fromJson(asMap(await api.patch(`/admin/pickups/${pickupId}`, body)));
+}
