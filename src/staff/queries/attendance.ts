@@ -1,0 +1,16 @@
+import type { StaffApi } from '../../core/api/api-facade';
+import { ChildRecord } from '../../core/models/child';
+import { asModelList } from '../../core/models/json-readers';
+
+/** The reasons an absence can be recorded with, in the order they are offered. */
+export const kAbsenceReasons = ['sick', 'family', 'vacation', 'other'] as const;
+
+/** Records today's absence of a child; the reply carries nothing the screens use. */
+export async function markChildAbsent(api: StaffApi, childId: number, reason: string): Promise<void> {
+  await api.post('/staff/attendance/absent', { child_id: childId, reason });
+}
+
+/** Today's enrolled children who are due and have not arrived yet, by name. */
+export async function fetchExpectedChildren(api: StaffApi): Promise<ChildRecord[]> {
+  return asModelList(await api.get('/staff/expected'), ChildRecord.fromJson);
+}
