@@ -33,6 +33,16 @@ export function rowList(row: Row, key: string): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** Takes the value out of the row's list when it holds it, else adds it; stores and returns the new list. */
+export function toggleListEntry(row: Row, key: string, value: unknown): unknown[] {
+  const list = [...rowList(row, key)];
+  const at = list.indexOf(value);
+  if (at >= 0) list.splice(at, 1);
+  else list.push(value);
+  row[key] = list;
+  return list;
+}
+
 /** The field when it holds a date-time, else null. */
 export function rowDateTime(row: Row, key: string): DemoDateTime | null {
   const value = row[key];

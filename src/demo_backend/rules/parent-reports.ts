@@ -1,5 +1,5 @@
 import { DAY_PATTERN, addDays } from '../date-time.ts';
-import { rowInt, rowList, rowText } from '../rows.ts';
+import { rowInt, rowList, rowText, toggleListEntry } from '../rows.ts';
 import { minutesScheduled } from '../serializer/report.ts';
 import { isMap, roundHalfAwayFromZero, textOf, type Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
@@ -56,10 +56,6 @@ export function reportSummary(rules: DemoRules, childId: number, days: number): 
 
 /** Gives or takes back the user's heart; returns the new count and whether the user's heart is in. */
 export function toggleHeart(report: Row, userId: number): { hearts: number; mine: boolean } {
-  const hearts = [...rowList(report, 'hearts')];
-  const at = hearts.findIndex((entry) => entry === userId);
-  if (at >= 0) hearts.splice(at, 1);
-  else hearts.push(userId);
-  report.hearts = hearts;
+  const hearts = toggleListEntry(report, 'hearts', userId);
   return { hearts: hearts.length, mine: hearts.includes(userId) };
 }

@@ -1,7 +1,7 @@
 import { addDays, isoWeekday } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyWholeNumber, pickStored, rowInt, rowIntOrNull, rowList, rowText } from '../../rows.ts';
+import { bodyWholeNumber, pickStored, rowInt, rowIntOrNull, rowList, rowText, toggleListEntry } from '../../rows.ts';
 import { allergensOfChild } from '../../rules/children.ts';
 import { dayMenu, menuAllergensOn } from '../../rules/menu.ts';
 import { childrenOfGuardian } from '../../serializer/family.ts';
@@ -52,11 +52,7 @@ export function listEvents(request: DemoRequest): unknown {
 export function toggleRsvp(request: DemoRequest): unknown {
   const event = request.findOr404('events', request.pathId(), 'Event');
   const uid = rowInt(request.requireUser(), 'id');
-  const rsvps = [...rowList(event, 'rsvps')];
-  const at = rsvps.indexOf(uid);
-  if (at >= 0) rsvps.splice(at, 1);
-  else rsvps.push(uid);
-  event.rsvps = rsvps;
+  const rsvps = toggleListEntry(event, 'rsvps', uid);
   return { going: rsvps.includes(uid), rsvps: rsvps.length };
 }
 
