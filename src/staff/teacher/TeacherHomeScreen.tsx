@@ -1,0 +1,194 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import ChildCare from '@mui/icons-material/ChildCare';
+import Close from '@mui/icons-material/Close';
+import EditNote from '@mui/icons-material/EditNote';
+import EventBusy from '@mui/icons-material/EventBusy';
+import Healing from '@mui/icons-material/Healing';
+import Login from '@mui/icons-material/Login';
+import Medication from '@mui/icons-material/Medication';
+import Schedule from '@mui/icons-material/Schedule';
+import { useAtomValue } from 'jotai';
+import type { ChildRecord } from '../../core/models/child';
+import type { Classroom } from '../../core/models/classroom';
+import { useAppNavigation } from '../../core/routing/navigation';
+import { PageAppBar } from '../../core/routing/PageAppBar';
+import { useAppScreen } from '../../core/state/app-screen';
+import { businessNameProvider } from '../../core/state/business-profile-state';
+import { translate, valueLabel } from '../../core/text/translate';
+import { BottomSheet } from '../../ui/dialogs/BottomSheet';
+import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
+import { openOverlay } from '../../ui/dialogs/overlay-store';
+import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { attendanceStateColor } from '../../ui/format/code-labels';
+import { formatAge, formatTime } from '../../ui/format/formatters';
+import { StatusColors } from '../../ui/format/status-colors';
+import { readableTint } from '../../ui/format/tints';
+import { AsyncListView } from '../../ui/kit/AsyncListView';
+import { BrandLogo } from '../../ui/kit/BrandLogo';
+import type { SvgIconComponent } from '../../ui/kit/code-icons';
+import { AllergenChip, AttendanceChip } from '../../ui/kit/DomainChips';
+import { KpiCard } from '../../ui/kit/KpiCard';
+import { useKitColors } from '../../ui/kit/kit-colors';
+import { NameAvatar } from '../../ui/kit/NameAvatar';
+import { RatioCard } from '../../ui/kit/RatioCard';
+import { StatusPill } from '../../ui/kit/StatusPill';
+import { SurfaceCard } from '../../ui/kit/SurfaceCard';
+import { NotificationsBell } from '../../ui/screens/NotificationsBell';
+import { ClassroomPickerScaffold, classroomColor } from '../components/ClassroomPickerScaffold';
+import { kAbsenceReasons, markChildAbsent } from '../queries/attendance';
+import { classRosterQuery } from '../queries/classrooms';
+import { rosterCounts, rosterReportPill } from './roster';
+
+export function TeacherHomeScreen() {
+  useAppScreen();
+  const businessName = useAtomValue(businessNameProvider);
+  return (
+    <Box data-testid="teacher-home">
+      <PageAppBar
+        title={
+          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+            <BrandLogo size={30} />
+            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{businessName}</Box>
+          </Box>
+        }
+        actions={<NotificationsBell />}
+      />
+      <ClassroomPickerScaffold builder={(classroom) => <TeacherClassView classroom={classroom} />} />
+    </Box>
+  );
+}
+
+export function TeacherClassView({ classroom }: { classroom: Classroom }) {
+  return (
+    <AsyncListView
+      query={classRosterQuery(classroom.id)}
+      padding={[16, 8, 16, 96]}
+      itemBuilder={(roster) => {
+        const counts = rosterCounts(roster.children);
+        const cards: [string, number, SvgIconComponent, string][] = [
+          [translate('In care'), counts.in, ChildCare, StatusColors.green],
+          [translate('Expected'), counts.expected, Schedule, StatusColors.amber],
+          [translate('Absent'), counts.absent, EventBusy, StatusColors.pink],
+        ];
+        return [
+          <RatioCard key="ratio" ratio={roster.ratio} dotColor={classroomColor(classroom.color)} />,
+          <Box key="counts" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, my: 1.25 }}>
+            {cards.map(([label, count, icon, color]) => (
+              <KpiCard key={label} label={label} value={String(count)} icon={icon} color={color} />
+            ))}
+          </Box>,
+          ...roster.children.map((child) => (
+            <Box key={child.id} sx={{ mb: 1 }}>
+              <RosterChildRow child={child} />
+            </Box>
+          )),
+        ];
+      }}
+    />
+  );
+}
+
+type RowAction = 'checkin' | 'absent' | 'report' | 'incident' | null;
+
+export function RosterChildRow({ child }: { child: ChildRecord }) {
+  const { services } = useAppScreen();
+  const { mode, muted } = useKitColors();
+  const { push } = useAppNavigation();
+  const runAction = useRunAction();
+  const isMounted = useIsMounted();
+  const pill = rosterReportPill(child);
+  const clashes = new Set(child.menu_clash);
+  const subtitle = [formatAge(child.age_months)];
+  if (child.check_in !== null) subtitle.push(`${translate('in')} ${formatTime(child.check_in)}`);
+
+  const openActions = async () => {
+    const action = await showRowActions(child);
+    if (action === 'checkin') push(`/t/checkin/${child.id}`);
+    else if (action === 'report') push(`/t/report/${child.id}`);
+    else if (action === 'incident') push(`/t/incident/new?child=${child.id}`);
+    else if (action === 'absent') {
+      const reason = await showChoiceSheet(
+        translate('Reason'),
+        kAbsenceReasons.map((code) => [code, valueLabel(code)] as const),
+      );
+      if (reason === null || !isMounted()) return;
+      await runAction(() => markChildAbsent(services.api.staffApi, child.id, reason), {
+        successMessage: translate('Marked absent'),
+      });
+    }
+  };
+
+  return (
+    <SurfaceCard onClick={() => { void openActions(); }} testId="roster-row" label={child.name}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }} data-state={child.today}>
+        <NameAvatar name={child.name} size={46} color={attendanceStateColor(child.today)} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <Box sx={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{child.name}</Box>
+            {child.has_medication && (
+              <Medication data-testid="medication-flag" aria-label={translate('Medication')}
+                sx={{ fontSize: 16, color: readableTint(mode, StatusColors.violet) }} />
+            )}
+          </Box>
+          <Box sx={{ fontSize: 12.5, color: muted }}>{subtitle.join('  ·  ')}</Box>
+          {child.allergies.length > 0 && (
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
+              {child.allergies.map((allergen, i) => (
+                <AllergenChip key={i} allergen={allergen} clashes={clashes.has(allergen)} />
+              ))}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+          <AttendanceChip state={child.today} dense />
+          {pill !== null && <StatusPill dense text={pill.label} color={pill.color} />}
+        </Box>
+      </Box>
+    </SurfaceCard>
+  );
+}
+
+function showRowActions(child: ChildRecord): Promise<RowAction> {
+  const tiles: [Exclude<RowAction, null>, SvgIconComponent, string][] = [];
+  if (child.today === 'expected') {
+    tiles.push(['checkin', Login, translate('Check in')], ['absent', EventBusy, translate('Mark absent')]);
+  } else if (child.today === 'in') {
+    tiles.push(['report', EditNote, translate('Write the daily report')], ['incident', Healing, translate('Report an incident')]);
+  }
+  return openOverlay<RowAction>(({ open, close, onExited }) => (
+    <BottomSheet open={open} onDismiss={() => close(null)} onExited={onExited} label={child.name} testId="child-actions">
+      <RowSheetHeader child={child} />
+      <Divider />
+      <List sx={{ pb: 1 }}>
+        {tiles.map(([action, Icon, label]) => (
+          <ListItemButton key={action} onClick={() => close(action)} sx={{ minHeight: 48, px: 2.5 }}>
+            <ListItemIcon><Icon /></ListItemIcon>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+        <ListItemButton onClick={() => close(null)} sx={{ minHeight: 48, px: 2.5 }}>
+          <ListItemIcon><Close /></ListItemIcon>
+          <ListItemText primary={translate('Close')} />
+        </ListItemButton>
+      </List>
+    </BottomSheet>
+  ), null);
+}
+
+function RowSheetHeader({ child }: { child: ChildRecord }) {
+  const { muted } = useKitColors();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, pb: 1.5 }}>
+      <NameAvatar name={child.name} size={40} />
+      <Box sx={{ minWidth: 0 }}>
+        <Box component="h2" sx={{ fontWeight: 800, fontSize: 16, m: 0 }}>{child.name}</Box>
+        <Box sx={{ color: muted, fontSize: 13.5 }}>{child.notes !== '' ? child.notes : child.classroom}</Box>
+      </Box>
+    </Box>
+  );
+}
