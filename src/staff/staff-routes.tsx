@@ -1,12 +1,13 @@
 import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
 import type { ScreenTable, StaffPaths } from '../core/routing/screen-table';
+import { TeacherHomeScreen } from './teacher/TeacherHomeScreen';
 
 // The teacher's and the front desk's screens by route path; one lazily loaded chunk.
 export const staffScreens: ScreenTable<StaffPaths> = {
   '/ratios': notBuiltYet('Caregiver ratios'),
   '/kitchen': notBuiltYet('Kitchen board'),
   '/my-shifts': notBuiltYet('My schedule'),
-  '/t/class': notBuiltYet('Class'),
+  '/t/class': TeacherHomeScreen,
   '/t/reports': notBuiltYet('Daily reports'),
   '/t/health': notBuiltYet('Health'),
   '/t/messages': notBuiltYet('Messages'),
