@@ -1,0 +1,79 @@
+import type { BillingApi, ParentApi } from '../../core/api/api-facade';
+import { Invoice } from '../../core/models/invoice';
+import { asBool, asInt, asMap, asModelList, asText } from '../../core/models/json-readers';
+import { ApiQuery } from '../../core/state/api-query';
+
+/** The family's invoices (newest first, without lines and payments) and what is still owed. */
+export interface BillingSummary {
+  readonly invoices: readonly Invoice[];
+  readonly outstanding: number;
+}
+
+export function readBillingSummary(reply: unknown): BillingSummary {
+  const map = asMap(reply);
+  return { invoices: asModelList(Invoice.fromJson, map.items), outstanding: asInt(map.outstanding) };
+}
+
+export async function fetchParentInvoices(api: ParentApi): Promise<BillingSummary> {
+  return readBillingSummary(await api.get('/parent/invoices'));
+}
+
+/** Built once: every screen that watches it shares the cached summary. */
+export const parentInvoicesQuery = new ApiQuery<BillingSummary>('parent/invoices', (api) => fetchParentInvoices(api.parentApi));
+
+export async function fetchParentInvoice(api: ParentApi, id: number): Promise<Invoice> {
+  return Invoice.fromJson(asMap(await api.get(`/parent/invoices/${id}`)));
+}
+
+export function parentInvoiceQuery(id: number): ApiQuery<Invoice> {
+  return new ApiQuery(`parent/invoice/${id}`, (api) => fetchParentInvoice(api.parentApi, id));
+}
+
+export async function fetchAdminInvoice(api: BillingApi, id: number): Promise<Invoice> {
+  return Invoice.fromJson(asMap(await api.get(`/admin/invoices/${id}`)));
+}
+
+/** The two modes of one invoice are two cache entries. */
+export function receiptQuery(id: number, admin: boolean): ApiQuery<Invoice> {
+  return new ApiQuery(`receipt/${admin ? 'true' : 'false'}/${id}`, (api) =>
+    admin ? fetchAdminInvoice(api.billingApi, id) : fetchParentInvoice(api.parentApi, id));
+}
+
+/** The backend's stored flag, which may differ from the one asked for. */
+export async function setAutopay(api: ParentApi, enabled: boolean): Promise<boolean> {
+  return asBool(asMap(await api.put('/parent/autopay', { enabled })).autopay);
+}
+
+export interface VoucherCheck {
+  readonly code: string;
+  readonly label: string;
+  readonly discount: number;
+}
+
+/** Changes nothing on the backend; refusals arrive as errors with the backend's text. */
+export async function checkVoucherCode(api: ParentApi, code: string, amount: number): Promise<VoucherCheck> {
+  const map = asMap(await api.post('/parent/vouchers/check', { code, amount }));
+  return { code: asText(map.code), label: asText(map.label), discount: asInt(map.discount) };
+}
+
+export interface PayRequest {
+  readonly invoiceId: number;
+  /** Null pays the whole balance. */
+  readonly amount: number | null;
+  readonly method: string;
+  readonly simulateFailure: boolean;
+  readonly voucherCode: string;
+}
+
+export function payRequestBody(request: PayRequest): Record<string, unknown> {
+  return {
+    method: request.method,
+    ...(request.amount === null ? {} : { amount: request.amount }),
+    voucher_code: request.voucherCode,
+    simulate_failure: request.simulateFailure,
+  };
+}
+
+export async function payInvoice(api: ParentApi, request: PayRequest): Promise<Invoice> {
+  return Invoice.fromJson(asMap(await api.post(`/parent/invoices/${request.invoiceId}/pay`, payRequestBody(request))));
+}
