@@ -1,6 +1,7 @@
 import type { DemoStore } from '../store.ts';
-import { rowIntOrNull, rowText } from '../rows.ts';
+import { rowIntOrNull } from '../rows.ts';
 import { cutText, type Row } from '../values.ts';
+import { nameOfUser } from './person-names.ts';
 import { SeededRandom } from './random.ts';
 
 /** Fixed, so drawn PINs and references start over identically after every load. */
@@ -18,11 +19,10 @@ export class DemoRules {
   /** Appends an audit row for the acting user; the detail is cut to 250 characters. */
   appendAudit(user: Row, action: string, detail: string): void {
     const store = this.store;
-    const name = rowText(user, 'full_name');
     store.tables.audit.push({
       id: store.nextId('audit'),
       user_id: rowIntOrNull(user, 'id'),
-      user_name: name !== '' ? name : rowText(user, 'username'),
+      user_name: nameOfUser(user),
       action,
       detail: cutText(detail, 250),
       created_at: store.demoNow(),
