@@ -1,0 +1,199 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import Switch from '@mui/material/Switch';
+import Tooltip from '@mui/material/Tooltip';
+import Add from '@mui/icons-material/Add';
+import FrontHand from '@mui/icons-material/FrontHand';
+import Login from '@mui/icons-material/Login';
+import Remove from '@mui/icons-material/Remove';
+import Sick from '@mui/icons-material/Sick';
+import Thermostat from '@mui/icons-material/Thermostat';
+import { useAtomValue } from 'jotai';
+import { mapApiError } from '../../core/api/api-error';
+import type { ChildRecord } from '../../core/models/child';
+import { useAppNavigation } from '../../core/routing/navigation';
+import { PageAppBar } from '../../core/routing/PageAppBar';
+import { ApiQuery } from '../../core/state/api-query';
+import { useAppScreen } from '../../core/state/app-screen';
+import { bumpDataVersion } from '../../core/state/data-version';
+import { sessionProvider } from '../../core/state/session';
+import { watchQuery } from '../../core/state/watch-query';
+import { translate, valueLabel } from '../../core/text/translate';
+import { showResultToast } from '../../ui/dialogs/result-toast';
+import { useIsMounted } from '../../ui/dialogs/run-action';
+import { StatusColors } from '../../ui/format/status-colors';
+import { readableTint, softTint } from '../../ui/format/tints';
+import { AsyncValueView } from '../../ui/kit/AsyncValueView';
+import { AllergenChip } from '../../ui/kit/DomainChips';
+import { useKitColors } from '../../ui/kit/kit-colors';
+import { NameAvatar } from '../../ui/kit/NameAvatar';
+import { SectionCard } from '../../ui/kit/SectionHeader';
+import { SurfaceCard } from '../../ui/kit/SurfaceCard';
+import { fetchExpectedChildren } from '../queries/attendance';
+import { centreSettingsQuery } from '../queries/settings';
+import {
+  canOverrideHold, checkInPayload, isOnHold, kDefaultTemperature, kSliderMax, kSliderMin, kSymptoms,
+  roundTenth, stepTemperature, temperatureLimit, toggleInOrder,
+} from './health-check';
+
+/** Today's expected child with this id; null when the child is not expected (arrived, absent, not due). */
+function expectedChildQuery(childId: number): ApiQuery<ChildRecord | null> {
+  return new ApiQuery(`staff/expected-child/${childId}`, async (api) =>
+    (await fetchExpectedChildren(api.staffApi)).find((child) => child.id === childId) ?? null);
+}
+
+export function CheckInScreen({ id }: { id: number }) {
+  useAppScreen();
+  return (
+    <Box data-testid="check-in">
+      <PageAppBar title={translate('Check in')} actions={null} />
+      <AsyncValueView query={expectedChildQuery(id)} builder={(child) => <CheckInForm childId={id} child={child} />} />
+    </Box>
+  );
+}
+
+function CheckInForm({ childId, child }: { childId: number; child: ChildRecord | null }) {
+  const { services } = useAppScreen();
+  const { mode, muted } = useKitColors();
+  const { pop } = useAppNavigation();
+  const isMounted = useIsMounted();
+  const settings = watchQuery(centreSettingsQuery);
+  const role = useAtomValue(sessionProvider).user?.role ?? null;
+  const [temperature, setTemperature] = useState(kDefaultTemperature);
+  const [symptoms, setSymptoms] = useState<string[]>([]);
+  const [override, setOverride] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  // A failed or slow settings read leaves the default limit.
+  const limit = temperatureLimit(settings.data);
+  const canOverride = canOverrideHold(role);
+  const onHold = isOnHold(temperature, symptoms.length, limit);
+  const fever = temperature >= limit;
+  const red = readableTint(mode, StatusColors.red);
+
+  const checkIn = async () => {
+    setBusy(true);
+    try {
+      await services.api.staffApi.post('/staff/attendance/check-in', checkInPayload({ childId, temperature, symptoms, override, limit }));
+      bumpDataVersion(services);
+      if (isMounted()) {
+        showResultToast(translate('Checked in'));
+        pop();
+      }
+    } catch (error) {
+      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
+    } finally {
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  const tonal = { bgcolor: softTint(mode, StatusColors.blue), width: 48, height: 48 };
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+      {child !== null && (
+        <SurfaceCard testId="check-in-child">
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <NameAvatar name={child.name} size={54} />
+            <Box sx={{ minWidth: 0 }}>
+              <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800 }}>{child.name}</Box>
+              <Box sx={{ color: muted }}>{child.classroom}</Box>
+              {child.allergies.length > 0 && (
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
+                  {child.allergies.map((allergen, i) => <AllergenChip key={i} allergen={allergen} />)}
+                </Box>
+              )}
+            </Box>
+          </Box>
+        </SurfaceCard>
+      )}
+      <SectionCard title={translate('Temperature')} icon={Thermostat}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+          <Tooltip title={translate('Lower')}>
+            <IconButton aria-label={translate('Lower')} sx={tonal} onClick={() => setTemperature((t) => stepTemperature(t, -1))}>
+              <Remove />
+            </IconButton>
+          </Tooltip>
+          <Box data-testid="temperature" data-fever={fever}
+            sx={{ fontSize: 36, fontWeight: 900, color: fever ? red : 'text.primary', minWidth: 150, textAlign: 'center' }}>
+            {`${temperature.toFixed(1)} °C`}
+          </Box>
+          <Tooltip title={translate('Higher')}>
+            <IconButton aria-label={translate('Higher')} sx={tonal} onClick={() => setTemperature((t) => stepTemperature(t, 1))}>
+              <Add />
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <Box sx={{ px: 1 }}>
+          <Slider
+            aria-label={translate('Temperature')}
+            min={kSliderMin}
+            max={kSliderMax}
+            step={0.1}
+            // The buttons reach past the slider's range; its thumb then rests at the nearer end.
+            value={Math.min(kSliderMax, Math.max(kSliderMin, temperature))}
+            onChange={(_, value) => setTemperature(roundTenth(value as number))}
+          />
+        </Box>
+        <Box sx={{ fontSize: 12.5, color: muted }}>{translate('Limit {t} °C', { t: limit.toFixed(1) })}</Box>
+      </SectionCard>
+      <SectionCard title={translate('Symptoms')} icon={Sick}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {kSymptoms.map((code) => {
+            const selected = symptoms.includes(code);
+            return (
+              <Chip
+                key={code}
+                label={valueLabel(code)}
+                clickable
+                aria-pressed={selected}
+                color={selected ? 'primary' : 'default'}
+                variant={selected ? 'filled' : 'outlined'}
+                onClick={() => setSymptoms((list) => toggleInOrder(list, code))}
+                sx={{ position: 'relative', '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 } }}
+              />
+            );
+          })}
+        </Box>
+      </SectionCard>
+      {onHold && (
+        <SurfaceCard background={softTint(mode, StatusColors.red)} testId="health-hold">
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: red }}>
+            <FrontHand />
+            <Box sx={{ fontWeight: 900 }}>{translate('Health hold')}</Box>
+          </Box>
+          <Box sx={{ mt: 1 }}>
+            {translate('A fever or two symptoms means the child should not join the group. Call the parent. A director or manager can override after a check.')}
+          </Box>
+          {canOverride && (
+            <FormControlLabel
+              sx={{ mx: 0, mt: 1, minHeight: 48, display: 'flex', justifyContent: 'space-between' }}
+              labelPlacement="start"
+              label={translate('Override the hold')}
+              control={<Switch checked={override} onChange={(e) => setOverride(e.target.checked)} />}
+            />
+          )}
+        </SurfaceCard>
+      )}
+      <Button
+        variant="contained"
+        size="large"
+        startIcon={<Login />}
+        disabled={busy || (onHold && !override)}
+        onClick={() => { void checkIn(); }}
+        sx={{ minHeight: 48 }}
+      >
+        {translate('Check in')}
+      </Button>
+      {onHold && !override && (
+        <Box sx={{ textAlign: 'center', color: muted }}>
+          {canOverride ? translate('Switch on the override to continue.') : translate('Ask a director or manager to override.')}
+        </Box>
+      )}
+    </Box>
+  );
+}
