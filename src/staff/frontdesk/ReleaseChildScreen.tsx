@@ -1,0 +1,142 @@
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Logout from '@mui/icons-material/Logout';
+import PinOutlined from '@mui/icons-material/PinOutlined';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import { mapApiError } from '../../core/api/api-error';
+import type { PickupPerson } from '../../core/models/pickup-person';
+import { useAppNavigation } from '../../core/routing/navigation';
+import { PageAppBar } from '../../core/routing/PageAppBar';
+import { useAppScreen } from '../../core/state/app-screen';
+import { bumpDataVersion } from '../../core/state/data-version';
+import { translate, valueLabel } from '../../core/text/translate';
+import { showResultToast } from '../../ui/dialogs/result-toast';
+import { useIsMounted } from '../../ui/dialogs/run-action';
+import { formatDate, formatMoney } from '../../ui/format/formatters';
+import { StatusColors } from '../../ui/format/status-colors';
+import { withOpacity } from '../../ui/format/tints';
+import { AsyncValueView } from '../../ui/kit/AsyncValueView';
+import { useKitColors } from '../../ui/kit/kit-colors';
+import { NameAvatar } from '../../ui/kit/NameAvatar';
+import { StatusPill } from '../../ui/kit/StatusPill';
+import { SurfaceCard } from '../../ui/kit/SurfaceCard';
+import { checkOutChild, childPickupsQuery, type CheckOutResult } from '../queries/pickups';
+
+/** The toast after a release: plain, or with the late fee and the minutes late. */
+export function releaseMessage(result: CheckOutResult): string {
+  if (result.lateFee <= 0) return translate('Child released safely');
+  return translate('Released. Late fee {f} for {m} min.', { f: formatMoney(result.lateFee), m: result.lateMinutes });
+}
+
+/** The relation, and the end of the authorisation when it has one. */
+export function pickupPersonLine(person: PickupPerson): string {
+  const relation = valueLabel(person.relation);
+  if (person.valid_until === null) return relation;
+  return `${relation} · ${translate('until {d}', { d: formatDate(person.valid_until) })}`;
+}
+
+/** Hands a child in care over to one of the child's pickup people. */
+export function ReleaseChildScreen({ id, pickupId }: { id: number; pickupId: number | null }) {
+  const { services } = useAppScreen();
+  const { pop } = useAppNavigation();
+  const isMounted = useIsMounted();
+  const query = useMemo(() => childPickupsQuery(id), [id]);
+  const [chosen, setChosen] = useState<number | null>(pickupId);
+  const [pin, setPin] = useState('');
+  const [idChecked, setIdChecked] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const releaseChild = async () => {
+    if (chosen === null || busy) return;
+    setBusy(true);
+    try {
+      const result = await checkOutChild(services.api.staffApi, { childId: id, pickupId: chosen, pin, idChecked });
+      bumpDataVersion(services);
+      if (!isMounted()) return;
+      showResultToast(releaseMessage(result));
+      pop();
+    } catch (error) {
+      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
+    } finally {
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  return (
+    <Box data-testid="release-child">
+      <PageAppBar title={translate('Release child')} actions={null} />
+      <AsyncValueView
+        query={query}
+        builder={(people) => (
+          <Box sx={{ p: '16px', pb: 'calc(24px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Box component="h2" sx={{ fontWeight: 800, fontSize: 16, m: 0, py: 0.5 }}>{translate('Who is collecting?')}</Box>
+            {people.map((person) => (
+              <PickupPersonCard
+                key={person.id}
+                person={person}
+                chosen={person.id === chosen}
+                onChoose={() => setChosen(person.id)}
+              />
+            ))}
+            <TextField
+              label={translate('Pickup PIN')}
+              value={pin}
+              onChange={(event) => setPin(event.target.value)}
+              type="password"
+              sx={{ mt: 1 }}
+              slotProps={{
+                htmlInput: { inputMode: 'numeric', maxLength: 4, autoComplete: 'off' },
+                input: { startAdornment: <InputAdornment position="start"><PinOutlined /></InputAdornment> },
+              }}
+            />
+            <FormControlLabel
+              sx={{ m: 0, minHeight: 48 }}
+              control={<Checkbox checked={idChecked} onChange={(event) => setIdChecked(event.target.checked)} sx={{ p: 0, mr: 1.5, width: 48, height: 48 }} />}
+              label={
+                <Box>
+                  <Box>{translate('I checked a photo ID')}</Box>
+                  <Box sx={{ fontSize: 12.5, color: 'text.secondary' }}>{translate('Required for every pickup')}</Box>
+                </Box>
+              }
+            />
+            <Button
+              variant="contained"
+              startIcon={<Logout />}
+              disabled={busy || chosen === null}
+              onClick={() => { void releaseChild(); }}
+              sx={{ minHeight: 48, mt: 1 }}
+            >
+              {translate('Release child')}
+            </Button>
+          </Box>
+        )}
+      />
+    </Box>
+  );
+}
+
+function PickupPersonCard({ person, chosen, onChoose }: { person: PickupPerson; chosen: boolean; onChoose: () => void }) {
+  const { mode, muted, primary } = useKitColors();
+  const tint = chosen ? withOpacity(primary, mode === 'dark' ? 0.22 : 0.13) : undefined;
+  const Radio = chosen ? RadioButtonChecked : RadioButtonUnchecked;
+  return (
+    <SurfaceCard onClick={person.valid_now ? onChoose : null} background={tint} testId="pickup-person" label={person.name}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }} data-chosen={chosen}>
+        <NameAvatar name={person.name} size={42} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 800 }}>{person.name}</Box>
+          <Box sx={{ fontSize: 12.5, color: muted }}>{pickupPersonLine(person)}</Box>
+        </Box>
+        {person.valid_now
+          ? <Radio sx={{ color: primary }} data-testid={chosen ? 'radio-checked' : 'radio-off'} />
+          : <StatusPill dense text={translate('Not allowed')} color={StatusColors.red} />}
+      </Box>
+    </SurfaceCard>
+  );
+}
