@@ -4,6 +4,11 @@ import { CheckInScreen } from './checkin/CheckInScreen';
 import { TeacherHomeScreen } from './teacher/TeacherHomeScreen';
 import { MyScheduleScreen } from './screens/MyScheduleScreen';
 import { IncidentReportScreen } from './teacher/IncidentReportScreen';
+import { CentreBoardScreen } from './frontdesk/CentreBoardScreen';
+import { ExpectedTodayScreen } from './frontdesk/ExpectedTodayScreen';
+import { PickupDeskScreen } from './frontdesk/PickupDeskScreen';
+import { ReleaseChildScreen } from './frontdesk/ReleaseChildScreen';
+import { VisitorsAndToursScreen } from './frontdesk/VisitorsAndToursScreen';
 
 // The teacher's and the front desk's screens by route path; one lazily loaded chunk.
 export const staffScreens: ScreenTable<StaffPaths> = {
@@ -19,11 +24,11 @@ export const staffScreens: ScreenTable<StaffPaths> = {
   '/t/report/:id': notBuiltYet('Daily report'),
   '/t/incident/new': IncidentReportScreen,
   '/t/thread/:id': notBuiltYet('Conversation'),
-  '/f/arrivals': notBuiltYet('Arrivals'),
-  '/f/pickup': notBuiltYet('Pickup'),
-  '/f/board': notBuiltYet('Board'),
+  '/f/arrivals': ExpectedTodayScreen,
+  '/f/pickup': PickupDeskScreen,
+  '/f/board': CentreBoardScreen,
   '/f/more': notBuiltYet('More'),
   '/f/checkin/:id': CheckInScreen,
-  '/f/checkout/:id': notBuiltYet('Release child'),
-  '/f/visitors': notBuiltYet('Visitors and tours'),
+  '/f/checkout/:id': ReleaseChildScreen,
+  '/f/visitors': VisitorsAndToursScreen,
 };
