@@ -135,7 +135,7 @@ export function RosterChildRow({ child }: { child: ChildRecord }) {
                 sx={{ fontSize: 16, color: readableTint(mode, StatusColors.violet) }} />
             )}
           </Box>
-          <Box sx={{ fontSize: 12.5, color: muted }}>{subtitle.join('  ·  ')}</Box>
+          <Box sx={{ fontSize: 12.5, color: muted, whiteSpace: 'pre-wrap' }}>{subtitle.join('  ·  ')}</Box>
           {child.allergies.length > 0 && (
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
               {child.allergies.map((allergen, i) => (
