@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { useAppNavigation } from '../../core/routing/navigation';
+import { PageAppBar } from '../../core/routing/PageAppBar';
+import { useAppScreen } from '../../core/state/app-screen';
+import { translate } from '../../core/text/translate';
+import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { sendCentreReview } from '../queries/reviews';
+
+const kStarColor = '#D97706';
+
+/** Five tappable stars; the owner keeps the value. */
+export function StarRatingInput({ value, onChange }: { value: number; onChange: (stars: number) => void }) {
+  return (
+    <Box role="radiogroup" sx={{ display: 'flex', justifyContent: 'center' }}>
+      {[1, 2, 3, 4, 5].map((n) => {
+        const Icon = n <= value ? StarRounded : StarOutlineRounded;
+        return (
+          <Tooltip key={n} title={String(n)}>
+            <IconButton
+              role="radio"
+              aria-checked={n === value}
+              aria-label={String(n)}
+              data-filled={n <= value}
+              onClick={() => onChange(n)}
+              sx={{ width: 56, height: 56 }}
+            >
+              <Icon sx={{ fontSize: 38, color: kStarColor }} />
+            </IconButton>
+          </Tooltip>
+        );
+      })}
+    </Box>
+  );
+}
+
+export function CentreReviewScreen() {
+  const { services } = useAppScreen();
+  const { pop } = useAppNavigation();
+  const runAction = useRunAction();
+  const isMounted = useIsMounted();
+  const [stars, setStars] = useState(5);
+  const [text, setText] = useState('');
+
+  const submitCentreReview = async () => {
+    await runAction(() => sendCentreReview(services.api.parentApi, stars, text.trim()), {
+      successMessage: translate('Thank you! The director moderates reviews before publishing.'),
+    });
+    if (isMounted()) pop();
+  };
+
+  return (
+    <Box data-testid="centre-review">
+      <PageAppBar title={translate('Review the centre')} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography variant="h6" component="p" sx={{ fontWeight: 800 }}>{translate('How is your experience?')}</Typography>
+        <StarRatingInput value={stars} onChange={setStars} />
+        <TextField
+          label={translate('Your review')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          multiline
+          minRows={3}
+          maxRows={6}
+        />
+        <Button variant="contained" onClick={() => void submitCentreReview()} sx={{ minHeight: 48 }}>
+          {translate('Send review')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
