@@ -7,11 +7,16 @@ import { isMap, textOf, type Row } from './values.ts';
  * A value of the wrong kind is a data fault, answered with a 500 rather than repaired.
  */
 
+/** The fault of a stored or sent value of the wrong kind, answered with a 500. */
+export function wrongKind(key: string, value: unknown, kind: string): DemoFault {
+  return new DemoFault(`"${key}" holds ${JSON.stringify(value) ?? String(value)}, not ${kind}`);
+}
+
 export function rowIntOrNull(row: Row, key: string): number | null {
   const value = row[key];
   if (value === null || value === undefined) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  throw new DemoFault(`"${key}" holds ${JSON.stringify(value) ?? String(value)}, not a number`);
+  throw wrongKind(key, value, 'a number');
 }
 
 export function rowInt(row: Row, key: string): number {
@@ -76,7 +81,7 @@ export function bodyWholeNumber(body: Row, key: string): number | null {
     const whole = Math.trunc(value);
     if (Number.isSafeInteger(whole)) return whole === 0 ? 0 : whole;
   }
-  throw new DemoFault(`"${key}" holds ${JSON.stringify(value) ?? String(value)}, not a whole number`);
+  throw wrongKind(key, value, 'a whole number');
 }
 
 /** A row's value as stored; null when the row has no such key. */

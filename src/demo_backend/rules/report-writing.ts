@@ -1,5 +1,5 @@
-import { DemoError, DemoFault } from '../errors.ts';
-import { rowInt, rowIsTrue, rowList, rowText } from '../rows.ts';
+import { DemoError } from '../errors.ts';
+import { rowInt, rowIsTrue, rowList, rowText, wrongKind } from '../rows.ts';
 import { minutesOfDay } from '../serializer/report.ts';
 import { deepCopy, isMap, textOf, type Row } from '../values.ts';
 import { notifyGuardiansOfChild } from './billing.ts';
@@ -11,10 +11,6 @@ export const MEAL_PORTIONS: readonly string[] = ['all', 'most', 'some', 'none'];
 
 /** The fields a teacher's save may write, in the row's order. */
 export const REPORT_FIELDS = ['meals', 'naps', 'diapers', 'activities', 'mood', 'note', 'photos'] as const;
-
-function wrongKind(key: string, value: unknown, kind: string): DemoFault {
-  return new DemoFault(`"${key}" holds ${JSON.stringify(value) ?? String(value)}, not ${kind}`);
-}
 
 /** Checks a cleaned save body (no null values) without changing anything. */
 function checkReportFields(child: Row, fields: Row): void {

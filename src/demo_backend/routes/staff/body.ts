@@ -1,5 +1,5 @@
-import { DemoFault } from '../../errors.ts';
-import { isMap, type Row } from '../../values.ts';
+import { wrongKind } from '../../rows.ts';
+import type { Row } from '../../values.ts';
 
 /**
  * Readers of the staff routes' bodies. A value of the wrong kind is answered with a 500 before
@@ -7,10 +7,6 @@ import { isMap, type Row } from '../../values.ts';
  */
 
 const absent = (value: unknown) => value === null || value === undefined;
-
-function wrongKind(key: string, value: unknown, kind: string): DemoFault {
-  return new DemoFault(`"${key}" holds ${JSON.stringify(value) ?? String(value)}, not ${kind}`);
-}
 
 export function bodyNumber(body: Row, key: string, fallback: number): number {
   const value = body[key];
@@ -24,11 +20,4 @@ export function bodyList(body: Row, key: string): unknown[] {
   if (absent(value)) return [];
   if (Array.isArray(value)) return value;
   throw wrongKind(key, value, 'a list');
-}
-
-export function bodyMapOf(body: Row, key: string): Row {
-  const value = body[key];
-  if (absent(value)) return {};
-  if (isMap(value)) return value;
-  throw wrongKind(key, value, 'a map');
 }
