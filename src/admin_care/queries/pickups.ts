@@ -1,6 +1,7 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
 import { asMap, asModelList } from '../../core/models/json-readers';
 import { PickupPerson } from '../../core/models/pickup-person';
+import { ApiQuery } from '../../core/state/api-query';
 
 /** Every pickup person of the centre, valid or not, in table order. */
 export async function fetchAdminPickups(api: AdminCareApi): Promise<PickupPerson[]> {
@@ -10,4 +11,10 @@ export async function fetchAdminPickups(api: AdminCareApi): Promise<PickupPerson
 /** Changes one pickup person: {"reset_pin": true}, {"is_active": …} or {"valid_until": …}. */
 export async function patchPickup(api: AdminCareApi, pickupId: number, body: Readonly<Record<string, unknown>>): Promise<PickupPerson> {
   return PickupPerson.fromJson(asMap(await api.patch(`/admin/pickups/${pickupId}`, body)));
+}
+
+/** One child's pickup people, in the centre list's order. */
+export function childPickupsQuery(childId: number): ApiQuery<PickupPerson[]> {
+  return new ApiQuery(`admin/pickups/child/${childId}`, async (api) =>
+    (await fetchAdminPickups(api.adminCareApi)).filter((p) => p.child_id === childId));
 }

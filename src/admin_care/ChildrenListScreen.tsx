@@ -1,0 +1,165 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Add from '@mui/icons-material/Add';
+import ChildCareOutlined from '@mui/icons-material/ChildCareOutlined';
+import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
+import { useAtom } from 'jotai';
+import type { ChildRecord } from '../core/models/child';
+import { useAppNavigation } from '../core/routing/navigation';
+import { PageAppBar } from '../core/routing/PageAppBar';
+import { useAppScreen } from '../core/state/app-screen';
+import { translate } from '../core/text/translate';
+import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
+import { attendanceStateColor } from '../ui/format/code-labels';
+import { formatAge, formatMoney } from '../ui/format/formatters';
+import { readableTint } from '../ui/format/tints';
+import { FieldKind, type FieldSpec } from '../ui/forms/field-spec';
+import { showFormSheet } from '../ui/forms/show-form-sheet';
+import { AsyncListView } from '../ui/kit/AsyncListView';
+import { ChoiceFilterBar, SearchField } from '../ui/kit/ChoiceFilterBar';
+import { AttendanceChip } from '../ui/kit/DomainChips';
+import { useKitColors } from '../ui/kit/kit-colors';
+import { NameAvatar } from '../ui/kit/NameAvatar';
+import { SurfaceCard } from '../ui/kit/SurfaceCard';
+import type { Classroom } from '../core/models/classroom';
+import type { TuitionPlan } from '../core/models/tuition-plan';
+import { ClassroomFilterChips } from './components/ClassroomFilterChips';
+import { fetchAdminClassrooms, shortClassroomName } from './queries/classrooms';
+import { childrenListQuery, postNewChild } from './queries/children';
+import { fetchTuitionPlans } from './queries/plans';
+import { childrenClassroomProvider, childrenSearchProvider, childrenStatusProvider } from './state/children-filters';
+
+/** A classroom as a form choice: its name with enrolled over capacity. */
+export function classroomOptionLabel(c: Pick<Classroom, 'name' | 'enrolled' | 'capacity'>): string {
+  return `${c.name} (${c.enrolled}/${c.capacity})`;
+}
+
+export function newChildFields(classrooms: readonly Classroom[], plans: readonly TuitionPlan[]): FieldSpec[] {
+  return [
+    { key: 'name', label: translate("Child's full name"), kind: FieldKind.text, required: true, minLength: 2 },
+    { key: 'birth_date', label: translate('Date of birth'), kind: FieldKind.date, required: true },
+    { key: 'gender', label: translate('Gender'), kind: FieldKind.dropdown, initial: 'f', options: [['f', translate('Girl')], ['m', translate('Boy')]] },
+    { key: 'classroom_id', label: translate('Classroom'), kind: FieldKind.dropdown, required: true,
+      options: classrooms.map((c) => [c.id, classroomOptionLabel(c)] as const) },
+    { key: 'plan_id', label: translate('Plan'), kind: FieldKind.dropdown, required: true,
+      options: plans.map((p) => [p.id, `${p.name} · ${formatMoney(p.monthly_price)}`] as const) },
+    { key: 'guardian_name', label: translate('Parent or guardian'), kind: FieldKind.text, required: true },
+    { key: 'guardian_phone', label: translate('Parent phone'), kind: FieldKind.phone, required: true },
+    { key: 'doctor', label: translate('Doctor'), kind: FieldKind.text },
+    { key: 'notes', label: translate('Notes'), kind: FieldKind.multiline },
+  ];
+}
+
+/** The second line of a child's row: number, short classroom name and age. */
+export function childRowDetail(child: Pick<ChildRecord, 'number' | 'classroom' | 'age_months'>): string {
+  return `${child.number} · ${shortClassroomName(child.classroom)} · ${formatAge(child.age_months)}`;
+}
+
+export function ChildrenListScreen() {
+  const { services } = useAppScreen();
+  const [search, setSearch] = useAtom(childrenSearchProvider);
+  const [status, setStatus] = useAtom(childrenStatusProvider);
+  const [classroomId, setClassroomId] = useAtom(childrenClassroomProvider);
+  const { push } = useAppNavigation();
+  const runAction = useRunAction();
+  const isMounted = useIsMounted();
+  const { muted } = useKitColors();
+  const query = childrenListQuery(classroomId, status, search);
+
+  const openNewChildForm = async () => {
+    let classrooms: Classroom[];
+    let plans: TuitionPlan[];
+    try {
+      // Fresh lists on every press: capacity changes with each enrolment.
+      classrooms = await fetchAdminClassrooms(services.api.adminCareApi);
+      plans = await fetchTuitionPlans(services.api.billingApi);
+    } catch {
+      return;
+    }
+    if (!isMounted()) return;
+    const values = await showFormSheet(newChildFields(classrooms, plans), translate('New child'));
+    if (values === null || !isMounted()) return;
+    const child = await runAction(() => postNewChild(services.api.adminCareApi, values), { successMessage: translate('Child enrolled') });
+    if (child !== null && isMounted()) push(`/a/child/${child.child.id}`);
+  };
+
+  const statusChoices: (readonly [string | null, string])[] = [
+    [null, translate('All statuses')],
+    ['enrolled', translate('Enrolled')],
+    ['waitlist', translate('Waitlist')],
+    ['left', translate('Left')],
+  ];
+
+  return (
+    <Box data-testid="children-list">
+      <PageAppBar
+        title={translate('Children')}
+        actions={(
+          <Tooltip title={translate('Import CSV')}>
+            <IconButton aria-label={translate('Import CSV')} onClick={() => push('/a/import')} sx={{ width: 48, height: 48 }}>
+              <UploadFileOutlined />
+            </IconButton>
+          </Tooltip>
+        )}
+      />
+      <Box sx={{ px: 2, pt: 1.5 }}>
+        <SearchField hint={translate('Search by name')} onChange={setSearch} />
+      </Box>
+      <ClassroomFilterChips value={classroomId} onChange={setClassroomId} />
+      <ChoiceFilterBar options={statusChoices} value={status} onChange={setStatus} />
+      <AsyncListView
+        query={query}
+        emptyIcon={ChildCareOutlined}
+        itemBuilder={(children) => [
+          <Box key="count" data-testid="children-count" sx={{ color: muted, fontSize: 14, mb: 1 }}>
+            {translate('{n} children', { n: children.length })}
+          </Box>,
+          ...children.map((child) => (
+            <Box key={child.id} sx={{ mb: 1 }}>
+              <ChildRow child={child} onOpen={() => push(`/a/child/${child.id}`)} />
+            </Box>
+          )),
+        ]}
+      />
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => { void openNewChildForm(); }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {translate('New child')}
+      </Fab>
+    </Box>
+  );
+}
+
+function ChildRow({ child, onOpen }: { child: ChildRecord; onOpen: () => void }) {
+  const { mode, muted } = useKitColors();
+  return (
+    <SurfaceCard onClick={onOpen} testId="child-row" label={child.name}>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <NameAvatar name={child.name} color={attendanceStateColor(child.today)} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 700 }}>{child.name}</Box>
+          <Box sx={{ color: muted, fontSize: 13 }}>{childRowDetail(child)}</Box>
+          {child.guardians.length > 0 && (
+            <Box sx={{ color: muted, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {child.guardians.join(', ')}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+          <AttendanceChip state={child.today} dense />
+          {child.balance !== null && child.balance > 0 && (
+            <Box data-testid="child-balance" sx={{ fontWeight: 700, fontSize: 13, color: readableTint(mode, '#DC2626') }}>
+              {formatMoney(child.balance)}
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </SurfaceCard>
+  );
+}
