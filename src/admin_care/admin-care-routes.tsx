@@ -1,13 +1,16 @@
 import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
+import { AdminMoreScreen } from './AdminMoreScreen';
+import { ChildFileScreen } from './ChildFileScreen';
+import { ChildrenListScreen } from './ChildrenListScreen';
 import type { AdminCarePaths, ScreenTable } from '../core/routing/screen-table';
 
 // The administration's care and team screens by route path; one lazily loaded chunk.
 export const adminCareScreens: ScreenTable<AdminCarePaths> = {
   '/a/dashboard': notBuiltYet('Dashboard'),
-  '/a/children': notBuiltYet('Children'),
+  '/a/children': ChildrenListScreen,
   '/a/attendance': notBuiltYet('Attendance'),
-  '/a/more': notBuiltYet('More'),
-  '/a/child/:id': notBuiltYet('Child file'),
+  '/a/more': AdminMoreScreen,
+  '/a/child/:id': ChildFileScreen,
   '/a/import': notBuiltYet('Import children'),
   '/a/guardians': notBuiltYet('Families and pickup'),
   '/a/reports': notBuiltYet('Daily reports'),
