@@ -47,11 +47,17 @@ export function childrenPresent(rules: DemoRules, classroomId: number | null, da
   return children;
 }
 
-/** The caregiver ratio of a classroom on a day. A ratio below 1 is a data fault, not a figure. */
+/** A classroom's children per caregiver. A ratio below 1 is a data fault, not a figure. */
+export function classroomRatio(classroom: Row): number {
+  const ratio = rowInt(classroom, 'ratio');
+  if (ratio < 1) throw new DemoFault(`Classroom ${rowInt(classroom, 'id')} has the ratio ${ratio}; it must be at least 1`);
+  return ratio;
+}
+
+/** The caregiver ratio of a classroom on a day. */
 export function ratioStatus(rules: DemoRules, classroom: Row, day: string): RatioRow {
   const id = rowInt(classroom, 'id');
-  const ratio = rowInt(classroom, 'ratio');
-  if (ratio < 1) throw new DemoFault(`Classroom ${id} has the ratio ${ratio}; it must be at least 1`);
+  const ratio = classroomRatio(classroom);
   const present = childrenPresent(rules, id, day).length;
   const caregivers = caregiversOn(rules, id, day);
   const required = Math.ceil(present / ratio);

@@ -1,9 +1,9 @@
 import { addDays, isoWeekday } from '../../date-time.ts';
-import { DemoCreated, DemoError, DemoFault } from '../../errors.ts';
+import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { rowHolds, rowInt, rowText } from '../../rows.ts';
 import { enrolledCount, planWeekdays } from '../../rules/children.ts';
-import { caregiversOn, ratioStatus } from '../../rules/ratios.ts';
+import { caregiversOn, classroomRatio, ratioStatus } from '../../rules/ratios.ts';
 import { classroomJson } from '../../serializer/classroom.ts';
 import { textOf, type Row } from '../../values.ts';
 import { isWholeNumber } from './inputs.ts';
@@ -90,8 +90,7 @@ export function classroomForecast(request: DemoRequest): unknown {
     const weekday = isoWeekday(day);
     const classrooms = store.tables.classrooms.map((room) => {
       const id = rowInt(room, 'id');
-      const ratio = rowInt(room, 'ratio');
-      if (ratio < 1) throw new DemoFault(`Classroom ${id} has the ratio ${ratio}; it must be at least 1`);
+      const ratio = classroomRatio(room);
       const expected = enrolled.filter(
         (child) => rowInt(child, 'classroom_id') === id && planWeekdays(rules, child).includes(weekday),
       ).length;
