@@ -1,0 +1,21 @@
+import type { ParentApi } from '../../core/api/api-facade';
+import { asMap, asModelList } from '../../core/models/json-readers';
+import { SupportTicket } from '../../core/models/support-ticket';
+import { ApiQuery } from '../../core/state/api-query';
+
+/** The caller's support requests, highest id first. */
+export async function fetchParentTickets(api: ParentApi): Promise<SupportTicket[]> {
+  return asModelList(SupportTicket.fromJson, await api.get('/parent/tickets'));
+}
+
+/** Shared by the list and the request page. */
+export const parentTicketsQuery = new ApiQuery<SupportTicket[]>('parent/tickets', (api) => fetchParentTickets(api.parentApi));
+
+export async function fileSupportTicket(api: ParentApi, subject: string, text: string): Promise<SupportTicket> {
+  return SupportTicket.fromJson(asMap(await api.post('/parent/tickets', { subject, text })));
+}
+
+/** Reopens the request, whatever its state. */
+export async function sendTicketMessage(api: ParentApi, ticketId: number, text: string): Promise<SupportTicket> {
+  return SupportTicket.fromJson(asMap(await api.post(`/parent/tickets/${ticketId}/messages`, { text })));
+}
