@@ -1,6 +1,7 @@
 import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
 import type { ScreenTable, StaffPaths } from '../core/routing/screen-table';
 import { CheckInScreen } from './checkin/CheckInScreen';
+import { DailyReportEditorScreen } from './report/DailyReportEditorScreen';
 import { TeacherHomeScreen } from './teacher/TeacherHomeScreen';
 import { MyScheduleScreen } from './screens/MyScheduleScreen';
 import { IncidentReportScreen } from './teacher/IncidentReportScreen';
@@ -21,7 +22,7 @@ export const staffScreens: ScreenTable<StaffPaths> = {
   '/t/messages': notBuiltYet('Messages'),
   '/t/more': notBuiltYet('More'),
   '/t/checkin/:id': CheckInScreen,
-  '/t/report/:id': notBuiltYet('Daily report'),
+  '/t/report/:id': DailyReportEditorScreen,
   '/t/incident/new': IncidentReportScreen,
   '/t/thread/:id': notBuiltYet('Conversation'),
   '/f/arrivals': ExpectedTodayScreen,
