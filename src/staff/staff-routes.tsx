@@ -10,6 +10,10 @@ import { ExpectedTodayScreen } from './frontdesk/ExpectedTodayScreen';
 import { PickupDeskScreen } from './frontdesk/PickupDeskScreen';
 import { ReleaseChildScreen } from './frontdesk/ReleaseChildScreen';
 import { VisitorsAndToursScreen } from './frontdesk/VisitorsAndToursScreen';
+import { TeacherDailyReportsScreen } from './teacher/TeacherDailyReportsScreen';
+import { TeacherHealthScreen } from './teacher/TeacherHealthScreen';
+import { TeacherMessagesScreen } from './teacher/TeacherMessagesScreen';
+import { TeacherThreadScreen } from './teacher/TeacherThreadScreen';
 
 // The teacher's and the front desk's screens by route path; one lazily loaded chunk.
 export const staffScreens: ScreenTable<StaffPaths> = {
@@ -17,14 +21,14 @@ export const staffScreens: ScreenTable<StaffPaths> = {
   '/kitchen': notBuiltYet('Kitchen board'),
   '/my-shifts': MyScheduleScreen,
   '/t/class': TeacherHomeScreen,
-  '/t/reports': notBuiltYet('Daily reports'),
-  '/t/health': notBuiltYet('Health'),
-  '/t/messages': notBuiltYet('Messages'),
+  '/t/reports': TeacherDailyReportsScreen,
+  '/t/health': TeacherHealthScreen,
+  '/t/messages': TeacherMessagesScreen,
   '/t/more': notBuiltYet('More'),
   '/t/checkin/:id': CheckInScreen,
   '/t/report/:id': DailyReportEditorScreen,
   '/t/incident/new': IncidentReportScreen,
-  '/t/thread/:id': notBuiltYet('Conversation'),
+  '/t/thread/:id': TeacherThreadScreen,
   '/f/arrivals': ExpectedTodayScreen,
   '/f/pickup': PickupDeskScreen,
   '/f/board': CentreBoardScreen,
