@@ -1,14 +1,16 @@
 import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
+import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { AdminMoreScreen } from './AdminMoreScreen';
+import { AttendanceDayScreen } from './AttendanceDayScreen';
 import { ChildFileScreen } from './ChildFileScreen';
 import { ChildrenListScreen } from './ChildrenListScreen';
 import type { AdminCarePaths, ScreenTable } from '../core/routing/screen-table';
 
 // The administration's care and team screens by route path; one lazily loaded chunk.
 export const adminCareScreens: ScreenTable<AdminCarePaths> = {
-  '/a/dashboard': notBuiltYet('Dashboard'),
+  '/a/dashboard': AdminDashboardScreen,
   '/a/children': ChildrenListScreen,
-  '/a/attendance': notBuiltYet('Attendance'),
+  '/a/attendance': AttendanceDayScreen,
   '/a/more': AdminMoreScreen,
   '/a/child/:id': ChildFileScreen,
   '/a/import': notBuiltYet('Import children'),
