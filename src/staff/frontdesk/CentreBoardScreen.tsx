@@ -70,7 +70,7 @@ function ClassroomCard({ room }: { room: Classroom }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box data-testid="room-dot" data-color={color} sx={{ width: 10, height: 10, minWidth: 10, borderRadius: '50%', bgcolor: color }} />
         <Box sx={{ fontWeight: 800, flex: 1, minWidth: 0 }}>{room.name}</Box>
-        <StatusPill dense text={translate(pill.label)} color={pill.color} />
+        <StatusPill dense text={pill.label} color={pill.color} />
       </Box>
       <Box sx={{ mt: 1 }}>
         <ProgressBar fraction={occupancyFraction(room)} color={color} label={room.name} />

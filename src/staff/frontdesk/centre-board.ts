@@ -1,4 +1,5 @@
 import type { Classroom } from '../../core/models/classroom';
+import { translate } from '../../core/text/translate';
 import { StatusColors } from '../../ui/format/status-colors';
 
 export interface CentreSummary {
@@ -29,7 +30,7 @@ export function occupancyFraction(room: Classroom): number {
 }
 
 export function ratioStatusPill(status: string): { readonly label: string; readonly color: string } {
-  if (status === 'bad') return { label: 'Short of staff', color: StatusColors.red };
-  if (status === 'warn') return { label: 'Near limit', color: StatusColors.amber };
-  return { label: 'Ratio OK', color: StatusColors.green };
+  if (status === 'bad') return { label: translate('Short of staff'), color: StatusColors.red };
+  if (status === 'warn') return { label: translate('Near limit'), color: StatusColors.amber };
+  return { label: translate('Ratio OK'), color: StatusColors.green };
 }
