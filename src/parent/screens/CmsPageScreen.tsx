@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { PageAppBar } from '../../core/routing/PageAppBar';
+import { useAppScreen } from '../../core/state/app-screen';
+import { translate } from '../../core/text/translate';
+import { AsyncValueView } from '../../ui/kit/AsyncValueView';
+import { contentPageQuery } from '../queries/content-pages';
+
+/** The bar title follows the key alone, never the stored title. */
+export function contentPageTitle(key: string): string {
+  if (key === 'terms') return translate('Terms of service');
+  if (key === 'privacy') return translate('Privacy policy');
+  return translate('Help centre');
+}
+
+export function CmsPageScreen({ pageKey }: { pageKey: string }) {
+  useAppScreen();
+  return (
+    <Box data-testid="cms-page">
+      <PageAppBar title={contentPageTitle(pageKey)} />
+      <AsyncValueView
+        query={contentPageQuery(pageKey)}
+        builder={(page) => (
+          <Box sx={{ p: 2 }}>
+            <Typography variant="h5" component="h2" sx={{ fontWeight: 800, mb: 1.5 }}>{page.title}</Typography>
+            {/* Plain text: line breaks kept, no markup. */}
+            <Typography component="div" data-testid="cms-body" sx={{ whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>{page.body}</Typography>
+          </Box>
+        )}
+      />
+    </Box>
+  );
+}
