@@ -1,5 +1,14 @@
-import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
 import type { ParentPaths, ScreenTable } from '../core/routing/screen-table';
+import { ParentAnnouncementsScreen, ParentCalendarScreen } from './screens/CentreNewsScreens';
+import { CmsPageScreen } from './screens/CmsPageScreen';
+import { ParentDailyReportScreen } from './screens/ParentDailyReportScreen';
+import { ParentDailyReportsScreen } from './screens/ParentDailyReportsScreen';
+import { ParentHealthScreen } from './screens/ParentHealthScreen';
+import { ParentHomeScreen } from './screens/ParentHomeScreen';
+import { ParentIncidentScreen } from './screens/ParentIncidentScreen';
+import { ParentMoreScreen } from './screens/ParentMoreScreen';
+import { PrivacyDataScreen } from './screens/PrivacyDataScreen';
+import { WeeklyMenuScreen } from './screens/WeeklyMenuScreen';
 import { AbsenceReportScreen } from './screens/AbsenceReportScreen';
 import { CentreReviewScreen } from './screens/CentreReviewScreen';
 import { ParentBillingScreen } from './screens/ParentBillingScreen';
@@ -14,26 +23,26 @@ import { SupportRequestsScreen } from './screens/SupportRequestsScreen';
 
 // The parent's screens by route path; the route table loads this module (one chunk) on first use.
 export const parentScreens: ScreenTable<ParentPaths> = {
-  '/page/:key': notBuiltYet('Pages'),
+  '/page/:key': CmsPageScreen,
   '/receipt/:id': ReceiptScreen,
-  '/p/today': notBuiltYet('Today'),
-  '/p/reports': notBuiltYet('Daily reports'),
+  '/p/today': ParentHomeScreen,
+  '/p/reports': ParentDailyReportsScreen,
   '/p/pickup': ParentPickupScreen,
   '/p/billing': ParentBillingScreen,
-  '/p/more': notBuiltYet('More'),
-  '/p/report/:id': notBuiltYet('Daily report'),
+  '/p/more': ParentMoreScreen,
+  '/p/report/:id': ParentDailyReportScreen,
   '/p/pickup/:id/qr': PickupQrScreen,
   '/p/invoice/:id': ParentInvoiceScreen,
   '/p/messages': ParentMessagesScreen,
   '/p/thread/:id': ParentConversationScreen,
-  '/p/announcements': notBuiltYet('Announcements'),
-  '/p/events': notBuiltYet('Calendar'),
-  '/p/menu': notBuiltYet('Weekly menu'),
-  '/p/health': notBuiltYet('Health'),
-  '/p/incident/:id': notBuiltYet('Incident report'),
+  '/p/announcements': ParentAnnouncementsScreen,
+  '/p/events': ParentCalendarScreen,
+  '/p/menu': WeeklyMenuScreen,
+  '/p/health': ParentHealthScreen,
+  '/p/incident/:id': ParentIncidentScreen,
   '/p/absence': AbsenceReportScreen,
   '/p/tickets': SupportRequestsScreen,
   '/p/ticket/:id': ParentRequestScreen,
   '/p/review': CentreReviewScreen,
-  '/p/privacy': notBuiltYet('Privacy and my data'),
+  '/p/privacy': PrivacyDataScreen,
 };
