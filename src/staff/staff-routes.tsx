@@ -1,7 +1,9 @@
-import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
 import type { ScreenTable, StaffPaths } from '../core/routing/screen-table';
 import { CheckInScreen } from './checkin/CheckInScreen';
 import { DailyReportEditorScreen } from './report/DailyReportEditorScreen';
+import { CaregiverRatiosScreen } from './tools/CaregiverRatiosScreen';
+import { KitchenBoardScreen } from './tools/KitchenBoardScreen';
+import { StaffMoreScreen } from './tools/StaffMoreScreen';
 import { TeacherHomeScreen } from './teacher/TeacherHomeScreen';
 import { MyScheduleScreen } from './screens/MyScheduleScreen';
 import { IncidentReportScreen } from './teacher/IncidentReportScreen';
@@ -17,14 +19,14 @@ import { TeacherThreadScreen } from './teacher/TeacherThreadScreen';
 
 // The teacher's and the front desk's screens by route path; one lazily loaded chunk.
 export const staffScreens: ScreenTable<StaffPaths> = {
-  '/ratios': notBuiltYet('Caregiver ratios'),
-  '/kitchen': notBuiltYet('Kitchen board'),
+  '/ratios': CaregiverRatiosScreen,
+  '/kitchen': KitchenBoardScreen,
   '/my-shifts': MyScheduleScreen,
   '/t/class': TeacherHomeScreen,
   '/t/reports': TeacherDailyReportsScreen,
   '/t/health': TeacherHealthScreen,
   '/t/messages': TeacherMessagesScreen,
-  '/t/more': notBuiltYet('More'),
+  '/t/more': StaffMoreScreen,
   '/t/checkin/:id': CheckInScreen,
   '/t/report/:id': DailyReportEditorScreen,
   '/t/incident/new': IncidentReportScreen,
@@ -32,7 +34,7 @@ export const staffScreens: ScreenTable<StaffPaths> = {
   '/f/arrivals': ExpectedTodayScreen,
   '/f/pickup': PickupDeskScreen,
   '/f/board': CentreBoardScreen,
-  '/f/more': notBuiltYet('More'),
+  '/f/more': StaffMoreScreen,
   '/f/checkin/:id': CheckInScreen,
   '/f/checkout/:id': ReleaseChildScreen,
   '/f/visitors': VisitorsAndToursScreen,
