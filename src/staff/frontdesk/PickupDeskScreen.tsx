@@ -130,7 +130,8 @@ function InCareRow({ child, onOpen }: { child: ChildRecord; onOpen: () => void }
   const { muted } = useKitColors();
   return (
     <SurfaceCard onClick={onOpen} testId="in-care-child" label={child.name}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      {/* A tappable card is a button, which does not take the page's type by itself. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, typography: 'body1' }}>
         <NameAvatar name={child.name} size={44} color={StatusColors.green} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{child.name}</Box>

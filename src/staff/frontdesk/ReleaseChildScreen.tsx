@@ -127,7 +127,7 @@ function PickupPersonCard({ person, chosen, onChoose }: { person: PickupPerson; 
   const Radio = chosen ? RadioButtonChecked : RadioButtonUnchecked;
   return (
     <SurfaceCard onClick={person.valid_now ? onChoose : null} background={tint} testId="pickup-person" label={person.name}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }} data-chosen={chosen}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, typography: 'body1' }} data-chosen={chosen}>
         <NameAvatar name={person.name} size={42} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{person.name}</Box>
