@@ -125,7 +125,7 @@ export function RosterChildRow({ child }: { child: ChildRecord }) {
 
   return (
     <SurfaceCard onClick={() => { void openActions(); }} testId="roster-row" label={child.name}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }} data-state={child.today}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }} data-state={child.today} data-child-id={child.id}>
         <NameAvatar name={child.name} size={46} color={attendanceStateColor(child.today)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
