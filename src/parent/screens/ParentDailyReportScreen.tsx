@@ -168,7 +168,7 @@ function ReportSections({ report }: { report: DailyReport }) {
 function ReportComments({ report }: { report: DailyReport }) {
   const { muted } = useKitColors();
   return (
-    <Box data-testid="report-comments" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box data-testid="comment-thread" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography component="h2" sx={{ fontWeight: 800 }}>{translate('Comments')}</Typography>
       {report.comments.length === 0 ? (
         <Typography sx={{ color: muted }}>{translate('No comments yet')}</Typography>
