@@ -40,8 +40,8 @@ function pickLeaveDay(initial: Date, first: Date, last: Date): Promise<Date | nu
   return openOverlay<Date | null>(({ open, close, onExited }) => (
     <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }}>
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={language} localeText={localeText}>
+        {/* No preset value: accepting a preset day unchanged would end in onClose alone, as a cancel. */}
         <StaticDatePicker
-          defaultValue={start}
           referenceDate={start}
           minDate={dayjs(first)}
           maxDate={dayjs(last)}
