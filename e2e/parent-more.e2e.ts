@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { kIndonesianStrings } from '../src/core/text/indonesian-strings';
+import { signInAs, type Lang } from './shell-support';
+
+const tr = (lang: Lang, english: string) => (lang === 'id' ? kIndonesianStrings[english] ?? english : english);
+const toast = (page: Page) => page.getByTestId('result-toast');
+
+async function openMore(page: Page, lang: Lang = 'en') {
+  await signInAs(page, 'parent', lang, { tour_parent: true });
+  await expect(page).toHaveURL(/\/p\/today$/);
+  await page.getByRole('navigation').getByRole('button', { name: tr(lang, 'More') }).click();
+  await expect(page).toHaveURL(/\/p\/more$/);
+  return page.getByTestId('parent-more');
+}
+
+async function backToMore(page: Page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/p\/more$/);
+}
+
+test('the More menu shows the account and opens each page above the tab', async ({ page }) => {
+  const more = await openMore(page);
+  await expect(more.getByTestId('account-card')).toContainText('Emily Carter');
+  await expect(more.getByTestId('account-card')).toContainText('Parent');
+  for (const [entry, path] of [
+    ['Health and consent', '/p/health'],
+    ['Weekly menu', '/p/menu'],
+    ['Announcements', '/p/announcements'],
+    ['Calendar', '/p/events'],
+    ['Privacy and my data', '/p/privacy'],
+    ['Settings', '/settings'],
+  ] as const) {
+    await more.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await backToMore(page);
+  }
+});
+
+test('privacy counts the export and copies it as JSON', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const more = await openMore(page);
+  await more.getByRole('button', { name: /^Privacy and my data/ }).click();
+  const summary = page.getByTestId('export-summary');
+  await expect(summary).toContainText('Children2');
+  await expect(summary).toContainText(/Export size\d+ KB/);
+  await page.getByRole('button', { name: 'Copy my data (JSON)' }).click();
+  await expect(toast(page)).toContainText('Your data was copied as JSON');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.startsWith('{\n  "guardian": {')).toBe(true);
+  expect((JSON.parse(copied) as { children: unknown[] }).children).toHaveLength(2);
+});
+
+test('announcements put the pinned one first; RSVP toggles going and its count; a closure has no chip', async ({ page }) => {
+  const more = await openMore(page);
+  await more.getByRole('button', { name: /^Announcements/ }).click();
+  const first = page.getByTestId('announcement-card').first();
+  await expect(first).toContainText('Holiday closure');
+  await expect(first.getByTestId('pinned')).toBeVisible();
+  await expect(page.getByTestId('announcement-card').nth(1).getByTestId('pinned')).toHaveCount(0);
+  await backToMore(page);
+
+  await more.getByRole('button', { name: /^Calendar/ }).click();
+  const cards = page.getByTestId('event-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.filter({ hasText: 'Centre closed' }).getByRole('button')).toHaveCount(0);
+  const event = cards.filter({ has: page.getByRole('button', { name: 'RSVP' }) }).first();
+  const title = (await event.locator('div > div > div').first().textContent()) ?? '';
+  const card = cards.filter({ hasText: title });
+  const line = card.getByTestId('event-line');
+  const goingBefore = Number(/(\d+) going/.exec((await line.textContent()) ?? '')![1]);
+  await card.getByRole('button', { name: 'RSVP' }).click();
+  await expect(card.getByRole('button', { name: 'Going' })).toBeVisible();
+  await expect(line).toContainText(`${goingBefore + 1} going`);
+  await card.getByRole('button', { name: 'Going' }).click();
+  await expect(card.getByRole('button', { name: 'RSVP' })).toBeVisible();
+  await expect(line).toContainText(`${goingBefore} going`);
+});
+
+test('health shows the file and saves a consent; the weekly menu flags the chosen child\'s allergens', async ({ page }) => {
+  const more = await openMore(page);
+  await more.getByRole('button', { name: /^Health and consent/ }).click();
+  const health = page.getByTestId('parent-health');
+  await expect(health.getByTestId('allergy-row')).toContainText('Mild: Oat milk instead of dairy');
+  await expect(health).toContainText('No medication on file');
+  const sunscreen = health.getByRole('switch', { name: 'Sunscreen and insect repellent' });
+  await expect(sunscreen).not.toBeChecked();
+  await sunscreen.click();
+  await expect(toast(page)).toContainText('Consent saved');
+  await expect(sunscreen).toBeChecked();
+
+  await health.getByRole('tab', { name: 'Leo' }).click();
+  await expect(health).toContainText('every 24 h');
+  await expect(health.getByRole('switch', { name: 'Outings and field trips' })).not.toBeChecked();
+  await backToMore(page);
+
+  await more.getByRole('button', { name: /^Weekly menu/ }).click();
+  const menu = page.getByTestId('weekly-menu');
+  await expect(menu.getByTestId('menu-allergies')).toContainText('Allergies of Leo:');
+  await expect(menu.getByRole('heading').first()).toBeVisible();
+});
+
+test('content pages take their bar title from the key', async ({ page }) => {
+  await openMore(page);
+  await page.getByRole('button', { name: /^Settings/ }).click();
+  await page.evaluate(() => {
+    window.history.pushState({ idx: (window.history.state?.idx ?? 0) + 1, key: 'cms', usr: null }, '', '/page/faq');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  });
+  const cms = page.getByTestId('cms-page');
+  await expect(cms.getByRole('heading', { level: 1 })).toHaveText('Help centre');
+  await expect(cms.getByRole('heading', { level: 2 })).not.toBeEmpty();
+});
+
+test('in Indonesian the home, the More menu and the health page speak Indonesian', async ({ page }) => {
+  const more = await openMore(page, 'id');
+  await expect(more.getByRole('button', { name: new RegExp(`^${tr('id', 'Health and consent')}`) })).toBeVisible();
+  await more.getByRole('button', { name: new RegExp(`^${tr('id', 'Health and consent')}`) }).click();
+  const health = page.getByTestId('parent-health');
+  await expect(health.getByRole('heading', { name: tr('id', 'Allergies') })).toBeVisible();
+  await expect(health.getByRole('switch', { name: tr('id', 'Basic first aid') })).toBeVisible();
+  await page.getByRole('button', { name: tr('id', 'Back') }).click();
+  await page.getByRole('navigation').getByRole('button', { name: tr('id', 'Today') }).click();
+  await expect(page.getByTestId('child-status-card')).toBeVisible();
+  await expect(page.getByRole('heading', { name: tr('id', "Your child's day") })).toBeVisible();
+});
