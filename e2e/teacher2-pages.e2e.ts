@@ -123,6 +123,23 @@ test('reports tab: counts, one report published, then every other draft', async 
   await expect(page.getByRole('button', { name: /Publish all drafts/ })).toHaveCount(0);
 });
 
+test('reports tab: an empty draft is refused and stays a draft', async ({ page }) => {
+  await teacher(page);
+  await openTab(page, 'Reports');
+  await page.getByTestId('report-entry').filter({ hasText: 'Caleb Reyes' }).getByTestId('write-report').click();
+  await expect(page).toHaveURL(/\/t\/report\/\d+$/);
+  await page.getByRole('button', { name: 'Save draft' }).click();
+  await expect(toast(page)).toHaveText('Draft saved');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  const caleb = page.getByTestId('report-entry').filter({ hasText: 'Caleb Reyes' });
+  await expect(caleb).toHaveAttribute('data-status', 'draft');
+  await caleb.getByRole('button', { name: 'Publish', exact: true }).click();
+  await expect(toast(page)).toHaveText('Add at least one activity or a note');
+  await expect(caleb).toHaveAttribute('data-status', 'draft');
+  await expect(page.getByRole('button', { name: 'Publish all drafts (4)' })).toBeVisible();
+});
+
 test('messages: a reply clears the waiting mark; opening alone does not', async ({ page }) => {
   await teacher(page);
   await openTab(page, 'Messages');

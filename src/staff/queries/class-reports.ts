@@ -1,9 +1,10 @@
 import type { StaffApi } from '../../core/api/api-facade';
 import type { ChildRecord } from '../../core/models/child';
-import { DailyReport } from '../../core/models/daily-report';
-import { asInt, asMap, asModelList } from '../../core/models/json-readers';
+import type { DailyReport } from '../../core/models/daily-report';
+import { asInt, asMap } from '../../core/models/json-readers';
 import { ApiQuery } from '../../core/state/api-query';
 import { fetchClassRoster, type ClassRoster } from './classrooms';
+import { fetchStaffReports } from './reports';
 
 export interface ClassReports {
   /** Today's reports of the classroom's children, drafts and published. */
@@ -13,7 +14,7 @@ export interface ClassReports {
 
 export async function fetchClassReports(api: StaffApi, classroomId: number): Promise<ClassReports> {
   const roster = await fetchClassRoster(api, classroomId);
-  const reports = asModelList(await api.get('/staff/reports', { classroom_id: classroomId }), DailyReport.fromJson);
+  const reports = await fetchStaffReports(api, classroomId);
   return { reports, roster };
 }
 
@@ -49,10 +50,6 @@ export function classReportsProgress(data: ClassReports): ClassReportsProgress {
     drafts: data.reports.length - published,
     published,
   };
-}
-
-export async function publishReport(api: StaffApi, reportId: number): Promise<DailyReport> {
-  return DailyReport.fromJson(asMap(await api.post(`/staff/reports/${reportId}/publish`)));
 }
 
 export interface PublishAllResult {

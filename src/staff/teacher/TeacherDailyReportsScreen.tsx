@@ -21,7 +21,8 @@ import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { NotificationsBell } from '../../ui/screens/NotificationsBell';
 import { ClassroomPickerScaffold } from '../components/ClassroomPickerScaffold';
-import { classReportsProgress, classReportsQuery, publishAllDrafts, publishReport, type ReportEntry } from '../queries/class-reports';
+import { classReportsProgress, classReportsQuery, publishAllDrafts, type ReportEntry } from '../queries/class-reports';
+import { publishDailyReport } from '../queries/reports';
 
 /** The Reports tab: how far today's daily reports of the chosen classroom have come. */
 export function TeacherDailyReportsScreen() {
@@ -106,7 +107,7 @@ function ReportEntryView({ entry }: { entry: ReportEntry }) {
       {!published && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button startIcon={<Send fontSize="small" />} sx={{ minHeight: 48 }}
-            onClick={() => { void runAction(() => publishReport(services.api.staffApi, report.id), {
+            onClick={() => { void runAction(() => publishDailyReport(services.api.staffApi, report.id), {
               successMessage: translate('Report published to the parents'),
             }); }}>
             {translate('Publish')}
