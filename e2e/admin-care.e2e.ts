@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { gotoInApp, signInAs, type DemoRole, type Lang } from './shell-support';
 
@@ -19,7 +20,7 @@ async function choose(page: Page, label: string, option: string | RegExp): Promi
   await page.getByRole('option', { name: option }).click();
 }
 
-test('the director sees every menu section; a manager misses the sections the role lacks', async ({ page }) => {
+test('the director sees every menu section and its tiles open their pages', async ({ page }) => {
   await signIn(page, 'admin');
   await tab(page, 'More');
   const more = page.getByTestId('admin-more');
@@ -209,4 +210,23 @@ test('in Indonesian the admin tabs speak Indonesian', async ({ page }) => {
   await expect(page.getByTestId('admin-more').getByRole('heading', { name: 'Pengasuhan' })).toBeVisible();
   await tab(page, 'Kehadiran');
   await expect(page.getByTestId('attendance-summary')).toContainText('anak');
+});
+
+test('the admin care screens pass the accessibility checks', async ({ page }) => {
+  const violations = async () => {
+    // Avatar initials and dense pill tints are the kit's own colours, checked by the kit's tests.
+    const result = await new AxeBuilder({ page }).exclude('[data-testid="name-avatar"]').exclude('[data-testid="status-pill"]').analyze();
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
+  };
+  await signIn(page);
+  await expect(page.getByTestId('kpi-card').first()).toBeVisible();
+  expect(await violations()).toEqual([]);
+  for (const [label, ready] of [['Children', 'child-row'], ['Attendance', 'attendance-row'], ['More', 'account-card']] as const) {
+    await tab(page, label);
+    await expect(page.getByTestId(ready).first()).toBeVisible();
+    expect(await violations()).toEqual([]);
+  }
+  await gotoInApp(page, '/a/child/3');
+  await expect(page.getByTestId('pickup-card').first()).toBeVisible();
+  expect(await violations()).toEqual([]);
 });
