@@ -156,7 +156,7 @@ function PickupPersonCard({ person, onEdit, onActive }: PickupPersonCardProps) {
         <NameAvatar name={person.name} size={44} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{person.name}</Box>
-          {subtitle !== '' && <Box sx={{ fontSize: 13, color: muted }}>{subtitle}</Box>}
+          {subtitle !== '' && <Box sx={{ fontSize: 13, color: muted, whiteSpace: 'pre-wrap' }}>{subtitle}</Box>}
         </Box>
         {isGuardian ? (
           <StatusPill dense text={translate('Guardian')} color={StatusColors.teal} />

@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Invoice } from '../../core/models/invoice';
+import { fakeAppServices } from '../../core/state/fake-app-services';
+import { setCurrentLanguageCode } from '../../core/state/language-code';
+import { dataVersionProvider } from '../../core/state/data-version';
+import { PayInvoiceSheet } from './PayInvoiceSheet';
+
+const invoice = Invoice.fromJson({ id: 9, number: 'INV-9', status: 'unpaid', total: 10000, paid: 0, balance: 10000 });
+
+function setup(replies: { check?: Array<{ status: number; data: unknown }>; pay?: { status: number; data: unknown } } = {}) {
+  const { services, transport } = fakeAppServices({ prefs: { lang: 'en' } });
+  transport.on('POST', '/parent/vouchers/check', ...(replies.check ?? [{ status: 422, data: { detail: 'Invalid code' } }]));
+  transport.on('POST', '/parent/invoices/9/pay', replies.pay ?? { status: 200, data: { id: 9, status: 'partial' } });
+  const close = vi.fn();
+  const openReceipt = vi.fn();
+  render(<PayInvoiceSheet invoice={invoice} open close={close} host={{ services, isMounted: () => true, openReceipt }} />);
+  const payBody = () => transport.requestsTo('POST', '/parent/invoices/9/pay').at(-1)?.data as Record<string, unknown> | undefined;
+  return { services, close, openReceipt, payBody };
+}
+
+const voucher = () => screen.getByLabelText('Voucher code');
+const apply = () => fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+const payButton = () => screen.getByTestId('pay-submit');
+
+beforeEach(() => setCurrentLanguageCode('en'));
+afterEach(() => {
+  cleanup();
+  setCurrentLanguageCode('id');
+});
+
+describe('pay invoice sheet', () => {
+  it('a later failed check drops the discount: the button shows the whole balance and no code is sent', async () => {
+    const { payBody } = setup({
+      check: [
+        { status: 200, data: { code: 'TEN', label: 'Ten off', discount: 1000 } },
+        { status: 422, data: { detail: 'This code has expired' } },
+      ],
+    });
+    expect(payButton()).toHaveProperty('textContent', 'Pay $100.00');
+    fireEvent.change(voucher(), { target: { value: ' ten ' } });
+    apply();
+    await screen.findByText('Ten off: -$10.00');
+    expect(payButton().textContent).toBe('Pay $90.00');
+    apply();
+    await screen.findByText('This code has expired');
+    expect(payButton().textContent).toBe('Pay $100.00');
+    fireEvent.click(payButton());
+    await waitFor(() => expect(payBody()).toEqual({ method: 'card', voucher_code: '', simulate_failure: false }));
+  });
+
+  it.each([
+    ['a zero discount sends no code', 0, 'TEN', ''],
+    ['an edit after a good check sends the edited text', 1000, 'TWENTY', 'TWENTY'],
+  ])('%s', async (_name, discount, typedAfter, sent) => {
+    const { payBody } = setup({ check: [{ status: 200, data: { code: 'TEN', label: 'Ten off', discount } }] });
+    fireEvent.change(voucher(), { target: { value: 'TEN' } });
+    apply();
+    await screen.findByTestId('voucher-message');
+    fireEvent.change(voucher(), { target: { value: typedAfter } });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(payBody()?.voucher_code).toBe(sent));
+  });
+
+  it('part payment with an empty field sends 0; a refusal keeps the sheet open and the data unchanged', async () => {
+    const { services, close, payBody } = setup({ pay: { status: 422, data: { detail: 'Enter an amount' } } });
+    fireEvent.click(screen.getByLabelText('Pay part of the balance'));
+    expect(payButton().textContent).toBe('Pay $0.00');
+    fireEvent.click(payButton());
+    await waitFor(() => expect(payBody()).toEqual({ method: 'card', amount: 0, voucher_code: '', simulate_failure: false }));
+    await waitFor(() => expect(payButton()).not.toHaveProperty('disabled', true));
+    expect(close).not.toHaveBeenCalled();
+    expect(services.store.get(dataVersionProvider)).toBe(0);
+  });
+
+  it.each([
+    ['a settled invoice opens its receipt', 'paid', 1],
+    ['a part payment stays on the invoice', 'partial', 0],
+  ])('%s', async (_name, status, receipts) => {
+    const { services, close, openReceipt } = setup({ pay: { status: 200, data: { id: 9, status } } });
+    fireEvent.click(screen.getByTestId('method-transfer'));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(services.store.get(dataVersionProvider)).toBe(1);
+    expect(openReceipt).toHaveBeenCalledTimes(receipts);
+  });
+});
