@@ -114,8 +114,10 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
 
   const submit = async (publish: boolean) => {
     setBusy(true);
+    let stored = false;
     try {
       const saved = await saveDailyReport(services.api.staffApi, buildReportPayload(childId, draft));
+      stored = true;
       if (publish) await publishDailyReport(services.api.staffApi, saved.id);
       bumpDataVersion(services);
       if (isMounted()) {
@@ -123,6 +125,8 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
         if (publish) pop();
       }
     } catch (error) {
+      // A refused publish comes after a stored save: the draft changed for every other view.
+      if (stored) bumpDataVersion(services);
       if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
     } finally {
       if (isMounted()) setBusy(false);

@@ -16,20 +16,30 @@ import { openOverlay } from '../../ui/dialogs/overlay-store';
 import type { ClockTime } from './report-editor';
 
 /** A 24-hour time to the minute, from hour and minute lists; null when dismissed. */
+let pickerCount = 0;
+
 export function pickClockTime(title: string, initial: ClockTime): Promise<ClockTime | null> {
+  const titleId = `clock-picker-title-${++pickerCount}`;
   return openOverlay<ClockTime | null>(({ open, close, onExited }) => (
-    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }} aria-label={title}>
-      <ClockDialogBody title={title} initial={initial} onClose={close} />
+    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }} aria-labelledby={titleId}>
+      <ClockDialogBody title={title} titleId={titleId} initial={initial} onClose={close} />
     </Dialog>
   ), null);
 }
 
-function ClockDialogBody({ title, initial, onClose }: { title: string; initial: ClockTime; onClose: (time: ClockTime | null) => void }) {
+interface ClockDialogBodyProps {
+  readonly title: string;
+  readonly titleId: string;
+  readonly initial: ClockTime;
+  readonly onClose: (time: ClockTime | null) => void;
+}
+
+function ClockDialogBody({ title, titleId, initial, onClose }: ClockDialogBodyProps) {
   const [value, setValue] = useState<Dayjs>(() => dayjs(new Date(2000, 0, 1, initial.hour, initial.minute)));
   const language = currentLanguageCode === 'id' ? 'id' : 'en';
   return (
     <>
-      <DialogTitle>{title}</DialogTitle>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
         <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={language}>
           <MultiSectionDigitalClock
