@@ -78,7 +78,8 @@ export function ChildPickerStrip({ children, selectedId, onSelect }: ChildPicker
             avatar={<Box sx={{ display: 'flex' }}><NameAvatar name={child.name} size={24} color={attendanceStateColor(child.today)} /></Box>}
             label={firstName(child.name)}
             onClick={() => onSelect(child.id)}
-            sx={{ minHeight: 48, borderRadius: 24, flexShrink: 0, fontWeight: selected ? 700 : 500 }}
+            sx={{ minHeight: 48, borderRadius: 24, flexShrink: 0, fontWeight: selected ? 700 : 500,
+              '& .MuiChip-avatar': { bgcolor: 'transparent', borderRadius: '50%', width: 24, height: 24 } }}
           />
         );
       })}
