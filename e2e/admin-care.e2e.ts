@@ -92,6 +92,11 @@ test('a new child is enrolled and opened; a full classroom refuses the next one 
     await sheet(page).getByRole('button', { name: 'Save' }).click();
   };
 
+  await page.getByRole('button', { name: 'New child' }).click();
+  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page).toHaveURL(/\/a\/children$/);
+
   await enrol('Mia Ross');
   await expect(toast(page, 'Child enrolled')).toBeVisible();
   await expect(page).toHaveURL(/\/a\/child\/\d+$/);

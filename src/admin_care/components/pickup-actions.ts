@@ -1,10 +1,10 @@
 import type { ApiFacade } from '../../core/api/api-facade';
 import type { PickupPerson } from '../../core/models/pickup-person';
 import { translate } from '../../core/text/translate';
-import type { RunActionOptions } from '../../ui/dialogs/run-action';
+import type { useRunAction } from '../../ui/dialogs/run-action';
 import { patchPickup } from '../queries/pickups';
 
-type BoundRunAction = <T>(action: () => Promise<T>, options?: Omit<RunActionOptions, 'isMounted'>) => Promise<T | null>;
+type BoundRunAction = ReturnType<typeof useRunAction>;
 
 /** Draws a new four-digit PIN; no confirmation, the card shows the new PIN after the reload. */
 export function resetPickupPin(runAction: BoundRunAction, api: ApiFacade, person: Pick<PickupPerson, 'id'>): Promise<PickupPerson | null> {
