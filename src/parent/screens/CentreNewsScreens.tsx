@@ -80,7 +80,7 @@ function EventCard({ event }: { event: EventItem }) {
   return (
     <SurfaceCard testId="event-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ width: 54, minWidth: 54, height: 58, borderRadius: '14px', backgroundColor: softTint(mode, color),
+        <Box data-testid="event-date" data-color={color} sx={{ width: 54, minWidth: 54, height: 58, borderRadius: '14px', backgroundColor: softTint(mode, color),
           display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: fg }}>
           <Box sx={{ fontSize: 20, fontWeight: 800, lineHeight: 1.1 }}>{event.day === null ? '' : String(event.day.getDate())}</Box>
           <Box sx={{ fontSize: 12 }}>{event.day === null ? '' : formatSkeleton(event.day, 'EEE', dateLocale())}</Box>
