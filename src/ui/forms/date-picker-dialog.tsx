@@ -1,10 +1,14 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/id';
 import 'dayjs/locale/en';
+import { useState } from 'react';
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { enUS, idID } from '@mui/x-date-pickers/locales';
 import { currentLanguageCode } from '../../core/state/language-code';
 import { parseIsoDateTime } from '../../core/models/json-readers';
@@ -25,10 +29,15 @@ export function datePickerStart(text: string, now: Date): Date {
   return start;
 }
 
-/** Opens the date picker; resolves with the picked day (local midnight) or null when dismissed. */
-export function pickFormDate(text: string, now: Date): Promise<Date | null> {
-  const { first, last } = datePickerRange(now);
-  return openDatePicker(datePickerStart(text, now), first, last);
+/**
+ * Opens the date picker; resolves with the picked day (local midnight) or null when dismissed.
+ * A screen with a narrower window (attendance, leave) passes its own first and last day.
+ */
+export function pickFormDate(text: string, now: Date, range: { first: Date; last: Date } = datePickerRange(now)): Promise<Date | null> {
+  const { first, last } = range;
+  const read = text.trim() === '' ? null : parseIsoDateTime(text);
+  const wanted = read ?? now;
+  return openDatePicker(wanted < first ? first : wanted > last ? last : wanted, first, last);
 }
 
 /**
@@ -45,23 +54,39 @@ export async function pickFormDateRange(startText: string, endText: string, now:
 }
 
 function openDatePicker(initial: Date, first: Date, last: Date): Promise<Date | null> {
-  const start = dayjs(initial);
   const language = currentLanguageCode === 'id' ? 'id' : 'en';
   const localeText = (language === 'id' ? idID : enUS).components.MuiLocalizationProvider.defaultProps.localeText;
   return openOverlay<Date | null>(({ open, close, onExited }) => (
     <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }}>
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={language} localeText={localeText}>
-        <StaticDatePicker
-          defaultValue={start}
-          referenceDate={start}
-          minDate={dayjs(first)}
-          maxDate={dayjs(last)}
-          displayStaticWrapperAs="mobile"
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-          onAccept={(value: Dayjs | null) => close(value ? new Date(value.year(), value.month(), value.date()) : null)}
-          onClose={() => close(null)}
-        />
+        <DayPicker initial={initial} first={first} last={last} onDone={close} />
       </LocalizationProvider>
     </Dialog>
   ), null);
+}
+
+/**
+ * The calendar with our own Cancel and OK: the picker's own action bar reports accepting an
+ * unchanged preset day as a dismissal, which would lose a one-day range.
+ */
+function DayPicker({ initial, first, last, onDone }: { initial: Date; first: Date; last: Date; onDone: (day: Date | null) => void }) {
+  const [value, setValue] = useState<Dayjs>(() => dayjs(initial));
+  const translations = usePickerTranslations();
+  return (
+    <>
+      <StaticDatePicker
+        value={value}
+        referenceDate={dayjs(initial)}
+        minDate={dayjs(first)}
+        maxDate={dayjs(last)}
+        displayStaticWrapperAs="mobile"
+        slotProps={{ actionBar: { actions: [] } }}
+        onChange={(next: Dayjs | null) => { if (next) setValue(next); }}
+      />
+      <DialogActions>
+        <Button onClick={() => onDone(null)}>{translations.cancelButtonLabel}</Button>
+        <Button onClick={() => onDone(new Date(value.year(), value.month(), value.date()))}>{translations.okButtonLabel}</Button>
+      </DialogActions>
+    </>
+  );
 }
