@@ -88,7 +88,7 @@ function SummaryCard({ outstanding, autopay, onAutopay }: { outstanding: number;
         {paidUp ? translate('You are all paid up. Thank you!') : translate('Pay before the due date to avoid reminders.')}
       </Box>
       <Divider sx={{ my: 1.5 }} />
-      <ListItem disablePadding secondaryAction={null} sx={{ minHeight: 48 }}>
+      <ListItem component="div" disablePadding sx={{ minHeight: 48 }}>
         <ListItemIcon sx={{ minWidth: 40 }}><AutorenewOutlined /></ListItemIcon>
         <ListItemText
           primary={<Box component="span" sx={{ fontWeight: 700 }}>{translate('Autopay')}</Box>}
