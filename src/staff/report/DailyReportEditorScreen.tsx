@@ -153,9 +153,10 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
               const current = mood === draft.mood;
               return (
                 <ButtonBase key={mood} role="radio" aria-checked={current} aria-label={moodLabel(mood)} onClick={() => edit({ mood })}
-                  sx={{ p: '4px', borderRadius: '50%', flexDirection: 'column', opacity: current ? 1 : 0.4, minWidth: 56, minHeight: 72 }}>
-                  <MoodFace mood={mood} size={current ? 50 : 40} />
-                  <Box sx={{ fontSize: 11, fontWeight: current ? 800 : 500 }}>{moodLabel(mood)}</Box>
+                  sx={{ p: '4px', borderRadius: '50%', flexDirection: 'column', minWidth: 56, minHeight: 72 }}>
+                  {/* Only the face fades: a faded label would be too pale to read. */}
+                  <Box sx={{ opacity: current ? 1 : 0.4, display: 'flex' }}><MoodFace mood={mood} size={current ? 50 : 40} /></Box>
+                  <Box sx={{ fontSize: 11, fontWeight: current ? 800 : 500, color: current ? 'text.primary' : muted }}>{moodLabel(mood)}</Box>
                 </ButtonBase>
               );
             })}
