@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { kIndonesianStrings } from '../src/core/text/indonesian-strings';
-import { signInAs, storedPref, type Lang } from './shell-support';
+import { gotoInApp, signInAs, storedPref, type Lang } from './shell-support';
 
 const tr = (lang: Lang, english: string) => (lang === 'id' ? kIndonesianStrings[english] ?? english : english);
 const toast = (page: Page) => page.getByTestId('result-toast');
@@ -114,4 +114,13 @@ test('in Indonesian the sheet offers QRIS and amounts are in rupiah', async ({ p
   const sheet = page.getByTestId('pay-sheet');
   await expect(sheet.getByRole('radio')).toHaveText([tr('id', 'Card'), 'QRIS', tr('id', 'Bank transfer')]);
   await expect(sheet.getByTestId('pay-submit')).toHaveText(new RegExp(`^${tr('id', 'Pay')} Rp[\\d.]+$`));
+});
+
+test('"?admin=1" reads the receipt through the billing endpoints; any other value is the parent mode, which the director cannot read', async ({ page }) => {
+  await signInAs(page, 'admin', 'en', { tour_admin: true });
+  await expect(page).toHaveURL(/\/a\/dashboard$/);
+  await gotoInApp(page, '/receipt/3?admin=1');
+  await expect(page.getByTestId('receipt-card')).toContainText('Paid');
+  await gotoInApp(page, '/receipt/3?admin=yes');
+  await expect(page.getByTestId('receipt').locator('visible=true').getByText('Something went wrong')).toBeVisible();
 });
