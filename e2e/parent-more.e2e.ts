@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { kIndonesianStrings } from '../src/core/text/indonesian-strings';
-import { signInAs, type Lang } from './shell-support';
+import { gotoInApp, signInAs, type Lang } from './shell-support';
 
 const tr = (lang: Lang, english: string) => (lang === 'id' ? kIndonesianStrings[english] ?? english : english);
 const toast = (page: Page) => page.getByTestId('result-toast');
@@ -22,6 +22,10 @@ test('the More menu shows the account and opens each page above the tab', async 
   const more = await openMore(page);
   await expect(more.getByTestId('account-card')).toContainText('Emily Carter');
   await expect(more.getByTestId('account-card')).toContainText('Parent');
+  // The entry's badge and the bell read the same unread count.
+  const unread = (await more.getByTestId('bell-badge').locator('.MuiBadge-badge').textContent()) ?? '';
+  expect(Number(unread)).toBeGreaterThan(0);
+  await expect(more.getByTestId('menu-badge')).toHaveText(unread);
   for (const [entry, path] of [
     ['Health and consent', '/p/health'],
     ['Weekly menu', '/p/menu'],
@@ -99,16 +103,17 @@ test('health shows the file and saves a consent; the weekly menu flags the chose
   await expect(menu.getByRole('heading').first()).toBeVisible();
 });
 
-test('content pages take their bar title from the key', async ({ page }) => {
+test('content pages take their bar title from the key, the heading from the stored page', async ({ page }) => {
   await openMore(page);
-  await page.getByRole('button', { name: /^Settings/ }).click();
-  await page.evaluate(() => {
-    window.history.pushState({ idx: (window.history.state?.idx ?? 0) + 1, key: 'cms', usr: null }, '', '/page/faq');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  });
   const cms = page.getByTestId('cms-page');
-  await expect(cms.getByRole('heading', { level: 1 })).toHaveText('Help centre');
+  await gotoInApp(page, '/page/terms');
+  await expect(cms.getByRole('heading', { level: 1 })).toHaveText('Terms of service');
   await expect(cms.getByRole('heading', { level: 2 })).not.toBeEmpty();
+  await gotoInApp(page, '/page/faq');
+  await expect(cms.getByRole('heading', { level: 1 })).toHaveText('Help centre');
+  await gotoInApp(page, '/page/nothing-here');
+  await expect(cms.getByRole('heading', { level: 1 })).toHaveText('Help centre');
+  await expect(cms.getByTestId('empty-state')).toContainText('Page not found');
 });
 
 test('in Indonesian the home, the More menu and the health page speak Indonesian', async ({ page }) => {
