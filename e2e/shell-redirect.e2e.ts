@@ -57,7 +57,7 @@ test('signed in: public pages, the splash and the root go home, other pages stay
   // The role does not fence off pages; the backend decides what each role may read.
   await gotoInApp(page, '/a/child/3');
   await expect(page).toHaveURL(/\/a\/child\/3$/);
-  await expect(page.locator('[data-testid=not-built-yet]:visible')).toHaveText(/Child file/);
+  await expect(page.getByText('Page not found').filter({ visible: true })).toHaveCount(0);
 
   // Pages stay stacked below the top one, so look at what is shown.
   await gotoInApp(page, '/no/such/page');

@@ -84,7 +84,7 @@ test('switching tabs keeps each page; a second tap on the current tab starts it 
   await closeGuide(page);
   await nav(page).getByRole('button', { name: 'Children' }).click();
   await expect(page).toHaveURL(/\/a\/children$/);
-  await expect(page.locator('[data-testid=not-built-yet]:visible')).toHaveText(/Children/);
+  await expect(page.locator('h1:visible').first()).toHaveText(/Children/);
   await markAndScroll(page, 700);
 
   await nav(page).getByRole('button', { name: 'Billing' }).click();
@@ -106,14 +106,14 @@ test('back pops a pushed page to the tab it covered, as it was left', async ({ p
   await closeGuide(page);
   await nav(page).getByRole('button', { name: 'Health' }).click();
   await expect(nav(page).getByRole('button', { name: 'Health' })).toHaveAttribute('aria-current', 'page');
-  await expect(page.locator('[data-testid=not-built-yet]:visible')).toHaveText(/Health/);
+  await expect(page.locator('h1:visible').first()).toHaveText(/Health/);
   await markAndScroll(page, 400);
   // A page pushed from the tab, as a list row would.
   await page.evaluate(() => {
     window.history.pushState({ idx: (window.history.state?.idx ?? 0) + 1, key: 'pushed', usr: null }, '', '/ratios');
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   });
-  await expect(page.locator('[data-testid=not-built-yet]:visible')).toHaveText(/Caregiver ratios/);
+  await expect(page).toHaveURL(/\/ratios$/);
   await expect(nav(page)).toBeHidden();
   await page.goBack();
   await expect(page).toHaveURL(/\/t\/health$/);

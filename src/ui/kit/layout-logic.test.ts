@@ -26,9 +26,9 @@ describe('name avatar', () => {
 });
 
 describe('avatar initials colour', () => {
-  it('is white on the dark palette colours and dark on the light ones', () => {
+  it('is white where white reads, else dark', () => {
     const dark = kAvatarPalette.filter((c) => initialsColor(c) !== '#FFFFFF');
-    expect(dark).toEqual(['#AFB42B', '#FBC02D', '#FFA000', '#F57C00']);
+    expect(dark).toEqual(['#0288D1', '#0097A7', '#388E3C', '#689F38', '#AFB42B', '#FBC02D', '#FFA000', '#F57C00', '#E64A19']);
     expect(initialsColor('#15803D')).toBe('#FFFFFF');
     expect(initialsColor('not a colour')).toBe('#FFFFFF');
   });

@@ -37,15 +37,16 @@ function relativeLuminance(hex: string): number {
   return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
 }
 
-const kDarkInitials = '#14202B';
+const kDarkInitials = '#000000';
 
 /**
- * White initials, except on the light palette colours (yellow, amber, orange), where white
- * would be unreadable and the app's dark text colour reads better.
+ * White initials, except where white falls short of a readable contrast (4.5:1) and black
+ * reads better: the lighter palette colours. Every palette colour then reaches 4.5:1.
  */
 export function initialsColor(background: string): string {
   if (!/^#[0-9a-fA-F]{6}$/.test(background)) return '#FFFFFF';
   const l = relativeLuminance(background);
-  // 3:1 is the floor for bold initials of this size; above it white stays, as designed.
-  return 1.05 / (l + 0.05) >= 3 ? '#FFFFFF' : kDarkInitials;
+  const onWhite = 1.05 / (l + 0.05);
+  const onDark = (l + 0.05) / (relativeLuminance(kDarkInitials) + 0.05);
+  return onWhite >= 4.5 || onWhite >= onDark ? '#FFFFFF' : kDarkInitials;
 }
