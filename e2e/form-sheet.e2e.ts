@@ -98,6 +98,10 @@ test('the date field opens the picker at its day and takes the picked day', asyn
   await page.getByRole('gridcell', { name: '9', exact: true }).click();
   await page.getByRole('button', { name: 'Cancel' }).last().click();
   await expect(field(page, 'Day')).toHaveValue('2026-01-20');
+
+  // An optional day can be emptied again.
+  await page.locator('[data-field=day]').getByRole('button', { name: 'Remove' }).click();
+  await expect(field(page, 'Day')).toHaveValue('');
 });
 
 test.describe('dismissing the sheet returns nothing', () => {

@@ -7,6 +7,8 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import ClearOutlined from '@mui/icons-material/ClearOutlined';
+import IconButton from '@mui/material/IconButton';
 import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
 import { translate } from '../../core/text/translate';
 import { dayKey } from '../format/formatters';
@@ -187,6 +189,19 @@ function FieldView({ field, value, error, onChange, onPickDate }: FieldViewProps
             ) : undefined,
           endAdornment: isDate ? (
             <InputAdornment position="end">
+              {/* An optional day can be emptied again (a validity end that no longer applies). */}
+              {!field.required && text !== '' && (
+                <IconButton
+                  aria-label={translate('Remove')}
+                  edge="end"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    onChange('');
+                  }}
+                >
+                  <ClearOutlined />
+                </IconButton>
+              )}
               <CalendarMonthOutlined />
             </InputAdornment>
           ) : undefined,
