@@ -147,7 +147,8 @@ export function buildAppTheme(
     shape: { borderRadius: 12 },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: s.scaffoldBackground } },
+        // Plain buttons (tappable tiles and cards) take the app's font, not the browser's button font.
+        styleOverrides: { body: { backgroundColor: s.scaffoldBackground }, button: { font: 'inherit' } },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
