@@ -1,0 +1,22 @@
+import type { AdminSettingsApi } from '../../core/api/api-facade';
+import { asModelList } from '../../core/models/json-readers';
+import { SupportTicket } from '../../core/models/support-ticket';
+import { ApiQuery } from '../../core/state/api-query';
+
+/** Every request, newest first, each with all its messages in the order written. */
+export async function fetchAdminTickets(api: AdminSettingsApi): Promise<SupportTicket[]> {
+  return asModelList(SupportTicket.fromJson, await api.get('/admin/tickets'));
+}
+
+/** Shared by the inbox and the request page, so a reply refreshes both. */
+export const adminTicketsQuery = new ApiQuery<SupportTicket[]>('admin/tickets', (api) => fetchAdminTickets(api.adminSettingsApi));
+
+export async function replyToTicket(api: AdminSettingsApi, id: number, text: string, close = false): Promise<void> {
+  await api.post(`/admin/tickets/${id}/reply`, { text, close });
+}
+
+const kTicketColors: Readonly<Record<string, string>> = { open: '#2563EB', replied: '#B45309' };
+
+export function ticketStatusColor(status: string): string {
+  return Object.hasOwn(kTicketColors, status) ? kTicketColors[status] : '#64748B';
+}
