@@ -1,22 +1,34 @@
 import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
+import { AdminRequestScreen } from './AdminRequestScreen';
+import { ReviewsScreen } from './ReviewsScreen';
+import { SupportInboxScreen } from './SupportInboxScreen';
+import { AuditLogScreen } from './AuditLogScreen';
+import { BusinessProfileScreen } from './BusinessProfileScreen';
+import { MessageTemplatesScreen } from './MessageTemplatesScreen';
+import { OperatingRulesScreen } from './OperatingRulesScreen';
+import { PagesScreen } from './PagesScreen';
 import type { AdminBusinessPaths, ScreenTable } from '../core/routing/screen-table';
+import { AdminInvoiceScreen } from './screens/AdminInvoiceScreen';
+import { InvoicesScreen } from './screens/InvoicesScreen';
+import { PaymentsScreen } from './screens/PaymentsScreen';
+import { ReceivablesScreen } from './screens/ReceivablesScreen';
 
 // The administration's money, growth, communications and settings screens; one lazily loaded chunk.
 export const adminBusinessScreens: ScreenTable<AdminBusinessPaths> = {
-  '/a/invoices': notBuiltYet('Invoices'),
-  '/a/invoice/:id': notBuiltYet('Invoice'),
-  '/a/payments': notBuiltYet('Payments'),
-  '/a/receivables': notBuiltYet('Receivables'),
+  '/a/invoices': InvoicesScreen,
+  '/a/invoice/:id': AdminInvoiceScreen,
+  '/a/payments': PaymentsScreen,
+  '/a/receivables': ReceivablesScreen,
   '/a/plans': notBuiltYet('Tuition plans'),
   '/a/vouchers': notBuiltYet('Vouchers'),
   '/a/enquiries': notBuiltYet('Enrolment pipeline'),
   '/a/comms': notBuiltYet('Announcements and events'),
-  '/a/tickets': notBuiltYet('Support inbox'),
-  '/a/ticket/:id': notBuiltYet('Support inbox'),
-  '/a/reviews': notBuiltYet('Reviews'),
-  '/a/profile': notBuiltYet('Business profile'),
-  '/a/rules': notBuiltYet('Operating rules'),
-  '/a/templates': notBuiltYet('Message templates'),
-  '/a/pages': notBuiltYet('Pages'),
-  '/a/audit': notBuiltYet('Audit log'),
+  '/a/tickets': SupportInboxScreen,
+  '/a/ticket/:id': AdminRequestScreen,
+  '/a/reviews': ReviewsScreen,
+  '/a/profile': BusinessProfileScreen,
+  '/a/rules': OperatingRulesScreen,
+  '/a/templates': MessageTemplatesScreen,
+  '/a/pages': PagesScreen,
+  '/a/audit': AuditLogScreen,
 };
