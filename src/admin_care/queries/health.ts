@@ -1,0 +1,52 @@
+import type { AdminCareApi } from '../../core/api/api-facade';
+import { asDate, asMap, asStringList, asText, readMapList, type JsonMap } from '../../core/models/json-readers';
+import { ApiQuery, responseItems } from '../../core/state/api-query';
+
+export async function fetchHealthAllergies(api: AdminCareApi): Promise<JsonMap[]> {
+  return responseItems(await api.get('/admin/health/allergies')).map(asMap);
+}
+
+export async function fetchHealthImmunizations(api: AdminCareApi): Promise<JsonMap[]> {
+  return responseItems(await api.get('/admin/health/immunizations')).map(asMap);
+}
+
+// Entries are read inside the fetch, so a malformed reply shows the tab's error state.
+export const healthAllergiesQuery = new ApiQuery<AllergyEntry[]>(
+  'admin/health/allergies', async (api) => (await fetchHealthAllergies(api.adminCareApi)).map(readAllergyEntry),
+);
+export const healthImmunizationsQuery = new ApiQuery<ImmunizationEntry[]>(
+  'admin/health/immunizations', async (api) => (await fetchHealthImmunizations(api.adminCareApi)).map(readImmunizationEntry),
+);
+
+export interface AllergyEntry {
+  readonly child: string;
+  readonly classroom: string;
+  readonly allergies: readonly { allergen: string; severity: string; actionPlan: string }[];
+  readonly clashes: readonly string[];
+}
+
+export function readAllergyEntry(json: JsonMap): AllergyEntry {
+  return {
+    child: asText(json.child),
+    classroom: asText(json.classroom),
+    allergies: readMapList(json, 'allergies').map((a) => ({
+      allergen: asText(a.allergen), severity: asText(a.severity), actionPlan: asText(a.action_plan),
+    })),
+    clashes: asStringList(json.menu_clash_today),
+  };
+}
+
+export interface ImmunizationEntry {
+  readonly child: string;
+  readonly validUntil: Date | null;
+  readonly status: string;
+}
+
+export function readImmunizationEntry(json: JsonMap): ImmunizationEntry {
+  return { child: asText(json.child), validUntil: asDate(json.valid_until), status: asText(json.status) };
+}
+
+/** Children whose record is not current; "soon" counts too. */
+export function immunizationsNeedingUpdate(entries: readonly ImmunizationEntry[]): number {
+  return entries.filter((e) => e.status !== 'ok').length;
+}
