@@ -4,6 +4,9 @@ import { AdminMoreScreen } from './AdminMoreScreen';
 import { AttendanceDayScreen } from './AttendanceDayScreen';
 import { ChildFileScreen } from './ChildFileScreen';
 import { ChildrenListScreen } from './ChildrenListScreen';
+import { DailyReportsAdminScreen } from './DailyReportsAdminScreen';
+import { HealthOverviewScreen } from './HealthOverviewScreen';
+import { ReportCentreScreen } from './ReportCentreScreen';
 import type { AdminCarePaths, ScreenTable } from '../core/routing/screen-table';
 
 // The administration's care and team screens by route path; one lazily loaded chunk.
@@ -15,13 +18,13 @@ export const adminCareScreens: ScreenTable<AdminCarePaths> = {
   '/a/child/:id': ChildFileScreen,
   '/a/import': notBuiltYet('Import children'),
   '/a/guardians': notBuiltYet('Families and pickup'),
-  '/a/reports': notBuiltYet('Daily reports'),
+  '/a/reports': DailyReportsAdminScreen,
   '/a/incidents': notBuiltYet('Incidents'),
-  '/a/health': notBuiltYet('Health overview'),
+  '/a/health': HealthOverviewScreen,
   '/a/classrooms': notBuiltYet('Classrooms'),
   '/a/staff': notBuiltYet('Staff'),
   '/a/shifts': notBuiltYet('Shifts and leave'),
-  '/a/analytics': notBuiltYet('Report centre'),
+  '/a/analytics': ReportCentreScreen,
   '/a/users': notBuiltYet('Users and roles'),
   '/a/permissions': notBuiltYet('Role permissions'),
 };
