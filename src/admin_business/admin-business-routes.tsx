@@ -1,5 +1,6 @@
 import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
 import { AdminRequestScreen } from './AdminRequestScreen';
+import { EnrolmentPipelineScreen } from './EnrolmentPipelineScreen';
 import { ReviewsScreen } from './ReviewsScreen';
 import { SupportInboxScreen } from './SupportInboxScreen';
 import { AuditLogScreen } from './AuditLogScreen';
@@ -21,7 +22,7 @@ export const adminBusinessScreens: ScreenTable<AdminBusinessPaths> = {
   '/a/receivables': ReceivablesScreen,
   '/a/plans': notBuiltYet('Tuition plans'),
   '/a/vouchers': notBuiltYet('Vouchers'),
-  '/a/enquiries': notBuiltYet('Enrolment pipeline'),
+  '/a/enquiries': EnrolmentPipelineScreen,
   '/a/comms': notBuiltYet('Announcements and events'),
   '/a/tickets': SupportInboxScreen,
   '/a/ticket/:id': AdminRequestScreen,
