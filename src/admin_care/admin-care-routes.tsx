@@ -3,6 +3,8 @@ import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { AdminMoreScreen } from './AdminMoreScreen';
 import { AttendanceDayScreen } from './AttendanceDayScreen';
 import { ChildFileScreen } from './ChildFileScreen';
+import { ChildrenImportScreen } from './ChildrenImportScreen';
+import { ClassroomsScreen } from './ClassroomsScreen';
 import { ChildrenListScreen } from './ChildrenListScreen';
 import { DailyReportsAdminScreen } from './DailyReportsAdminScreen';
 import { HealthOverviewScreen } from './HealthOverviewScreen';
@@ -16,12 +18,12 @@ export const adminCareScreens: ScreenTable<AdminCarePaths> = {
   '/a/attendance': AttendanceDayScreen,
   '/a/more': AdminMoreScreen,
   '/a/child/:id': ChildFileScreen,
-  '/a/import': notBuiltYet('Import children'),
+  '/a/import': ChildrenImportScreen,
   '/a/guardians': notBuiltYet('Families and pickup'),
   '/a/reports': DailyReportsAdminScreen,
   '/a/incidents': notBuiltYet('Incidents'),
   '/a/health': HealthOverviewScreen,
-  '/a/classrooms': notBuiltYet('Classrooms'),
+  '/a/classrooms': ClassroomsScreen,
   '/a/staff': notBuiltYet('Staff'),
   '/a/shifts': notBuiltYet('Shifts and leave'),
   '/a/analytics': ReportCentreScreen,
