@@ -1,0 +1,109 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Switch from '@mui/material/Switch';
+import Add from '@mui/icons-material/Add';
+import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
+import { PageAppBar } from '../../core/routing/PageAppBar';
+import { useAppScreen } from '../../core/state/app-screen';
+import { translate } from '../../core/text/translate';
+import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { formatSkeleton } from '../../ui/format/date-patterns';
+import { dateLocale, formatMoney } from '../../ui/format/formatters';
+import { readableTint, withOpacity } from '../../ui/format/tints';
+import { FieldKind, type FieldSpec } from '../../ui/forms/field-spec';
+import { showFormSheet } from '../../ui/forms/show-form-sheet';
+import { AsyncListView } from '../../ui/kit/AsyncListView';
+import { useKitColors } from '../../ui/kit/kit-colors';
+import { SurfaceCard } from '../../ui/kit/SurfaceCard';
+import {
+  adminVouchersQuery, createVoucher, newVoucherBody, saveVoucher, voucherActiveBody, type Voucher,
+} from '../queries/vouchers';
+
+const kViolet = '#7C3AED';
+
+/** "10%" for a percentage, the money text for a fixed amount. */
+export function voucherValueText(voucher: Pick<Voucher, 'kind' | 'value'>): string {
+  return voucher.kind === 'pct' ? `${voucher.value}%` : formatMoney(voucher.value);
+}
+
+/** "Used 3/100", then " · until …" when the voucher expires. */
+export function voucherUsageText(voucher: Pick<Voucher, 'used' | 'usage_limit' | 'expires_on'>): string {
+  const usage = `${translate('Used')} ${voucher.used}/${voucher.usage_limit}`;
+  if (voucher.expires_on === null) return usage;
+  return `${usage} · ${translate('until {d}', { d: formatSkeleton(voucher.expires_on, 'yMMMd', dateLocale()) })}`;
+}
+
+function newVoucherFields(): FieldSpec[] {
+  return [
+    { key: 'code', label: translate('Code'), kind: FieldKind.text, required: true },
+    { key: 'label', label: translate('Label'), kind: FieldKind.text },
+    { key: 'kind', label: translate('Type'), kind: FieldKind.dropdown, initial: 'pct',
+      options: [['pct', translate('Percent')], ['fixed', translate('Fixed amount')]] },
+    { key: 'value', label: translate('Value (% or amount)'), kind: FieldKind.number, required: true, min: 1 },
+    { key: 'expires_on', label: translate('Expires on'), kind: FieldKind.date },
+    { key: 'usage_limit', label: translate('Usage limit'), kind: FieldKind.number, initial: 100, min: 1 },
+  ];
+}
+
+export function VouchersScreen() {
+  const { services } = useAppScreen();
+  const runAction = useRunAction();
+  const isMounted = useIsMounted();
+  const api = services.api.billingApi;
+
+  const openNewVoucher = async () => {
+    const values = await showFormSheet(newVoucherFields(), translate('New voucher'), { submitLabel: translate('Save') });
+    if (values === null || !isMounted()) return;
+    await runAction(() => createVoucher(api, newVoucherBody(values)), { successMessage: translate('Voucher created') });
+  };
+
+  const setVoucherActive = (voucher: Voucher, active: boolean) =>
+    void runAction(() => saveVoucher(api, voucher.id, voucherActiveBody(voucher, active)));
+
+  return (
+    <Box data-testid="admin-vouchers">
+      <PageAppBar title={translate('Vouchers')} />
+      <AsyncListView
+        query={adminVouchersQuery}
+        emptyIcon={LocalOfferOutlined}
+        itemBuilder={(vouchers) => vouchers.map((voucher) => (
+          <Box key={voucher.id} sx={{ mb: 1 }}>
+            <VoucherCard voucher={voucher} onActive={(active) => setVoucherActive(voucher, active)} />
+          </Box>
+        ))}
+      />
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void openNewVoucher()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(24px + env(safe-area-inset-bottom))' }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {translate('New voucher')}
+      </Fab>
+    </Box>
+  );
+}
+
+function VoucherCard({ voucher, onActive }: { voucher: Voucher; onActive: (active: boolean) => void }) {
+  const { mode, muted } = useKitColors();
+  return (
+    <SurfaceCard testId="voucher-card">
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <Box sx={{ borderRadius: '12px', p: '10px', display: 'flex', bgcolor: withOpacity(kViolet, mode === 'dark' ? 0.22 : 0.13) }}>
+          <LocalOfferOutlined sx={{ color: readableTint(mode, kViolet) }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 800, letterSpacing: '1px' }}>{voucher.code}</Box>
+          <Box sx={{ color: muted, fontSize: 13 }}>{`${voucher.label} · ${voucherValueText(voucher)}`}</Box>
+          <Box sx={{ color: muted, fontSize: 13 }}>{voucherUsageText(voucher)}</Box>
+        </Box>
+        <Switch
+          checked={voucher.is_active}
+          onChange={(_, checked) => onActive(checked)}
+          slotProps={{ input: { 'aria-label': voucher.code } }}
+        />
+      </Box>
+    </SurfaceCard>
+  );
+}
