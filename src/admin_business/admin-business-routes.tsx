@@ -1,5 +1,6 @@
 import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
 import { AdminRequestScreen } from './AdminRequestScreen';
+import { AnnouncementsEventsScreen } from './AnnouncementsEventsScreen';
 import { EnrolmentPipelineScreen } from './EnrolmentPipelineScreen';
 import { ReviewsScreen } from './ReviewsScreen';
 import { SupportInboxScreen } from './SupportInboxScreen';
@@ -13,6 +14,8 @@ import { AdminInvoiceScreen } from './screens/AdminInvoiceScreen';
 import { InvoicesScreen } from './screens/InvoicesScreen';
 import { PaymentsScreen } from './screens/PaymentsScreen';
 import { ReceivablesScreen } from './screens/ReceivablesScreen';
+import { TuitionPlansScreen } from './screens/TuitionPlansScreen';
+import { VouchersScreen } from './screens/VouchersScreen';
 
 // The administration's money, growth, communications and settings screens; one lazily loaded chunk.
 export const adminBusinessScreens: ScreenTable<AdminBusinessPaths> = {
@@ -20,10 +23,10 @@ export const adminBusinessScreens: ScreenTable<AdminBusinessPaths> = {
   '/a/invoice/:id': AdminInvoiceScreen,
   '/a/payments': PaymentsScreen,
   '/a/receivables': ReceivablesScreen,
-  '/a/plans': notBuiltYet('Tuition plans'),
-  '/a/vouchers': notBuiltYet('Vouchers'),
+  '/a/plans': TuitionPlansScreen,
+  '/a/vouchers': VouchersScreen,
   '/a/enquiries': EnrolmentPipelineScreen,
-  '/a/comms': notBuiltYet('Announcements and events'),
+  '/a/comms': AnnouncementsEventsScreen,
   '/a/tickets': SupportInboxScreen,
   '/a/ticket/:id': AdminRequestScreen,
   '/a/reviews': ReviewsScreen,
