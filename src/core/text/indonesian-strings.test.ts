@@ -10,7 +10,7 @@ function placeholders(text: string): string[] {
 }
 
 // Brand and technical words that read the same in Indonesian.
-const kSameInBothLanguages = new Set(['CPR', 'Demo', 'Email', 'Label', 'OK', 'PIN', 'Status', 'Total', 'logo']);
+const kSameInBothLanguages = new Set(['CPR', 'Demo', 'Email', 'Label', 'OK', 'PIN', 'Status', 'Total', 'logo', 'CSV']);
 
 afterEach(() => setCurrentLanguageCode('id'));
 

@@ -869,4 +869,6 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   // Name of the drawn brand emblem for screen readers.
   'logo': 'logo',
   'The language could not be changed. Try again.': 'Bahasa tidak dapat diubah. Coba lagi.',
+  // Label of the children import's text field.
+  'CSV': 'CSV',
 };
