@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInAs, type DemoRole, type Lang } from './shell-support';
+import { gotoInApp, signInAs, type DemoRole, type Lang } from './shell-support';
 
 const kNoGuides = { tour_admin: true, tour_manager: true };
 const toast = (page: Page, text: string) => page.getByTestId('result-toast').filter({ hasText: text });
@@ -119,10 +119,7 @@ test('the audit log filters by action ignoring case and shows the empty state', 
 test('a manager without the audit section sees the refusal with a retry', async ({ page }) => {
   await signInAs(page, 'manager', 'en', kNoGuides);
   await expect(page).toHaveURL(/\/a\/dashboard$/);
-  await page.evaluate(() => {
-    window.history.pushState({ idx: 1, key: 'audit', usr: null }, '', '/a/audit');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  });
+  await gotoInApp(page, '/a/audit');
   await expect(page.getByText('Your role has no access to audit')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });

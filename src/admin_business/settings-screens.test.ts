@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdminSettingsApi } from '../core/api/api-facade';
 import { BusinessProfile } from '../core/models/business-profile';
 import { setCurrentLanguageCode } from '../core/state/language-code';
+import { fakeAppServices } from '../core/state/fake-app-services';
+import { currentResultToast, subscribeResultToast } from '../ui/dialogs/result-toast';
 import { auditEntryByline } from './AuditLogScreen';
 import { businessProfileBody, profileFieldTexts, selectedSwatch } from './BusinessProfileScreen';
 import { channelPillLabels, channelsFromForm, templateFields } from './MessageTemplatesScreen';
+import { openPageEditor } from './PagesScreen';
 import { ruleInputText, ruleValueText, shownRuleKeys } from './OperatingRulesScreen';
 import { fetchAuditEntries } from './queries/audit';
 import { putRule, putTemplate } from './queries/settings';
@@ -122,5 +125,17 @@ describe('audit log', () => {
 
   it('reads a reply that is not a list as no entries', async () => {
     expect(await fetchAuditEntries(fakeApi({ items: [{ action: 'x' }] }).api, 'x')).toEqual([]);
+  });
+});
+
+describe('content page editor', () => {
+  it('shows "Page not found" for a page the backend does not hold and saves nothing', async () => {
+    const unsubscribe = subscribeResultToast(() => {});
+    const { services, transport } = fakeAppServices({ prefs: { lang: 'en' } });
+    transport.on('GET', '/cms/faq', { status: 404, data: { detail: 'Page not found' } });
+    await openPageEditor(services, () => true, 'faq');
+    unsubscribe();
+    expect(currentResultToast()).toMatchObject({ message: 'Page not found', isError: true });
+    expect(transport.requestsTo('PUT', '/admin/cms/faq')).toEqual([]);
   });
 });
