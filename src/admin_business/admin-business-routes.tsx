@@ -1,4 +1,3 @@
-import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
 import { AdminRequestScreen } from './AdminRequestScreen';
 import { AnnouncementsEventsScreen } from './AnnouncementsEventsScreen';
 import { EnrolmentPipelineScreen } from './EnrolmentPipelineScreen';
