@@ -157,7 +157,7 @@ function EventCard({ item, onDelete }: { item: EventItem; onDelete: () => void }
     <Box sx={{ mb: 1 }}>
       <SurfaceCard testId="event-card" label={item.title}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          {createElement(eventKindIcon(item.kind), { sx: { color: eventKindColor(item.kind) }, 'data-testid': 'event-kind-icon' })}
+          {createElement(eventKindIcon(item.kind), { sx: { color: eventKindColor(item.kind) }})}
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700 }}>{item.title}</Box>
             <Box sx={{ color: muted, fontSize: 13 }}>
