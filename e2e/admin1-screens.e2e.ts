@@ -37,7 +37,9 @@ test('the report centre previews a report, switches kinds and copies all rows as
 test('the health overview lists allergies and immunization states', async ({ page }) => {
   await openAs(page, '/a/health');
   const screen = page.getByTestId('health-overview');
-  await expect(screen.getByTestId('allergy-card').first()).toBeVisible();
+  const leo = screen.getByTestId('allergy-card').filter({ hasText: 'Leo Carter' });
+  await expect(leo).toContainText('Clash today');
+  await expect(screen.getByTestId('allergy-card').filter({ hasText: 'Maya Carter' })).not.toContainText('Clash today');
   await screen.getByRole('tab', { name: 'Immunization' }).click();
   await expect(screen.getByTestId('immunization-summary')).toBeVisible();
   await expect(screen.getByTestId('immunization-row').first()).toBeVisible();
