@@ -54,11 +54,12 @@ export function TuitionPlansScreen() {
           </Box>
         ))}
       />
+      {/* Above the result toast, which would otherwise cover it after each save. */}
       <Fab
         variant="extended"
         color="primary"
         onClick={() => void openPlanEditor(null)}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(24px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
         {translate('New plan')}

@@ -72,11 +72,12 @@ export function VouchersScreen() {
           </Box>
         ))}
       />
+      {/* Above the result toast, which would otherwise cover it after each save. */}
       <Fab
         variant="extended"
         color="primary"
         onClick={() => void openNewVoucher()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(24px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
         {translate('New voucher')}
