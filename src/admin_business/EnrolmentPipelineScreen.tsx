@@ -13,6 +13,7 @@ import TourOutlined from '@mui/icons-material/TourOutlined';
 import type { ReactNode } from 'react';
 import { useAtom } from 'jotai';
 import { mapApiError } from '../core/api/api-error';
+import { asInt } from '../core/models/json-readers';
 import { useAppNavigation } from '../core/routing/navigation';
 import { PageAppBar } from '../core/routing/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
@@ -136,7 +137,7 @@ export function EnrolmentPipelineScreen() {
     }
     const chosen = planId;
     const child = await runAction(() => enrolEnquiry(api, enquiry.id, chosen), { successMessage: translate('Child enrolled with a pickup PIN') });
-    if (child !== null && isMounted()) push(`/a/child/${String(child.id)}`);
+    if (child !== null && isMounted()) push(`/a/child/${asInt(child.id)}`);
   };
 
   const openSheet = async (enquiry: Enquiry) => {
