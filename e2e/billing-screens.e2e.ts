@@ -18,6 +18,16 @@ async function openInvoiceOf(page: Page, child: string): Promise<void> {
   await expect(page.getByTestId('invoice-header')).toContainText(child);
 }
 
+/** "Jul 2026"-style label and "2026-07" key of the month `offset` months from now. */
+function monthFromNow(offset: number): { label: string; key: string } {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return {
+    label: d.toLocaleDateString('en-US', { month: 'short', year: 'numeric' }),
+    key: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`,
+  };
+}
+
 const actionButtons = (page: Page) => page.getByTestId('invoice-actions').getByRole('button');
 
 test('the invoice list filters by status and month and keeps its filters across tabs', async ({ page }) => {
@@ -36,7 +46,7 @@ test('the invoice list filters by status and month and keeps its filters across 
 
   // A month long before the seed has nothing: the totals row stands alone.
   await list.getByRole('button', { name: 'Any status' }).click();
-  const oldest = list.getByRole('button', { name: 'Jul 2026' });
+  const oldest = list.getByRole('button', { name: monthFromNow(-5).label });
   await oldest.click();
   await expect(rows).toHaveCount(0);
   await expect(list.getByTestId('invoice-totals')).toHaveText(/\$0\.00Billed\$0\.00Collected\$0\.00Open/);
@@ -48,6 +58,7 @@ test('the invoice list filters by status and month and keeps its filters across 
 });
 
 test('generating a month reports the count; a malformed month is refused', async ({ page }) => {
+  const next = monthFromNow(1);
   await openBilling(page);
   await page.getByRole('button', { name: 'Generate' }).click();
   await expect(sheet(page)).toContainText('Generate monthly invoices');
@@ -57,16 +68,16 @@ test('generating a month reports the count; a malformed month is refused', async
   await expect(toast(page, 'Month must look like 2026-12')).toBeVisible();
 
   await page.getByRole('button', { name: 'Generate' }).click();
-  await sheet(page).getByLabel('Month (YYYY-MM)').fill('2027-01');
+  await sheet(page).getByLabel('Month (YYYY-MM)').fill(next.key);
   await sheet(page).getByRole('button', { name: 'Generate' }).click();
-  await expect(toast(page, /^[1-9]\d* invoices created for Jan 2027$/)).toBeVisible();
+  await expect(toast(page, new RegExp(`^[1-9]\\d* invoices created for ${next.label}$`))).toBeVisible();
   // The list reloads: the new month's invoices are there under "All months".
-  await expect(page.getByTestId('invoice-row').first()).toContainText('Jan 2027');
+  await expect(page.getByTestId('invoice-row').first()).toContainText(next.label);
 
   await page.getByRole('button', { name: 'Generate' }).click();
-  await sheet(page).getByLabel('Month (YYYY-MM)').fill('2027-01');
+  await sheet(page).getByLabel('Month (YYYY-MM)').fill(next.key);
   await sheet(page).getByRole('button', { name: 'Generate' }).click();
-  await expect(toast(page, '0 invoices created for Jan 2027')).toBeVisible();
+  await expect(toast(page, `0 invoices created for ${next.label}`)).toBeVisible();
 });
 
 test('an invoice takes a payment, a refund, a charge, a reminder and a void', async ({ page }) => {
@@ -119,15 +130,17 @@ test('an invoice takes a payment, a refund, a charge, a reminder and a void', as
 
 test('a payment recorded at the desk heads the payments list and leaves the receivables', async ({ page }) => {
   await openBilling(page);
+  const number = (await page.getByTestId('invoice-row').filter({ hasText: 'Theo Sandoval' }).first().innerText())
+    .split('\n')[1].split(' · ')[0].trim();
   await page.getByRole('button', { name: 'Receivables' }).click();
   const receivables = page.getByTestId('admin-receivables');
   await expect(receivables.getByTestId('receivables-summary')).toContainText('Total outstanding');
   await expect(receivables.getByTestId('bar-row')).toHaveText([/^Not yet due/, /^1-30 days late/, /^31-60 days late/, /^60\+ days late/]);
-  await expect(receivables.getByTestId('receivable-row').filter({ hasText: 'BW-2612-026' })).toContainText('Theo Sandoval');
+  await expect(receivables.getByTestId('receivable-row').filter({ hasText: number })).toContainText('Theo Sandoval');
   await page.getByRole('button', { name: 'Back' }).click();
 
   await openInvoiceOf(page, 'Theo Sandoval');
-  const number = (await page.getByTestId('invoice-header').innerText()).split('\n')[0].trim();
+  await expect(page.getByTestId('invoice-header')).toContainText(number);
   await page.getByRole('button', { name: 'Record payment' }).click();
   await sheet(page).getByLabel('Method').click();
   await expect(page.getByRole('option')).toHaveText(['Cash', 'Card', 'Bank transfer (ACH)']);
