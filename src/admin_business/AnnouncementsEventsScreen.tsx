@@ -108,7 +108,7 @@ export function AnnouncementsEventsScreen() {
         variant="extended"
         color="primary"
         onClick={() => { void addAnnouncementOrEvent(); }}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
         {translate('Add')}

@@ -175,7 +175,7 @@ export function EnrolmentPipelineScreen() {
         variant="extended"
         color="primary"
         onClick={() => { void addEnquiry(); }}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
         {translate('New enquiry')}
