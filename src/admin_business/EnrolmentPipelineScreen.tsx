@@ -61,12 +61,12 @@ function showEnquirySheet(enquiry: Enquiry): Promise<SheetChoice | null> {
   const enrolled = enquiry.stage === 'enrolled';
   return openOverlay<SheetChoice | null>(({ open, close, onExited }) => (
     <BottomSheet open={open} onDismiss={() => close(null)} onExited={onExited} label={enquiry.child_name} testId="enquiry-sheet">
+      <Box sx={{ px: 2.5, pb: 1 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 800 }}>{enquiry.child_name}</Box>
+        <Box sx={{ color: 'text.secondary' }}>{`${enquiry.parent_name} · ${enquiry.email}`}</Box>
+      </Box>
+      <Divider />
       <List sx={{ pb: 2 }}>
-        <Box sx={{ px: 2.5, pb: 1 }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 800 }}>{enquiry.child_name}</Box>
-          <Box sx={{ color: 'text.secondary' }}>{`${enquiry.parent_name} · ${enquiry.email}`}</Box>
-        </Box>
-        <Divider />
         {!enrolled && (
           <SheetTile icon={<TourOutlined />} text={translate('Schedule a tour')} onClick={() => close({ kind: 'tour' })} />
         )}
