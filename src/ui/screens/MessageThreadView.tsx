@@ -119,10 +119,11 @@ function Bubble({ item }: { item: ThreadMessageItem }) {
       }}
     >
       {item.author && (
-        <Box sx={{ fontSize: 11.5, fontWeight: 800, color: item.mine ? onPrimary : primary }}>{item.author}</Box>
+        // On the grey bubble the brand colour falls short of a readable contrast at this size.
+        <Box sx={{ fontSize: 11.5, fontWeight: 800, color: item.mine ? onPrimary : 'text.primary' }}>{item.author}</Box>
       )}
       <Box sx={{ whiteSpace: 'pre-wrap' }}>{item.text}</Box>
-      <Box sx={{ fontSize: 11, opacity: 0.8, color: item.mine ? onPrimary : muted }}>{formatRelativeTime(item.time)}</Box>
+      <Box sx={{ fontSize: 11, opacity: item.mine ? 0.8 : 1, color: item.mine ? onPrimary : muted }}>{formatRelativeTime(item.time)}</Box>
     </Box>
   );
 }
