@@ -8,6 +8,7 @@ import { ClassroomsScreen } from './ClassroomsScreen';
 import { ChildrenListScreen } from './ChildrenListScreen';
 import { DailyReportsAdminScreen } from './DailyReportsAdminScreen';
 import { HealthOverviewScreen } from './HealthOverviewScreen';
+import { IncidentsScreen } from './IncidentsScreen';
 import { ReportCentreScreen } from './ReportCentreScreen';
 import type { AdminCarePaths, ScreenTable } from '../core/routing/screen-table';
 
@@ -21,7 +22,7 @@ export const adminCareScreens: ScreenTable<AdminCarePaths> = {
   '/a/import': ChildrenImportScreen,
   '/a/guardians': notBuiltYet('Families and pickup'),
   '/a/reports': DailyReportsAdminScreen,
-  '/a/incidents': notBuiltYet('Incidents'),
+  '/a/incidents': IncidentsScreen,
   '/a/health': HealthOverviewScreen,
   '/a/classrooms': ClassroomsScreen,
   '/a/staff': notBuiltYet('Staff'),
