@@ -871,4 +871,8 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'The language could not be changed. Try again.': 'Bahasa tidak dapat diubah. Coba lagi.',
   // Label of the children import's text field.
   'CSV': 'CSV',
+  // Permission sections of the role permissions screen.
+  'Health and incidents': 'Kesehatan dan insiden',
+  'Staff and schedule': 'Staf dan jadwal',
+  'Business settings': 'Pengaturan usaha',
 };
