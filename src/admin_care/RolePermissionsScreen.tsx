@@ -1,0 +1,115 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Divider from '@mui/material/Divider';
+import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
+import ChildCare from '@mui/icons-material/ChildCare';
+import CircleOutlined from '@mui/icons-material/CircleOutlined';
+import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
+import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
+import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined';
+import History from '@mui/icons-material/History';
+import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
+import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import ManageAccountsOutlined from '@mui/icons-material/ManageAccountsOutlined';
+import MeetingRoomOutlined from '@mui/icons-material/MeetingRoomOutlined';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import SpaceDashboardOutlined from '@mui/icons-material/SpaceDashboardOutlined';
+import StarOutline from '@mui/icons-material/StarOutlineOutlined';
+import SupportAgent from '@mui/icons-material/SupportAgent';
+import Tune from '@mui/icons-material/Tune';
+import { PageAppBar } from '../core/routing/PageAppBar';
+import { useAppScreen } from '../core/state/app-screen';
+import { translate } from '../core/text/translate';
+import { useRunAction } from '../ui/dialogs/run-action';
+import { roleLabel } from '../ui/format/code-labels';
+import { AsyncListView } from '../ui/kit/AsyncListView';
+import type { SvgIconComponent } from '../ui/kit/code-icons';
+import { useKitColors } from '../ui/kit/kit-colors';
+import { SurfaceCard } from '../ui/kit/SurfaceCard';
+import { editablePermissionRoles, putRolePermissions, rolePermissionsQuery, toggledSections, type PermissionMatrix } from './queries/permissions';
+
+const sectionDisplayTable: Record<string, readonly [SvgIconComponent, string]> = {
+  overview: [SpaceDashboardOutlined, 'Dashboard'],
+  children: [ChildCare, 'Children'],
+  guardians: [FamilyRestroom, 'Families and pickup'],
+  attendance: [FactCheckOutlined, 'Attendance'],
+  reports: [MenuBookOutlined, 'Daily reports'],
+  health: [HealthAndSafetyOutlined, 'Health and incidents'],
+  classes: [MeetingRoomOutlined, 'Classrooms'],
+  staff: [BadgeOutlined, 'Staff and schedule'],
+  billing: [ReceiptLongOutlined, 'Billing'],
+  enroll: [HowToRegOutlined, 'Enrolment'],
+  comms: [CampaignOutlined, 'Announcements and events'],
+  support: [SupportAgent, 'Support'],
+  content: [ArticleOutlined, 'Pages'],
+  reviews: [StarOutline, 'Reviews'],
+  analytics: [InsightsOutlined, 'Report centre'],
+  users: [ManageAccountsOutlined, 'Users and roles'],
+  settings: [Tune, 'Business settings'],
+  audit: [History, 'Audit log'],
+};
+
+function sectionDisplay(key: string): readonly [SvgIconComponent, string] {
+  const entry = Object.hasOwn(sectionDisplayTable, key) ? sectionDisplayTable[key] : undefined;
+  return entry ? [entry[0], translate(entry[1])] : [CircleOutlined, translate(key)];
+}
+
+const kColumn = 76;
+
+export function RolePermissionsScreen() {
+  const { services } = useAppScreen();
+  const runAction = useRunAction();
+  const { muted } = useKitColors();
+
+  const togglePermission = (matrix: PermissionMatrix, role: string, section: string, ticked: boolean) => {
+    const sections = toggledSections(matrix, role, section, ticked);
+    void runAction(() => putRolePermissions(services.api.adminSettingsApi, role, sections), { successMessage: translate('Permissions saved') });
+  };
+
+  return (
+    <Box data-testid="role-permissions">
+      <PageAppBar title={translate('Role permissions')} />
+      <AsyncListView
+        query={rolePermissionsQuery}
+        emptyIcon={LockOutlined}
+        itemBuilder={(matrix) => [
+          <Box key="hint" sx={{ color: muted, mb: 1.5 }}>
+            {translate('The director always has access to everything. Tap a box to change what a role can open.')}
+          </Box>,
+          <SurfaceCard key="grid" padding="10px 6px">
+            <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+              <Box sx={{ flex: 1 }} />
+              {editablePermissionRoles.map((role) => (
+                <Box key={role} sx={{ width: kColumn, textAlign: 'center', fontWeight: 700, fontSize: 13 }}>{roleLabel(role)}</Box>
+              ))}
+            </Box>
+            <Divider />
+            {matrix.sections.map((section) => {
+              const [Icon, label] = sectionDisplay(section);
+              return (
+                <Box key={section} data-testid={`permission-row-${section}`} sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1 }}>
+                  <Icon sx={{ color: muted }} fontSize="small" />
+                  <Box sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>{label}</Box>
+                  {editablePermissionRoles.map((role) => (
+                    <Box key={role} sx={{ width: kColumn, display: 'flex', justifyContent: 'center' }}>
+                      <Checkbox
+                        checked={(matrix.roles[role] ?? []).includes(section)}
+                        onChange={(_, ticked) => togglePermission(matrix, role, section, ticked)}
+                        slotProps={{ input: { 'aria-label': `${label} · ${roleLabel(role)}` } }}
+                        sx={{ width: 48, height: 48 }}
+                      />
+                    </Box>
+                  ))}
+                </Box>
+              );
+            })}
+          </SurfaceCard>,
+        ]}
+      />
+    </Box>
+  );
+}
