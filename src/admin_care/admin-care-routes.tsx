@@ -10,6 +10,7 @@ import { DailyReportsAdminScreen } from './DailyReportsAdminScreen';
 import { HealthOverviewScreen } from './HealthOverviewScreen';
 import { IncidentsScreen } from './IncidentsScreen';
 import { ReportCentreScreen } from './ReportCentreScreen';
+import { RolePermissionsScreen } from './RolePermissionsScreen';
 import type { AdminCarePaths, ScreenTable } from '../core/routing/screen-table';
 
 // The administration's care and team screens by route path; one lazily loaded chunk.
@@ -29,5 +30,5 @@ export const adminCareScreens: ScreenTable<AdminCarePaths> = {
   '/a/shifts': notBuiltYet('Shifts and leave'),
   '/a/analytics': ReportCentreScreen,
   '/a/users': notBuiltYet('Users and roles'),
-  '/a/permissions': notBuiltYet('Role permissions'),
+  '/a/permissions': RolePermissionsScreen,
 };
