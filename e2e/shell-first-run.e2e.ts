@@ -24,8 +24,10 @@ for (const lang of ['en', 'id'] as const) {
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/);
     const seen = await page.evaluate(() => (window as unknown as { seenPaths: string[] }).seenPaths);
-    expect(seen).toContain('/splash splash');
-    expect(seen.slice(seen.indexOf('/splash splash'))).not.toContain('/login');
+    // The splash shows first; the address may already read "/onboarding" in the frame it leaves.
+    const firstSplash = seen.findIndex((entry) => entry.endsWith(' splash'));
+    expect(firstSplash).toBeGreaterThanOrEqual(0);
+    expect(seen.slice(firstSplash).map((entry) => entry.split(' ')[0])).not.toContain('/login');
     await page.getByRole('button', { name: t.skip, exact: true }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: t.signIn, exact: true })).toBeVisible();
