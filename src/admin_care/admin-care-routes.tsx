@@ -11,6 +11,7 @@ import { HealthOverviewScreen } from './HealthOverviewScreen';
 import { IncidentsScreen } from './IncidentsScreen';
 import { ReportCentreScreen } from './ReportCentreScreen';
 import { RolePermissionsScreen } from './RolePermissionsScreen';
+import { UsersRolesScreen } from './UsersRolesScreen';
 import type { AdminCarePaths, ScreenTable } from '../core/routing/screen-table';
 
 // The administration's care and team screens by route path; one lazily loaded chunk.
@@ -29,6 +30,6 @@ export const adminCareScreens: ScreenTable<AdminCarePaths> = {
   '/a/staff': notBuiltYet('Staff'),
   '/a/shifts': notBuiltYet('Shifts and leave'),
   '/a/analytics': ReportCentreScreen,
-  '/a/users': notBuiltYet('Users and roles'),
+  '/a/users': UsersRolesScreen,
   '/a/permissions': RolePermissionsScreen,
 };
