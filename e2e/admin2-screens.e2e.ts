@@ -92,3 +92,39 @@ test('in Indonesian the register and the grid speak Indonesian', async ({ page }
   await gotoInApp(page, '/a/permissions');
   await expect(page.getByRole('heading', { name: 'Izin akses peran' })).toBeVisible();
 });
+
+test('users and roles: own row menu, activation, new user and its refusal', async ({ page }) => {
+  await openAs(page, '/a/users');
+  const screen = page.getByTestId('users-roles');
+  const cards = screen.getByTestId('user-card');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.filter({ hasText: 'manager2' })).toContainText('2FA');
+
+  await screen.getByRole('button', { name: 'More · Margaret Ellison' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Change role', 'Reset password']);
+  await page.keyboard.press('Escape');
+
+  await screen.getByRole('button', { name: 'More · Tyler Grant' }).click();
+  await page.getByRole('menuitem', { name: 'Activate' }).click();
+  await expect(toast(page, 'Saved')).toBeVisible();
+  await screen.getByRole('button', { name: 'More · Tyler Grant' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Deactivate' })).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  const fill = async (username: string) => {
+    await page.getByRole('button', { name: 'New user' }).click();
+    await sheet(page).getByLabel('Username *').fill(username);
+    await sheet(page).getByLabel('Email *').fill('nora@example.com');
+    await sheet(page).getByLabel('Full name *').fill('Nora Lind');
+    await sheet(page).getByLabel('Password *').fill('secret1');
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+  };
+  await fill('  Nora ');
+  await expect(toast(page, 'User created')).toBeVisible();
+  await expect(cards).toHaveCount(11);
+  await expect(cards.last()).toContainText('nora · nora@example.com');
+  await expect(cards.last()).toContainText('Teacher');
+  await fill('NORA');
+  await expect(toast(page, 'Username or email already used')).toBeVisible();
+  await expect(cards).toHaveCount(11);
+});
