@@ -128,3 +128,26 @@ test('users and roles: own row menu, activation, new user and its refusal', asyn
   await expect(toast(page, 'Username or email already used')).toBeVisible();
   await expect(cards).toHaveCount(11);
 });
+
+test('schedule: shifts by day change status, leave requests are decided', async ({ page }) => {
+  await openAs(page, '/a/shifts');
+  const screen = page.getByTestId('schedule-screen');
+  await expect(screen.getByTestId('shift-day').first()).toBeVisible();
+  const row = screen.getByTestId('shift-row').first();
+  await row.getByRole('button', { name: /^Change status/ }).click();
+  await page.getByRole('menuitem', { name: 'Done' }).click();
+  await expect(toast(page, /Shift updated|Ratio alert/)).toBeVisible();
+  await expect(row).toContainText('Done');
+
+  await screen.getByRole('tab', { name: 'Leave requests' }).click();
+  const cards = screen.getByTestId('leave-card');
+  await expect(cards).toHaveCount(5);
+  const pending = screen.getByRole('button', { name: /^Approve · / });
+  await expect(pending).toHaveCount(2);
+  await pending.first().click();
+  await expect(toast(page, 'Approved')).toBeVisible();
+  await expect(pending).toHaveCount(1);
+  await screen.getByRole('button', { name: /^Reject · / }).click();
+  await expect(toast(page, 'Rejected')).toBeVisible();
+  await expect(pending).toHaveCount(0);
+});

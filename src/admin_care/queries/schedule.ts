@@ -1,0 +1,51 @@
+import type { AdminCareApi } from '../../core/api/api-facade';
+import { Shift } from '../../core/models/shift';
+import { asMap, asModelList, type JsonMap } from '../../core/models/json-readers';
+import { ApiQuery, responseItems } from '../../core/state/api-query';
+import { dayKey } from '../../ui/format/formatters';
+
+/** The backend's current day and the days after it; no start is sent so its own day is used. */
+export async function fetchAdminShifts(api: AdminCareApi): Promise<Shift[]> {
+  return asModelList(Shift.fromJson, await api.get('/admin/shifts', { start: null, days: 5 }));
+}
+
+export const adminShiftsQuery = new ApiQuery('admin/shifts', (api) => fetchAdminShifts(api.adminCareApi));
+
+export async function fetchAdminLeave(api: AdminCareApi): Promise<JsonMap[]> {
+  return responseItems(await api.get('/admin/leave')).map(asMap);
+}
+
+export const adminLeaveQuery = new ApiQuery('admin/leave', (api) => fetchAdminLeave(api.adminCareApi));
+
+export async function setShiftStatus(api: AdminCareApi, shiftId: number, status: string): Promise<JsonMap> {
+  return asMap(await api.put(`/admin/shifts/${shiftId}`, { status }));
+}
+
+export function decideLeave(api: AdminCareApi, leaveId: number, approve: boolean): Promise<unknown> {
+  return api.post(`/admin/leave/${leaveId}/decision`, { approve });
+}
+
+export const shiftStatusCodes = ['scheduled', 'off', 'leave', 'done'] as const;
+
+export function shiftStatusColor(status: string): string {
+  return status === 'leave' || status === 'off' ? '#B45309' : '#15803D';
+}
+
+/** Groups by day in order of each day's first shift; a shift without a day counts as today. */
+export function groupShiftsByDay(shifts: readonly Shift[], now: Date = new Date()): { day: Date; shifts: Shift[] }[] {
+  const groups = new Map<string, { day: Date; shifts: Shift[] }>();
+  for (const shift of shifts) {
+    const day = shift.day ?? now;
+    const key = dayKey(day);
+    const group = groups.get(key);
+    if (group) group.shifts.push(shift);
+    else groups.set(key, { day, shifts: [shift] });
+  }
+  return [...groups.values()];
+}
+
+/** The classrooms whose caregiver ratio the change broke; anything but a list counts as none. */
+export function ratioBreaches(reply: JsonMap | null): string[] {
+  const list = reply?.ratio_breaches;
+  return Array.isArray(list) ? list.map(String) : [];
+}
