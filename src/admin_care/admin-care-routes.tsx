@@ -11,6 +11,7 @@ import { HealthOverviewScreen } from './HealthOverviewScreen';
 import { IncidentsScreen } from './IncidentsScreen';
 import { ReportCentreScreen } from './ReportCentreScreen';
 import { RolePermissionsScreen } from './RolePermissionsScreen';
+import { ScheduleScreen } from './ScheduleScreen';
 import { UsersRolesScreen } from './UsersRolesScreen';
 import type { AdminCarePaths, ScreenTable } from '../core/routing/screen-table';
 
@@ -28,7 +29,7 @@ export const adminCareScreens: ScreenTable<AdminCarePaths> = {
   '/a/health': HealthOverviewScreen,
   '/a/classrooms': ClassroomsScreen,
   '/a/staff': notBuiltYet('Staff'),
-  '/a/shifts': notBuiltYet('Shifts and leave'),
+  '/a/shifts': ScheduleScreen,
   '/a/analytics': ReportCentreScreen,
   '/a/users': UsersRolesScreen,
   '/a/permissions': RolePermissionsScreen,
