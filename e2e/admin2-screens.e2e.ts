@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { gotoInApp, signInAs, type DemoRole, type Lang } from './shell-support';
 
 const kNoGuides = { tour_admin: true, tour_manager: true };
-const toast = (page: Page, text: string) => page.getByTestId('result-toast').filter({ hasText: text });
+const toast = (page: Page, text: string | RegExp) => page.getByTestId('result-toast').filter({ hasText: text });
 const sheet = (page: Page) => page.getByTestId('form-sheet');
 
 async function openAs(page: Page, path: string, role: DemoRole = 'admin', lang: Lang = 'en'): Promise<void> {
