@@ -1,0 +1,159 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
+import Schedule from '@mui/icons-material/Schedule';
+import Verified from '@mui/icons-material/Verified';
+import type { Classroom } from '../core/models/classroom';
+import { parseIsoDateTime } from '../core/models/json-readers';
+import { PageAppBar } from '../core/routing/PageAppBar';
+import type { AdminCareApi } from '../core/api/api-facade';
+import { useAppScreen } from '../core/state/app-screen';
+import { watchQuery } from '../core/state/watch-query';
+import { translate } from '../core/text/translate';
+import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
+import { FieldKind, type FieldOption } from '../ui/forms/field-spec';
+import { showFormSheet } from '../ui/forms/show-form-sheet';
+import { roleLabel } from '../ui/format/code-labels';
+import { amountToInputText, formatDate } from '../ui/format/formatters';
+import { AsyncListView } from '../ui/kit/AsyncListView';
+import { useKitColors } from '../ui/kit/kit-colors';
+import { NameAvatar } from '../ui/kit/NameAvatar';
+import { StatTile } from '../ui/kit/StatTile';
+import { StatusPill } from '../ui/kit/StatusPill';
+import { SurfaceCard } from '../ui/kit/SurfaceCard';
+import { adminClassroomsQuery, shortClassroomName } from './queries/classrooms';
+import {
+  certificateKindLabel,
+  certificateState,
+  expiringCertificateCount,
+  saveStaffMember,
+  staffQuery,
+  staffRequestBody,
+  staffRoleCodes,
+  type CertificateState,
+  type StaffMember,
+} from './queries/staff';
+
+const kStateLook: Record<CertificateState, { color: string; icon: typeof Verified }> = {
+  expired: { color: '#DC2626', icon: ErrorOutline },
+  expiring: { color: '#B45309', icon: Schedule },
+  valid: { color: '#15803D', icon: Verified },
+};
+
+type RunAction = ReturnType<typeof useRunAction>;
+
+/** Opens the editor for a new record (no member) or the given one, and sends the save. */
+export async function openStaffEditor(
+  api: AdminCareApi,
+  runAction: RunAction,
+  isMounted: () => boolean,
+  member: StaffMember | null,
+  classrooms: readonly Classroom[],
+): Promise<void> {
+  const classroomOptions: FieldOption[] = [
+    [null, translate('None')],
+    ...classrooms.map((c) => [c.id, shortClassroomName(c.name)] as const),
+  ];
+  const values = await showFormSheet([
+    { key: 'name', label: translate('Full name'), kind: FieldKind.text, required: true, minLength: 0, initial: member?.name },
+    {
+      key: 'role', label: translate('Role'), kind: FieldKind.dropdown, required: true, minLength: 0,
+      initial: member?.role ?? 'assistant', options: staffRoleCodes.map((code) => [code, roleLabel(code)] as const),
+    },
+    { key: 'classroom_id', label: translate('Classroom'), kind: FieldKind.dropdown, minLength: 0, initial: member?.classroomId ?? null, options: classroomOptions },
+    { key: 'phone', label: translate('Phone'), kind: FieldKind.phone, minLength: 0, initial: member?.phone },
+    { key: 'email', label: translate('Email'), kind: FieldKind.email, minLength: 0, initial: member?.email },
+    { key: 'monthly_pay', label: translate('Monthly pay'), kind: FieldKind.money, minLength: 0, initial: member === null ? '' : amountToInputText(member.monthlyPay) },
+    { key: 'cpr', label: translate('CPR valid until'), kind: FieldKind.date, minLength: 0, initial: member?.certifications.cpr },
+    { key: 'firstaid', label: translate('First aid valid until'), kind: FieldKind.date, minLength: 0, initial: member?.certifications.firstaid },
+  ], translate(member === null ? 'New staff member' : 'Edit staff member'));
+  if (values == null || !isMounted()) return;
+  const body = staffRequestBody(values, member);
+  await runAction(() => saveStaffMember(api, body, member), { successMessage: translate('Saved') });
+}
+
+export function StaffScreen() {
+  const { services } = useAppScreen();
+  const runAction = useRunAction();
+  const isMounted = useIsMounted();
+  const api = services.api.adminCareApi;
+  const classrooms: Classroom[] = watchQuery(adminClassroomsQuery).data ?? [];
+  const edit = (member: StaffMember | null) => void openStaffEditor(api, runAction, isMounted, member, classrooms);
+
+  return (
+    <Box data-testid="staff-screen">
+      <PageAppBar title={translate('Staff')} />
+      <AsyncListView
+        query={staffQuery}
+        emptyIcon={BadgeOutlined}
+        itemBuilder={(staff) => {
+          const now = new Date();
+          const active = staff.filter((m) => m.isActive).length;
+          const expiring = staff.reduce((sum, m) => sum + expiringCertificateCount(m, now), 0);
+          return [
+            <Box key="counters" data-testid="staff-counters" sx={{ display: 'flex', gap: 1, mb: 1 }}>
+              <StatTile label={translate('Active staff')} value={String(active)} />
+              <StatTile label={translate('Certificates expiring')} value={String(expiring)} color="#DC2626" />
+            </Box>,
+            ...staff.map((member) => (
+              <Box key={member.id} sx={{ mb: 1 }}>
+                <StaffCard member={member} classrooms={classrooms} now={now} onClick={() => edit(member)} />
+              </Box>
+            )),
+          ];
+        }}
+      />
+      {/* Above the result toast, which would otherwise cover it after each save. */}
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => edit(null)}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+      >
+        <PersonAddAlt sx={{ mr: 1 }} />
+        {translate('New staff member')}
+      </Fab>
+    </Box>
+  );
+}
+
+function StaffCard({ member, classrooms, now, onClick }: { member: StaffMember; classrooms: readonly Classroom[]; now: Date; onClick: () => void }) {
+  const { muted } = useKitColors();
+  let subtitle = roleLabel(member.role);
+  if (member.classroomId !== null) {
+    const room = classrooms.find((c) => c.id === member.classroomId);
+    subtitle += ` · ${room === undefined ? '' : shortClassroomName(room.name)}`;
+  }
+  const certs = Object.entries(member.certifications);
+  return (
+    <SurfaceCard testId="staff-card" onClick={onClick} label={member.name}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+        <NameAvatar name={member.name} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 800 }}>{member.name}</Box>
+          <Box data-testid="staff-subtitle" sx={{ color: muted, fontSize: 13 }}>{subtitle}</Box>
+        </Box>
+        {member.hasLogin && <StatusPill dense text={translate('App user')} color="#0F766E" />}
+      </Box>
+      {certs.length > 0 && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: 1 }}>
+          {certs.map(([kind, value]) => {
+            const look = kStateLook[certificateState(value, now)];
+            const date = parseIsoDateTime(value);
+            return (
+              <StatusPill
+                key={kind}
+                dense
+                color={look.color}
+                icon={look.icon}
+                text={`${certificateKindLabel(kind)} ${date === null ? '-' : formatDate(date)}`}
+              />
+            );
+          })}
+        </Box>
+      )}
+    </SurfaceCard>
+  );
+}

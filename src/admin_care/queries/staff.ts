@@ -1,0 +1,102 @@
+import type { AdminCareApi } from '../../core/api/api-facade';
+import { asBool, asInt, asIntOrNull, asModelList, asText, isJsonMap, parseIsoDateTime, textForm, type JsonMap } from '../../core/models/json-readers';
+import { ApiQuery } from '../../core/state/api-query';
+import { translate, valueLabel } from '../../core/text/translate';
+
+export interface StaffMember {
+  readonly id: number;
+  readonly name: string;
+  readonly role: string;
+  readonly classroomId: number | null;
+  readonly phone: string;
+  readonly email: string;
+  readonly monthlyPay: number;
+  /** Certificate kind to the last valid day ("yyyy-MM-dd"), in the reply's order. */
+  readonly certifications: Record<string, string>;
+  readonly isActive: boolean;
+  readonly hasLogin: boolean;
+}
+
+export const StaffMember = {
+  fromJson(json: JsonMap): StaffMember {
+    const certs = json.certifications;
+    const certifications: Record<string, string> = {};
+    if (isJsonMap(certs)) for (const [kind, value] of Object.entries(certs)) certifications[kind] = textForm(value);
+    return {
+      id: asInt(json.id),
+      name: asText(json.name),
+      role: asText(json.role, 'assistant'),
+      classroomId: asIntOrNull(json.classroom_id),
+      phone: asText(json.phone),
+      email: asText(json.email),
+      monthlyPay: asInt(json.monthly_pay),
+      certifications,
+      isActive: asBool(json.is_active, true),
+      hasLogin: asBool(json.has_login),
+    };
+  },
+};
+
+export async function fetchAdminStaff(api: AdminCareApi): Promise<StaffMember[]> {
+  return asModelList(StaffMember.fromJson, await api.get('/admin/staff'));
+}
+
+export const staffQuery = new ApiQuery<StaffMember[]>('admin/staff', (api) => fetchAdminStaff(api.adminCareApi));
+
+export const staffRoleCodes = ['director', 'manager', 'lead', 'assistant', 'float', 'cook', 'frontdesk'] as const;
+
+export function certificateKindLabel(kind: string): string {
+  switch (kind) {
+    case 'cpr': return translate('CPR');
+    case 'firstaid': return translate('First aid');
+    case 'background': return translate('Background check');
+    default: return valueLabel(kind);
+  }
+}
+
+const kHorizonMillis = 30 * 24 * 3600 * 1000;
+
+export type CertificateState = 'expired' | 'expiring' | 'valid';
+
+/** A plain day is the start of that day in local time, so a certificate ending today already shows as expired. */
+export function certificateState(value: string, now: Date): CertificateState {
+  const date = parseIsoDateTime(value);
+  if (date === null) return 'valid';
+  if (date.getTime() < now.getTime()) return 'expired';
+  if (date.getTime() < now.getTime() + kHorizonMillis) return 'expiring';
+  return 'valid';
+}
+
+/** Expired certificates count too; unreadable ones never do. */
+export function expiringCertificateCount(member: Pick<StaffMember, 'certifications'>, now: Date): number {
+  const horizon = now.getTime() + kHorizonMillis;
+  const fallback = new Date(2100, 0, 1).getTime();
+  return Object.values(member.certifications)
+    .filter((value) => (parseIsoDateTime(value)?.getTime() ?? fallback) < horizon).length;
+}
+
+/**
+ * The save body from the editor's converted values. An unset classroom or an empty
+ * certificate day is left out, so the stored value stays; other kinds are carried over.
+ */
+export function staffRequestBody(values: Record<string, unknown>, member: StaffMember | null): JsonMap {
+  const body: JsonMap = {
+    name: values.name,
+    role: values.role,
+  };
+  if (values.classroom_id !== null && values.classroom_id !== undefined) body.classroom_id = values.classroom_id;
+  body.phone = typeof values.phone === 'string' ? values.phone : '';
+  body.email = typeof values.email === 'string' ? values.email : '';
+  body.monthly_pay = typeof values.monthly_pay === 'number' ? values.monthly_pay : 0;
+  const certifications: Record<string, string> = { ...(member?.certifications ?? {}) };
+  for (const kind of ['cpr', 'firstaid']) {
+    const day = values[kind];
+    if (typeof day === 'string' && day !== '') certifications[kind] = day;
+  }
+  body.certifications = certifications;
+  return body;
+}
+
+export function saveStaffMember(api: AdminCareApi, body: JsonMap, member: StaffMember | null): Promise<unknown> {
+  return member === null ? api.post('/admin/staff', body) : api.patch(`/admin/staff/${member.id}`, body);
+}
