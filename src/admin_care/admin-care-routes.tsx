@@ -1,4 +1,3 @@
-import { notBuiltYet } from '../core/routing/NotBuiltYetScreen';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { AdminMoreScreen } from './AdminMoreScreen';
 import { AttendanceDayScreen } from './AttendanceDayScreen';
@@ -7,11 +6,13 @@ import { ChildrenImportScreen } from './ChildrenImportScreen';
 import { ClassroomsScreen } from './ClassroomsScreen';
 import { ChildrenListScreen } from './ChildrenListScreen';
 import { DailyReportsAdminScreen } from './DailyReportsAdminScreen';
+import { FamiliesPickupScreen } from './FamiliesPickupScreen';
 import { HealthOverviewScreen } from './HealthOverviewScreen';
 import { IncidentsScreen } from './IncidentsScreen';
 import { ReportCentreScreen } from './ReportCentreScreen';
 import { RolePermissionsScreen } from './RolePermissionsScreen';
 import { ScheduleScreen } from './ScheduleScreen';
+import { StaffScreen } from './StaffScreen';
 import { UsersRolesScreen } from './UsersRolesScreen';
 import type { AdminCarePaths, ScreenTable } from '../core/routing/screen-table';
 
@@ -23,12 +24,12 @@ export const adminCareScreens: ScreenTable<AdminCarePaths> = {
   '/a/more': AdminMoreScreen,
   '/a/child/:id': ChildFileScreen,
   '/a/import': ChildrenImportScreen,
-  '/a/guardians': notBuiltYet('Families and pickup'),
+  '/a/guardians': FamiliesPickupScreen,
   '/a/reports': DailyReportsAdminScreen,
   '/a/incidents': IncidentsScreen,
   '/a/health': HealthOverviewScreen,
   '/a/classrooms': ClassroomsScreen,
-  '/a/staff': notBuiltYet('Staff'),
+  '/a/staff': StaffScreen,
   '/a/shifts': ScheduleScreen,
   '/a/analytics': ReportCentreScreen,
   '/a/users': UsersRolesScreen,
