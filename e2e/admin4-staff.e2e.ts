@@ -74,3 +74,20 @@ test('in Indonesian the register and its editor speak Indonesian', async ({ page
   await sheet(page).getByRole('button', { name: 'Simpan' }).click();
   await expect(toast(page, 'Tersimpan')).toBeVisible();
 });
+
+test('a manager whose staff section was revoked gets the refusal', async ({ page }) => {
+  await signInAs(page, 'admin', 'en', kNoGuides);
+  await expect(page).toHaveURL(/\/a\/dashboard$/);
+  await gotoInApp(page, '/a/permissions');
+  const box = page.getByTestId('role-permissions').getByRole('checkbox', { name: /^Staff.* · Manager$/ });
+  await expect(box).toBeChecked();
+  await box.click();
+  await expect(toast(page, 'Permissions saved')).toBeVisible();
+  await gotoInApp(page, '/account');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'Manager', exact: true }).click();
+  await expect(page).toHaveURL(/\/a\/dashboard$/);
+  await gotoInApp(page, '/a/staff');
+  await expect(page.getByTestId('staff-screen').getByText('Your role has no access to staff')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+});
