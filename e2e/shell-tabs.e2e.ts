@@ -68,6 +68,15 @@ test('a language change relabels the tabs and keeps the selected one', async ({ 
 
 /** Marks a tab's page with a tall node and scrolls it, to tell a kept page from a fresh one. */
 async function markAndScroll(page: Page, offset: number): Promise<void> {
+  // Let the tab's own data arrive first: content landing above the marker would move the scroll.
+  let last = -1;
+  await expect.poll(async () => {
+    await page.waitForTimeout(400);
+    const height = await page.locator('[data-scroll-pane]:visible').evaluate((pane) => pane.scrollHeight);
+    const settled = height === last;
+    last = height;
+    return settled;
+  }, { timeout: 10_000 }).toBe(true);
   await page.locator('[data-scroll-pane]:visible').evaluate((pane, y) => {
     const filler = document.createElement('div');
     filler.id = 'kept-marker';
