@@ -1,24 +1,15 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/id';
-import 'dayjs/locale/en';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { enUS, idID } from '@mui/x-date-pickers/locales';
 import { useAtom } from 'jotai';
 import { PageAppBar } from '../core/routing/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
-import { currentLanguageCode } from '../core/state/language-code';
 import { translate, valueLabel } from '../core/text/translate';
-import { openOverlay } from '../ui/dialogs/overlay-store';
 import { attendanceStateColor, attendanceStateLabel } from '../ui/format/code-labels';
-import { formatDayShort, formatMoney, formatTime } from '../ui/format/formatters';
+import { dayKey, formatDayShort, formatMoney, formatTime } from '../ui/format/formatters';
+import { pickFormDate } from '../ui/forms/date-picker-dialog';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { AttendanceChip } from '../ui/kit/DomainChips';
 import { useKitColors } from '../ui/kit/kit-colors';
@@ -48,29 +39,6 @@ export function attendancePickerRange(now: Date): { first: Date; last: Date } {
   return { first: new Date(last.getFullYear(), last.getMonth(), last.getDate() - 120), last };
 }
 
-function pickAttendanceDay(initial: Date, now: Date): Promise<Date | null> {
-  const { first, last } = attendancePickerRange(now);
-  const start = dayjs(initial > last ? last : initial < first ? first : initial);
-  const language = currentLanguageCode === 'id' ? 'id' : 'en';
-  const localeText = (language === 'id' ? idID : enUS).components.MuiLocalizationProvider.defaultProps.localeText;
-  return openOverlay<Date | null>(({ open, close, onExited }) => (
-    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }}>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={language} localeText={localeText}>
-        <StaticDatePicker
-          defaultValue={start}
-          referenceDate={start}
-          minDate={dayjs(first)}
-          maxDate={dayjs(last)}
-          displayStaticWrapperAs="mobile"
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-          onAccept={(value: Dayjs | null) => close(value ? new Date(value.year(), value.month(), value.date()) : null)}
-          onClose={() => close(null)}
-        />
-      </LocalizationProvider>
-    </Dialog>
-  ), null);
-}
-
 export function AttendanceDayScreen() {
   useAppScreen();
   const [day, setDay] = useAtom(attendanceDayProvider);
@@ -79,7 +47,7 @@ export function AttendanceDayScreen() {
 
   const pickDay = async () => {
     const now = new Date();
-    const picked = await pickAttendanceDay(day ?? now, now);
+    const picked = await pickFormDate(dayKey(day ?? now), now, attendancePickerRange(now));
     if (picked !== null) setDay(picked);
   };
 
