@@ -21,7 +21,7 @@ import { showConfirmDialog } from '../ui/dialogs/confirm-dialog';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
 import { eventKindColor } from '../ui/format/code-labels';
 import { formatDayShort, formatRelativeTime } from '../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../ui/forms/field-spec';
+import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { eventKindIcon } from '../ui/kit/code-icons';

@@ -26,7 +26,7 @@ import { showChoiceSheet } from '../ui/dialogs/choice-sheet';
 import { showResultToast } from '../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
 import { dayKey, formatAge, formatDayTime, formatMoney } from '../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../ui/forms/field-spec';
+import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
 import { pickFormDate } from '../ui/forms/date-picker-dialog';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';

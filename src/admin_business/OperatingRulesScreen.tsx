@@ -6,7 +6,7 @@ import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
 import { amountToInputText, dateLocale, formatMoney } from '../ui/format/formatters';
-import { FieldKind } from '../ui/forms/field-spec';
+import { FieldKind } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { useKitColors } from '../ui/kit/kit-colors';

@@ -8,7 +8,7 @@ import type { AppServices } from '../core/state/app-services';
 import { translate } from '../core/text/translate';
 import { showResultToast } from '../ui/dialogs/result-toast';
 import { runAction, useIsMounted } from '../ui/dialogs/run-action';
-import { FieldKind } from '../ui/forms/field-spec';
+import { FieldKind } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';

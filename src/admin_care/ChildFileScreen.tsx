@@ -20,7 +20,7 @@ import { translate, valueLabel } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
 import { attendanceStateColor } from '../ui/format/code-labels';
 import { formatAge, formatDate } from '../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../ui/forms/field-spec';
+import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { AsyncValueView } from '../ui/kit/AsyncValueView';

@@ -15,7 +15,7 @@ import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
 import { attendanceStateColor } from '../ui/format/code-labels';
 import { formatAge, formatMoney } from '../ui/format/formatters';
 import { readableTint } from '../ui/format/tints';
-import { FieldKind, type FieldSpec } from '../ui/forms/field-spec';
+import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { ChoiceFilterBar, SearchField } from '../ui/kit/ChoiceFilterBar';

@@ -13,7 +13,7 @@ import { watchQuery } from '../core/state/watch-query';
 import { translate } from '../core/text/translate';
 import { runAction, useIsMounted } from '../ui/dialogs/run-action';
 import { formatDayShort } from '../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../ui/forms/field-spec';
+import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { CapacityBar } from '../ui/kit/bars';

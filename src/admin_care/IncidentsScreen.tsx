@@ -12,7 +12,7 @@ import { translate, valueLabel } from '../core/text/translate';
 import { BottomSheet } from '../ui/dialogs/BottomSheet';
 import { openOverlay } from '../ui/dialogs/overlay-store';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
-import { FieldKind } from '../ui/forms/field-spec';
+import { FieldKind } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { incidentSeverityLabel } from '../ui/format/code-labels';
 import { formatDayTime } from '../ui/format/formatters';

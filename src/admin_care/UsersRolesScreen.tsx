@@ -14,7 +14,7 @@ import { useAppScreen } from '../core/state/app-screen';
 import { sessionProvider } from '../core/state/session';
 import { translate } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
-import { FieldKind, type FieldOption } from '../ui/forms/field-spec';
+import { FieldKind, type FieldOption } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { roleLabel } from '../ui/format/code-labels';
 import { AsyncListView } from '../ui/kit/AsyncListView';

@@ -21,7 +21,7 @@ import { showConfirmDialog } from '../../ui/dialogs/confirm-dialog';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { paymentMethodLabel } from '../../ui/format/code-labels';
 import { amountToInputText, formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
-import { FieldKind, type FieldOption, type FieldSpec } from '../../ui/forms/field-spec';
+import { FieldKind, type FieldOption, type FieldSpec } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { InvoiceStatusChip } from '../../ui/kit/DomainChips';

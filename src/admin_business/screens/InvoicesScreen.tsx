@@ -17,7 +17,7 @@ import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { invoiceStatusLabel } from '../../ui/format/code-labels';
 import { formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
 import { readableTint } from '../../ui/format/tints';
-import { FieldKind } from '../../ui/forms/field-spec';
+import { FieldKind } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { ChoiceFilterBar } from '../../ui/kit/ChoiceFilterBar';

@@ -10,7 +10,7 @@ import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { formatSkeleton } from '../../ui/format/date-patterns';
 import { dateLocale, formatMoney } from '../../ui/format/formatters';
 import { readableTint, withOpacity } from '../../ui/format/tints';
-import { FieldKind, type FieldSpec } from '../../ui/forms/field-spec';
+import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';

@@ -2,7 +2,7 @@ import type { AdminCareApi } from '../../core/api/api-facade';
 import { ChildDetail, ChildRecord } from '../../core/models/child';
 import { asMap, asModelList } from '../../core/models/json-readers';
 import { ApiQuery } from '../../core/state/api-query';
-import type { FormValues } from '../../ui/forms/field-spec';
+import type { FormValues } from '../../ui/forms/form-fields';
 
 /** The children list of the given filters; each unset filter is left out of the request. */
 export async function fetchAdminChildren(

@@ -2,7 +2,7 @@ import type { AdminCareApi } from '../../core/api/api-facade';
 import type { Classroom } from '../../core/models/classroom';
 import { asBool, asDate, asInt, asMap, readMapList, textForm, type JsonMap } from '../../core/models/json-readers';
 import { ApiQuery, responseItems } from '../../core/state/api-query';
-import type { FormValues } from '../../ui/forms/field-spec';
+import type { FormValues } from '../../ui/forms/form-fields';
 import { shortClassroomName } from './classrooms';
 
 export interface ForecastEntry {

@@ -19,7 +19,7 @@ import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { dayKey, formatDate } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
 import { readableTint, softTint } from '../../ui/format/tints';
-import { FieldKind, type FieldSpec } from '../../ui/forms/field-spec';
+import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';

@@ -10,7 +10,7 @@ import { translate } from '../../core/text/translate';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { ticketStatusLabel } from '../../ui/format/code-labels';
 import { formatRelativeTime } from '../../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../../ui/forms/field-spec';
+import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';

@@ -20,7 +20,7 @@ import {
   validateForm,
   type FieldSpec,
   type FormValues,
-} from './field-spec';
+} from './form-fields';
 
 export interface FormSheetProps {
   readonly title: string;

@@ -1,7 +1,7 @@
 import { translate } from '../../core/text/translate';
 import { BottomSheet } from '../dialogs/BottomSheet';
 import { openOverlay } from '../dialogs/overlay-store';
-import type { FieldSpec, FormValues } from './field-spec';
+import type { FieldSpec, FormValues } from './form-fields';
 import { FormSheet } from './FormSheet';
 
 export interface FormSheetOptions {

@@ -6,7 +6,7 @@ import { showConfirmDialog } from '../dialogs/confirm-dialog';
 import { showResultToast } from '../dialogs/result-toast';
 import { useRunAction } from '../dialogs/run-action';
 import { ApiError } from '../../core/api/api-error';
-import type { FieldSpec } from '../forms/field-spec';
+import type { FieldSpec } from '../forms/form-fields';
 import { showFormSheet } from '../forms/show-form-sheet';
 
 // One field of every kind, with the checks the browser tests exercise.

@@ -20,7 +20,7 @@ import { sessionProvider } from '../../core/state/session';
 import { translate } from '../../core/text/translate';
 import { useIsMounted, useRunAction } from '../dialogs/run-action';
 import { roleLabel } from '../format/code-labels';
-import { FieldKind, type FormValues } from '../forms/field-spec';
+import { FieldKind, type FormValues } from '../forms/form-fields';
 import { showFormSheet } from '../forms/show-form-sheet';
 import { InfoRow } from '../kit/LabelValueRow';
 import { MenuSection, MenuTile } from '../kit/MenuTile';

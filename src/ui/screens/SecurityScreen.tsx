@@ -15,7 +15,7 @@ import { sessionProvider } from '../../core/state/session';
 import { translate } from '../../core/text/translate';
 import { showConfirmDialog } from '../dialogs/confirm-dialog';
 import { useIsMounted, useRunAction } from '../dialogs/run-action';
-import { FieldKind } from '../forms/field-spec';
+import { FieldKind } from '../forms/form-fields';
 import { showFormSheet } from '../forms/show-form-sheet';
 import { MenuSection, MenuTile } from '../kit/MenuTile';
 import { StaticTile } from './StaticTile';

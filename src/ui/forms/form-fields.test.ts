@@ -7,7 +7,7 @@ import {
   validateField,
   validateForm,
   type FieldSpec,
-} from './field-spec';
+} from './form-fields';
 import { datePickerStart } from './date-picker-dialog';
 
 afterEach(() => setCurrentLanguageCode('id'));
