@@ -4,7 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
 
-const roleFolders = ['./src/staff', './src/parent', './src/admin_care', './src/admin_business'];
+// The features: each a folder of screens that never imports another.
+const features = ['account', 'staff', 'parent', 'admin_care', 'admin_business'];
+const featureZones = features.map((feature) => ({
+  target: `./src/${feature}`,
+  from: features.filter((other) => other !== feature).map((other) => `./src/${other}`),
+  message: 'A feature never imports another; move what two features share into ui or core.',
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -27,22 +33,22 @@ export default tseslint.config(
       // One-way imports: the architecture, written down.
       'import/no-restricted-paths': ['error', {
         zones: [
+          // Pure helpers (money, day keys) import nothing, so every layer and the backend may use them.
+          { target: './src/lib', from: './src', except: ['./lib'] },
           // The backend runs alone, in Node as in the browser.
-          { target: './src/demo_backend', from: './src', except: ['./demo_backend'] },
-          // Core and the shared kit never reach into the role folders (the route table is the one exception).
-          { target: './src/core', from: roleFolders, except: [] },
-          { target: './src/ui', from: roleFolders },
-          { target: './src/core', from: './src/ui', except: [] },
-          // Role folders meet the backend only through the API.
-          { target: roleFolders, from: './src/demo_backend' },
-          { target: './src/ui', from: './src/demo_backend' },
+          { target: './src/demo_backend', from: './src', except: ['./demo_backend', './lib'] },
+          // The ground: core sees only itself, the pure helpers and the backend's public face.
+          { target: './src/core', from: './src', except: ['./core', './lib', './demo_backend/index.ts'] },
+          // The kit sees the ground only.
+          { target: './src/ui', from: './src', except: ['./ui', './core', './lib'] },
+          // Features see the kit and the ground, never the app, the backend or each other.
+          ...features.map((feature) => ({
+            target: `./src/${feature}`,
+            from: ['./src/app', './src/demo_backend', './src/main.tsx'],
+          })),
+          ...featureZones,
         ],
       }],
     },
-  },
-  {
-    // The route table builds every role's screens (lazily) and the shell reads the kit.
-    files: ['src/core/routing/**', 'src/core/app/**', 'src/main.tsx'],
-    rules: { 'import/no-restricted-paths': 'off' },
   },
 );

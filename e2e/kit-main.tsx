@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import { KitGallery } from '../src/ui/gallery/KitGallery';
+import { KitGallery } from '../src/app/gallery/KitGallery';
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

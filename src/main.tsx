@@ -4,12 +4,12 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/800.css';
-import { CentreApp } from './core/app/CentreApp';
+import { CentreApp } from './app/CentreApp';
 import { setCurrentLanguageCode } from './core/state/language-code';
 import { createAppServices } from './core/state/create-app-services';
 import { Prefs } from './core/state/prefs';
 import { translate } from './core/text/translate';
-import { mountKitGalleryIfAsked } from './ui/gallery/mount-kit-gallery';
+import { mountKitGalleryIfAsked } from './app/gallery/mount-kit-gallery';
 
 /**
  * Everything the first screen needs, in order: the preferences, the language, the demo

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import SupportAgent from '@mui/icons-material/SupportAgent';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { bumpDataVersion } from '../core/state/data-version';
 import { translate } from '../core/text/translate';
@@ -10,7 +10,7 @@ import { ticketStatusLabel } from '../ui/format/code-labels';
 import { AsyncValueView } from '../ui/kit/AsyncValueView';
 import { EmptyState } from '../ui/kit/EmptyState';
 import { StatusPill } from '../ui/kit/StatusPill';
-import { MessageThreadView } from '../ui/screens/MessageThreadView';
+import { MessageThreadView } from '../ui/kit/MessageThreadView';
 import { adminTicketsQuery, replyToTicket, ticketStatusColor } from './queries/tickets';
 
 export function AdminRequestScreen({ id }: { id: number }) {

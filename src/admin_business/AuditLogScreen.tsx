@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import History from '@mui/icons-material/History';
 import { useAtom } from 'jotai';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
 import { formatDayTime } from '../ui/format/formatters';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { mapApiError } from '../core/api/api-error';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import type { AppServices } from '../core/state/app-services';
 import { translate } from '../core/text/translate';
@@ -12,7 +12,7 @@ import { FieldKind } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { fetchContentPage } from '../parent/queries/content-pages';
+import { fetchContentPage } from '../core/queries/content-pages';
 import { saveContentPage } from './queries/settings';
 
 export const kEditablePages = ['terms', 'privacy', 'faq'] as const;

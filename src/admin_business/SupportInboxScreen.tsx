@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import type { SupportTicket } from '../core/models/support-ticket';
-import { useAppNavigation } from '../core/routing/navigation';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { useAppNavigation } from '../ui/navigation/navigation';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
 import { ticketStatusLabel } from '../ui/format/code-labels';

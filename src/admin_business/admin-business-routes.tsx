@@ -8,7 +8,7 @@ import { BusinessProfileScreen } from './BusinessProfileScreen';
 import { MessageTemplatesScreen } from './MessageTemplatesScreen';
 import { OperatingRulesScreen } from './OperatingRulesScreen';
 import { PagesScreen } from './PagesScreen';
-import type { AdminBusinessPaths, ScreenTable } from '../core/routing/screen-table';
+import type { AdminBusinessPaths, ScreenTable } from '../ui/navigation/screen-table';
 import { AdminInvoiceScreen } from './screens/AdminInvoiceScreen';
 import { InvoicesScreen } from './screens/InvoicesScreen';
 import { PaymentsScreen } from './screens/PaymentsScreen';

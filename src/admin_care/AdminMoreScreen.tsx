@@ -6,9 +6,9 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { useAtomValue } from 'jotai';
-import { showRoleGuide } from '../core/first-run/role-guide';
-import { useAppNavigation } from '../core/routing/navigation';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { showRoleGuide } from '../ui/dialogs/role-guide-request';
+import { useAppNavigation } from '../ui/navigation/navigation';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { sessionProvider } from '../core/state/session';
 import { translate } from '../core/text/translate';
@@ -17,9 +17,10 @@ import { useKitColors } from '../ui/kit/kit-colors';
 import { MenuSection, MenuTile } from '../ui/kit/MenuTile';
 import { NameAvatar } from '../ui/kit/NameAvatar';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { NotificationsBell } from '../ui/screens/NotificationsBell';
-import { useUnreadNotificationCount } from '../ui/screens/notifications';
-import { accountDisplayName, visibleAdminMenu } from './admin-menu';
+import { NotificationsBell } from '../ui/kit/NotificationsBell';
+import { useUnreadNotificationCount } from '../core/queries/notifications';
+import { accountDisplayName } from '../core/models/user-account';
+import { visibleAdminMenu } from './admin-menu';
 
 export function AdminMoreScreen() {
   useAppScreen();

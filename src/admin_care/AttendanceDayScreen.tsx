@@ -4,7 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import { useAtom } from 'jotai';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
 import { attendanceStateColor, attendanceStateLabel } from '../ui/format/code-labels';
@@ -18,7 +18,7 @@ import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import { RingChart } from '../ui/painters/RingChart';
 import { ClassroomFilterChips } from './components/ClassroomFilterChips';
-import { shortClassroomName } from './queries/classrooms';
+import { shortClassroomName } from '../core/queries/admin-classrooms';
 import { attendanceDayQuery, kAttendanceStates, readAttendanceDay, readAttendanceRow, type AttendanceDay } from './queries/attendance';
 import { attendanceClassroomProvider, attendanceDayProvider } from './state/attendance-filters';
 

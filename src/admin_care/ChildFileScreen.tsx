@@ -14,7 +14,7 @@ import type { Allergy, ChildDetail } from '../core/models/child';
 import type { Classroom } from '../core/models/classroom';
 import type { PickupPerson } from '../core/models/pickup-person';
 import type { TuitionPlan } from '../core/models/tuition-plan';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
@@ -33,10 +33,10 @@ import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import { classroomOptionLabel } from './ChildrenListScreen';
 import { resetPickupPin, setPickupActive } from './components/pickup-actions';
-import { fetchAdminClassrooms } from './queries/classrooms';
+import { fetchAdminClassrooms } from '../core/queries/admin-classrooms';
 import { childFileQuery, patchChild, postAllergy } from './queries/children';
 import { childPickupsQuery } from './queries/pickups';
-import { fetchTuitionPlans } from './queries/plans';
+import { fetchTuitionPlans } from '../core/queries/tuition-plans';
 
 const kAllergens = ['peanut', 'egg', 'dairy', 'gluten', 'fish', 'soy', 'dust'] as const;
 

@@ -6,7 +6,7 @@ import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ContentPaste from '@mui/icons-material/ContentPaste';
 import RestartAlt from '@mui/icons-material/RestartAlt';
 import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';

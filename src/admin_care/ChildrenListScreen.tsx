@@ -7,8 +7,8 @@ import ChildCareOutlined from '@mui/icons-material/ChildCareOutlined';
 import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import { useAtom } from 'jotai';
 import type { ChildRecord } from '../core/models/child';
-import { useAppNavigation } from '../core/routing/navigation';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { useAppNavigation } from '../ui/navigation/navigation';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
@@ -26,9 +26,9 @@ import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import type { Classroom } from '../core/models/classroom';
 import type { TuitionPlan } from '../core/models/tuition-plan';
 import { ClassroomFilterChips } from './components/ClassroomFilterChips';
-import { fetchAdminClassrooms, shortClassroomName } from './queries/classrooms';
+import { fetchAdminClassrooms, shortClassroomName } from '../core/queries/admin-classrooms';
 import { childrenListQuery, postNewChild } from './queries/children';
-import { fetchTuitionPlans } from './queries/plans';
+import { fetchTuitionPlans } from '../core/queries/tuition-plans';
 import { childrenClassroomProvider, childrenSearchProvider, childrenStatusProvider } from './state/children-filters';
 
 /** A classroom as a form choice: its name with enrolled over capacity. */

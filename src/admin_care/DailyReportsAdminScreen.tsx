@@ -8,7 +8,7 @@ import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActive
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import { useAtom } from 'jotai';
 import type { DailyReport } from '../core/models/daily-report';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
 import { showConfirmDialog } from '../ui/dialogs/confirm-dialog';

@@ -5,7 +5,7 @@ import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import { useAtom } from 'jotai';
 import { asInt, type JsonMap } from '../core/models/json-readers';
 import type { PickupPerson } from '../core/models/pickup-person';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
@@ -19,7 +19,7 @@ import { NameAvatar } from '../ui/kit/NameAvatar';
 import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import { setPickupActive } from './components/pickup-actions';
-import { ScreenTabs } from './components/ScreenTabs';
+import { ScreenTabs } from '../ui/kit/ScreenTabs';
 import { guardianSearchProvider } from './state/guardian-search';
 import { adminGuardiansQuery, adminPickupsQuery, childFirstName, filterGuardians, saveGuardian, validPickupCount } from './queries/guardians';
 

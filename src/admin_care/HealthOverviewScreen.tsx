@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import NoFoodOutlined from '@mui/icons-material/NoFoodOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
 import { formatDate } from '../ui/format/formatters';
@@ -13,8 +13,8 @@ import { AllergenChip } from '../ui/kit/DomainChips';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { ScreenTabs } from './components/ScreenTabs';
-import { shortClassroomName } from './queries/classrooms';
+import { ScreenTabs } from '../ui/kit/ScreenTabs';
+import { shortClassroomName } from '../core/queries/admin-classrooms';
 import {
   healthAllergiesQuery, healthImmunizationsQuery, immunizationsNeedingUpdate, type AllergyEntry, type ImmunizationEntry,
 } from './queries/health';

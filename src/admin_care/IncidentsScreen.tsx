@@ -6,7 +6,7 @@ import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActive
 import SentimentSatisfiedAltOutlined from '@mui/icons-material/SentimentSatisfiedAltOutlined';
 import { useAtom } from 'jotai';
 import type { IncidentRecord } from '../core/models/incident-record';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
 import { BottomSheet } from '../ui/dialogs/BottomSheet';

@@ -21,7 +21,7 @@ import SpaceDashboardOutlined from '@mui/icons-material/SpaceDashboardOutlined';
 import StarOutline from '@mui/icons-material/StarOutlineOutlined';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import Tune from '@mui/icons-material/Tune';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
 import { useRunAction } from '../ui/dialogs/run-action';

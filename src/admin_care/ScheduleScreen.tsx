@@ -13,7 +13,7 @@ import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import type { Classroom } from '../core/models/classroom';
 import { asDate, asInt, type JsonMap } from '../core/models/json-readers';
 import type { Shift } from '../core/models/shift';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { watchQuery } from '../core/state/watch-query';
 import { translate, valueLabel } from '../core/text/translate';
@@ -28,8 +28,8 @@ import { NameAvatar } from '../ui/kit/NameAvatar';
 import { SectionCard } from '../ui/kit/SectionHeader';
 import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { ScreenTabs } from './components/ScreenTabs';
-import { adminClassroomsQuery, shortClassroomName } from './queries/classrooms';
+import { ScreenTabs } from '../ui/kit/ScreenTabs';
+import { adminClassroomsQuery, shortClassroomName } from '../core/queries/admin-classrooms';
 import {
   adminLeaveQuery, adminShiftsQuery, decideLeave, groupShiftsByDay, ratioBreaches, setShiftStatus, shiftStatusCodes, shiftStatusColor,
 } from './queries/schedule';

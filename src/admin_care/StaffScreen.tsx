@@ -7,7 +7,7 @@ import Schedule from '@mui/icons-material/Schedule';
 import Verified from '@mui/icons-material/Verified';
 import type { Classroom } from '../core/models/classroom';
 import { parseIsoDateTime } from '../core/models/json-readers';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import type { AdminCareApi } from '../core/api/api-facade';
 import { useAppScreen } from '../core/state/app-screen';
 import { watchQuery } from '../core/state/watch-query';
@@ -23,7 +23,7 @@ import { NameAvatar } from '../ui/kit/NameAvatar';
 import { StatTile } from '../ui/kit/StatTile';
 import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { adminClassroomsQuery, shortClassroomName } from './queries/classrooms';
+import { adminClassroomsQuery, shortClassroomName } from '../core/queries/admin-classrooms';
 import {
   certificateKindLabel,
   certificateState,

@@ -9,7 +9,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
 import { useAtomValue } from 'jotai';
 import { asInt, type JsonMap } from '../core/models/json-readers';
-import { PageAppBar } from '../core/routing/PageAppBar';
+import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { sessionProvider } from '../core/state/session';
 import { translate } from '../core/text/translate';

@@ -14,7 +14,7 @@ import { RolePermissionsScreen } from './RolePermissionsScreen';
 import { ScheduleScreen } from './ScheduleScreen';
 import { StaffScreen } from './StaffScreen';
 import { UsersRolesScreen } from './UsersRolesScreen';
-import type { AdminCarePaths, ScreenTable } from '../core/routing/screen-table';
+import type { AdminCarePaths, ScreenTable } from '../ui/navigation/screen-table';
 
 // The administration's care and team screens by route path; one lazily loaded chunk.
 export const adminCareScreens: ScreenTable<AdminCarePaths> = {

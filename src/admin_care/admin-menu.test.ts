@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { accountDisplayName, isSectionAllowed, visibleAdminMenu } from './admin-menu';
+import { accountDisplayName } from '../core/models/user-account';
+import { isSectionAllowed, visibleAdminMenu } from './admin-menu';
 
 const shape = (role: string, sections: string[]) =>
   visibleAdminMenu({ role, sections }).map((s) => [s.title, s.tiles.map((t) => t.title)]);

@@ -97,8 +97,3 @@ export function visibleAdminMenu(user: Pick<UserAccount, 'role' | 'sections'> | 
     .filter((section) => section.tiles.length > 0);
 }
 
-/** The account card's name: the full name, else the username; empty when nobody is signed in. */
-export function accountDisplayName(user: Pick<UserAccount, 'full_name' | 'username'> | null | undefined): string {
-  if (!user) return '';
-  return user.full_name !== '' ? user.full_name : user.username;
-}

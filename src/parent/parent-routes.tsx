@@ -1,4 +1,4 @@
-import type { ParentPaths, ScreenTable } from '../core/routing/screen-table';
+import type { ParentPaths, ScreenTable } from '../ui/navigation/screen-table';
 import { ParentAnnouncementsScreen, ParentCalendarScreen } from './screens/CentreNewsScreens';
 import { CmsPageScreen } from './screens/CmsPageScreen';
 import { ParentDailyReportScreen } from './screens/ParentDailyReportScreen';

@@ -1,4 +1,4 @@
-import type { ScreenTable, StaffPaths } from '../core/routing/screen-table';
+import type { ScreenTable, StaffPaths } from '../ui/navigation/screen-table';
 import { CheckInScreen } from './checkin/CheckInScreen';
 import { DailyReportEditorScreen } from './report/DailyReportEditorScreen';
 import { CaregiverRatiosScreen } from './tools/CaregiverRatiosScreen';

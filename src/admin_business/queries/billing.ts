@@ -4,7 +4,6 @@ import { asInt, asMap, asModelList, isJsonMap, type JsonMap } from '../../core/m
 import { ApiQuery } from '../../core/state/api-query';
 import { currentCurrencyCode } from '../../core/state/language-code';
 import { formatMoney } from '../../ui/format/formatters';
-import { fetchAdminInvoice } from '../../parent/queries/invoices';
 
 export interface AdminInvoiceList {
   readonly billed: number;
@@ -15,6 +14,10 @@ export interface AdminInvoiceList {
 export function readAdminInvoiceList(reply: unknown): AdminInvoiceList {
   const json = asMap(reply);
   return { billed: asInt(json.billed), collected: asInt(json.collected), items: asModelList(Invoice.fromJson, json.items) };
+}
+
+export async function fetchAdminInvoice(api: BillingApi, id: number): Promise<Invoice> {
+  return Invoice.fromJson(asMap(await api.get(`/admin/invoices/${id}`)));
 }
 
 export async function fetchAdminInvoices(api: BillingApi, month: string | null, status: string | null): Promise<AdminInvoiceList> {

@@ -5,7 +5,7 @@ import { EventItem } from '../../core/models/event-item';
 import { asModelList } from '../../core/models/json-readers';
 import { ApiQuery } from '../../core/state/api-query';
 import { translate } from '../../core/text/translate';
-import { shortClassroomName } from '../../admin_care/queries/classrooms';
+import { shortClassroomName } from '../../core/queries/admin-classrooms';
 
 /** Newest first; pinned ones are not moved. */
 export async function fetchAdminAnnouncements(api: AdminSettingsApi): Promise<Announcement[]> {

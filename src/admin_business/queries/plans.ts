@@ -1,7 +1,7 @@
 import type { BillingApi } from '../../core/api/api-facade';
 import type { TuitionPlan } from '../../core/models/tuition-plan';
 import { ApiQuery } from '../../core/state/api-query';
-import { fetchTuitionPlans } from '../../admin_care/queries/plans';
+import { fetchTuitionPlans } from '../../core/queries/tuition-plans';
 
 export const adminPlansQuery = new ApiQuery<TuitionPlan[]>('admin/plans', (api) => fetchTuitionPlans(api.billingApi));
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import type { Payment } from '../../core/models/invoice';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { paymentMethodLabel } from '../../ui/format/code-labels';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import HourglassBottomOutlined from '@mui/icons-material/HourglassBottomOutlined';
 import { asIntOrNull, textForm, type JsonMap } from '../../core/models/json-readers';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { formatMoney } from '../../ui/format/formatters';

@@ -3,7 +3,7 @@ import Fab from '@mui/material/Fab';
 import Switch from '@mui/material/Switch';
 import Add from '@mui/icons-material/Add';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';

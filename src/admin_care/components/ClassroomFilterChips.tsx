@@ -2,7 +2,7 @@ import { translate } from '../../core/text/translate';
 import { watchQuery } from '../../core/state/watch-query';
 import type { Classroom } from '../../core/models/classroom';
 import { ChoiceFilterBar } from '../../ui/kit/ChoiceFilterBar';
-import { adminClassroomsQuery, shortClassroomName } from '../queries/classrooms';
+import { adminClassroomsQuery, shortClassroomName } from '../../core/queries/admin-classrooms';
 
 export interface ClassroomFilterChipsProps {
   /** The selected classroom id; null for all classrooms. */

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Classroom } from '../../core/models/classroom';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
-import { shortClassroomName } from '../queries/classrooms';
+import { shortClassroomName } from '../../core/queries/admin-classrooms';
 import { classroomChoices } from './ClassroomFilterChips';
 
 beforeAll(() => setCurrentLanguageCode('en'));

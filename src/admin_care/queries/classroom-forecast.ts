@@ -3,7 +3,7 @@ import type { Classroom } from '../../core/models/classroom';
 import { asBool, asDate, asInt, asMap, readMapList, textForm, type JsonMap } from '../../core/models/json-readers';
 import { ApiQuery, responseItems } from '../../core/state/api-query';
 import type { FormValues } from '../../ui/forms/form-fields';
-import { shortClassroomName } from './classrooms';
+import { shortClassroomName } from '../../core/queries/admin-classrooms';
 
 export interface ForecastEntry {
   readonly classroomId: number;

@@ -54,3 +54,9 @@ export const LoginResult = {
     };
   },
 };
+
+/** The full name, or the user name when the account has none. */
+export function accountDisplayName(user: Pick<UserAccount, 'full_name' | 'username'> | null | undefined): string {
+  if (!user) return '';
+  return user.full_name === '' ? user.username : user.full_name;
+}

@@ -863,7 +863,6 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   '{n} years': '{n} tahun',
   '{y} yrs {m} mo': '{y} thn {m} bln',
   // Stand-in page of a screen that has not landed yet.
-  'not built yet': 'belum tersedia',
   // Back button of the page app bar.
   'Back': 'Kembali',
   // Name of the drawn brand emblem for screen readers.

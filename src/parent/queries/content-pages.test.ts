@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAppServices } from '../../core/state/fake-app-services';
-import { fetchContentPage } from './content-pages';
+import { fetchContentPage } from '../../core/queries/content-pages';
 
 describe('fetchContentPage', () => {
   it('reads title and body, empty when missing', async () => {

@@ -29,14 +29,15 @@ export function parentInvoiceQuery(id: number): ApiQuery<Invoice> {
   return new ApiQuery(`parent/invoice/${id}`, (api) => fetchParentInvoice(api.parentApi, id));
 }
 
-export async function fetchAdminInvoice(api: BillingApi, id: number): Promise<Invoice> {
+// The administration opens the same receipt from its own invoice route.
+async function fetchReceiptAsAdmin(api: BillingApi, id: number): Promise<Invoice> {
   return Invoice.fromJson(asMap(await api.get(`/admin/invoices/${id}`)));
 }
 
 /** The two modes of one invoice are two cache entries. */
 export function receiptQuery(id: number, admin: boolean): ApiQuery<Invoice> {
   return new ApiQuery(`receipt/${admin ? 'true' : 'false'}/${id}`, (api) =>
-    admin ? fetchAdminInvoice(api.billingApi, id) : fetchParentInvoice(api.parentApi, id));
+    admin ? fetchReceiptAsAdmin(api.billingApi, id) : fetchParentInvoice(api.parentApi, id));
 }
 
 /** The backend's stored flag, which may differ from the one asked for. */

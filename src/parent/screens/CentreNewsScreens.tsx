@@ -6,7 +6,7 @@ import Event from '@mui/icons-material/Event';
 import PushPin from '@mui/icons-material/PushPin';
 import type { Announcement } from '../../core/models/announcement';
 import type { EventItem } from '../../core/models/event-item';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
 import { useRunAction } from '../../ui/dialogs/run-action';

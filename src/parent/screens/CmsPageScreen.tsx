@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
-import { contentPageQuery } from '../queries/content-pages';
+import { contentPageQuery } from '../../core/queries/content-pages';
 
 /** The bar title follows the key alone, never the stored title. */
 export function contentPageTitle(key: string): string {

@@ -15,7 +15,7 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import Send from '@mui/icons-material/Send';
 import { useTheme } from '@mui/material/styles';
 import type { DailyReport } from '../../core/models/daily-report';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { useRunAction } from '../../ui/dialogs/run-action';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import DoneAll from '@mui/icons-material/DoneAll';
 import type { IncidentRecord } from '../../core/models/incident-record';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
 import { useRunAction } from '../../ui/dialogs/run-action';

@@ -16,9 +16,9 @@ import Settings from '@mui/icons-material/Settings';
 import Star from '@mui/icons-material/Star';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import { useAtomValue } from 'jotai';
-import { showRoleGuide } from '../../core/first-run/role-guide';
-import { useAppNavigation } from '../../core/routing/navigation';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { showRoleGuide } from '../../ui/dialogs/role-guide-request';
+import { useAppNavigation } from '../../ui/navigation/navigation';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { sessionProvider } from '../../core/state/session';
 import { translate } from '../../core/text/translate';
@@ -27,7 +27,7 @@ import { useKitColors } from '../../ui/kit/kit-colors';
 import { MenuSection, MenuTile } from '../../ui/kit/MenuTile';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { useUnreadNotificationCount } from '../../ui/screens/notifications';
+import { useUnreadNotificationCount } from '../../core/queries/notifications';
 
 export function ParentMoreScreen() {
   useAppScreen();

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { bumpDataVersion } from '../../core/state/data-version';
 import { translate } from '../../core/text/translate';
@@ -8,7 +8,7 @@ import { ticketStatusLabel } from '../../ui/format/code-labels';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
 import { EmptyState } from '../../ui/kit/EmptyState';
 import { StatusPill } from '../../ui/kit/StatusPill';
-import { MessageThreadView } from '../../ui/screens/MessageThreadView';
+import { MessageThreadView } from '../../ui/kit/MessageThreadView';
 import { parentTicketsQuery, sendTicketMessage } from '../queries/tickets';
 import { ticketStatusColor } from './ticket-status';
 

@@ -5,7 +5,7 @@ import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import { useAtomValue } from 'jotai';
 import { BusinessProfile } from '../../core/models/business-profile';
 import type { Invoice } from '../../core/models/invoice';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { businessProfileProvider } from '../../core/state/business-profile-state';
 import { translate } from '../../core/text/translate';

@@ -4,7 +4,7 @@ import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Warning from '@mui/icons-material/Warning';
 import { useAtomValue } from 'jotai';
 import { kMealSlots, type MenuDay } from '../../core/models/menu-day';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { watchQuery } from '../../core/state/watch-query';
 import { translate } from '../../core/text/translate';

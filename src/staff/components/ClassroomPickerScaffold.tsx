@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import MeetingRoomOutlined from '@mui/icons-material/MeetingRoomOutlined';
 import { useAtom, useAtomValue } from 'jotai';
-import { colorFromArgb, colorToCss, parseHexColor } from '../../core/app/color';
+import { colorFromArgb, colorToCss, parseHexColor } from '../../ui/format/color';
 import type { Classroom } from '../../core/models/classroom';
 import { sessionProvider } from '../../core/state/session';
 import { translate } from '../../core/text/translate';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { colorFromArgb, colorToCss, parseHexColor } from '../../core/app/color';
+import { colorFromArgb, colorToCss, parseHexColor } from '../../ui/format/color';
 import type { Classroom } from '../../core/models/classroom';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { StatusColors } from '../../ui/format/status-colors';

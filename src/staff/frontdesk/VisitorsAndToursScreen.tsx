@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
 import TourOutlined from '@mui/icons-material/TourOutlined';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';

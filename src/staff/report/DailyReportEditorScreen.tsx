@@ -25,8 +25,8 @@ import RemoveCircleOutlined from '@mui/icons-material/RemoveCircleOutlined';
 import Restaurant from '@mui/icons-material/Restaurant';
 import Send from '@mui/icons-material/Send';
 import { mapApiError } from '../../core/api/api-error';
-import { useAppNavigation } from '../../core/routing/navigation';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { useAppNavigation } from '../../ui/navigation/navigation';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { ApiQuery } from '../../core/state/api-query';
 import { useAppScreen } from '../../core/state/app-screen';
 import { bumpDataVersion } from '../../core/state/data-version';
@@ -48,7 +48,7 @@ import { SectionCard } from '../../ui/kit/SectionHeader';
 import { MoodFace } from '../../ui/painters/MoodFace';
 import { fetchInCareChildren } from '../queries/in-care';
 import { fetchStaffReports, publishDailyReport, saveDailyReport } from '../queries/reports';
-import { pickClockTime } from './nap-time-picker';
+import { pickClockTime } from '../../ui/forms/time-picker';
 import {
   buildReportPayload, draftFromReport, kActivities, kMealAmounts, napEndSuggestion, napSpan,
   type ReportDraft, type ReportEditorData,

@@ -1,3 +1,4 @@
+import type { ClockTime } from '../../ui/forms/time-picker';
 import type { ChildRecord } from '../../core/models/child';
 import type { DailyReport, NapSpan } from '../../core/models/daily-report';
 
@@ -71,10 +72,7 @@ export function buildReportPayload(childId: number, draft: ReportDraft): Record<
   };
 }
 
-export interface ClockTime {
-  readonly hour: number;
-  readonly minute: number;
-}
+export type { ClockTime };
 
 export function clockText(time: ClockTime): string {
   return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;

@@ -12,7 +12,7 @@ import { enUS, idID } from '@mui/x-date-pickers/locales';
 import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import type { Shift } from '../../core/models/shift';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { currentLanguageCode } from '../../core/state/language-code';
 import { translate } from '../../core/text/translate';

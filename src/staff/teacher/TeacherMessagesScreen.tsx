@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import type { MessageThread } from '../../core/models/message-thread';
-import { useAppNavigation } from '../../core/routing/navigation';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { useAppNavigation } from '../../ui/navigation/navigation';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { formatRelativeTime } from '../../ui/format/formatters';
@@ -10,7 +10,7 @@ import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { NotificationsBell } from '../../ui/screens/NotificationsBell';
+import { NotificationsBell } from '../../ui/kit/NotificationsBell';
 import { ClassroomPickerScaffold } from '../components/ClassroomPickerScaffold';
 import { classThreadsQuery, threadTitle } from '../queries/threads';
 

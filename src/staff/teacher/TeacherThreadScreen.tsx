@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { bumpDataVersion } from '../../core/state/data-version';
 import { translate } from '../../core/text/translate';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
 import { EmptyState } from '../../ui/kit/EmptyState';
-import { MessageThreadView } from '../../ui/screens/MessageThreadView';
+import { MessageThreadView } from '../../ui/kit/MessageThreadView';
 import { classThreadsQuery, sendTeacherReply } from '../queries/threads';
 
 /** One conversation of a classroom, picked from that classroom's list by id. */

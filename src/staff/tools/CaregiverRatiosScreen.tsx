@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import type { ClassroomRatio } from '../../core/models/classroom-ratio';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { showResultToast } from '../../ui/dialogs/result-toast';

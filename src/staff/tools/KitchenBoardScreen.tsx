@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import { kMealSlots } from '../../core/models/menu-day';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { mealSlotLabel } from '../../ui/format/code-labels';

@@ -11,9 +11,9 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { useAtomValue } from 'jotai';
-import { showRoleGuide } from '../../core/first-run/role-guide';
-import { useAppNavigation } from '../../core/routing/navigation';
-import { PageAppBar } from '../../core/routing/PageAppBar';
+import { showRoleGuide } from '../../ui/dialogs/role-guide-request';
+import { useAppNavigation } from '../../ui/navigation/navigation';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { sessionProvider } from '../../core/state/session';
 import { translate } from '../../core/text/translate';
@@ -22,9 +22,9 @@ import { useKitColors } from '../../ui/kit/kit-colors';
 import { MenuSection, MenuTile } from '../../ui/kit/MenuTile';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { accountDisplayName } from '../../ui/screens/MyAccountScreen';
-import { NotificationsBell } from '../../ui/screens/NotificationsBell';
-import { useUnreadNotificationCount } from '../../ui/screens/notifications';
+import { accountDisplayName } from '../../core/models/user-account';
+import { NotificationsBell } from '../../ui/kit/NotificationsBell';
+import { useUnreadNotificationCount } from '../../core/queries/notifications';
 
 /** The last tab of both staff shells; the front-desk flag alone decides which tools are listed. */
 export function StaffMoreScreen({ frontDesk }: { frontDesk: boolean }) {

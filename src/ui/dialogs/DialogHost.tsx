@@ -1,5 +1,5 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { useCloseOnBack } from '../../core/routing/back-closes';
+import { useCloseOnBack } from '../navigation/back-closes';
 import { overlayEntries, removeOverlay, subscribeOverlays, type OverlayEntry } from './overlay-store';
 
 function OverlaySlot({ entry }: { entry: OverlayEntry }) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { colorToCss, parseHexColor } from '../../core/app/color';
+import { colorToCss, parseHexColor } from '../format/color';
 import { mediaBaseUrl } from '../../core/api/http-client';
 import { businessProfileProvider } from '../../core/state/business-profile-state';
 import { BrandMark } from './BrandMark';

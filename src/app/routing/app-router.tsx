@@ -1,0 +1,140 @@
+import type { ComponentType } from 'react';
+import {
+  createBrowserRouter, createMemoryRouter, replace, useLocation, useParams,
+  type DataRouter, type LoaderFunctionArgs, type RouteObject,
+} from 'react-router';
+import { SplashScreen } from '../first-run/SplashScreen';
+import type { AppServices } from '../../core/state/app-services';
+import { sessionProvider } from '../../core/state/session';
+import { NotFoundPage, RouteErrorPage } from './NotFoundPage';
+import type { AppRouteHandle } from './route-handle';
+import { kPublicPaths, kSplashPath, resolveRedirect, type RedirectSession } from './route-redirect';
+import { kRouteTable, type RouteSpec, type ScreenModuleName } from './route-table';
+import { RootLayout } from './RootLayout';
+
+type AnyScreen = ComponentType<any>;
+type ScreenModule = Readonly<Record<string, AnyScreen>>;
+
+// One chunk per module: a route loads its module when first visited, so the first screen
+// downloads only what it shows.
+const kScreenModules: Readonly<Record<ScreenModuleName, () => Promise<ScreenModule>>> = {
+  'first-run': () => import('../first-run/first-run-screens').then((m) => m.firstRunScreens),
+  auth: () => import('./auth-screens').then((m) => m.authScreens),
+  shared: () => import('./shared-screens').then((m) => m.sharedScreens),
+  parent: () => import('../../parent/parent-routes').then((m) => m.parentScreens),
+  staff: () => import('../../staff/staff-routes').then((m) => m.staffScreens),
+  admin_care: () => import('../../admin_care/admin-care-routes').then((m) => m.adminCareScreens),
+  admin_business: () => import('../../admin_business/admin-business-routes').then((m) => m.adminBusinessScreens),
+};
+
+export function loadScreenModule(name: ScreenModuleName): Promise<ScreenModule> {
+  return kScreenModules[name]();
+}
+
+/** Builds the screen of a route from its location; a location that cannot give it shows "Page not found". */
+function routeComponent(spec: RouteSpec, Screen: AnyScreen): ComponentType {
+  function RouteScreen() {
+    const params = useParams();
+    const location = useLocation();
+    const extra = (location.state as { extra?: unknown } | null)?.extra;
+    const given = spec.given({ params, query: new URLSearchParams(location.search), extra });
+    if (given === null) return <NotFoundPage />;
+    return <Screen {...given} />;
+  }
+  RouteScreen.displayName = `Route(${spec.path})`;
+  return RouteScreen;
+}
+
+export interface RedirectGate {
+  readSession(): RedirectSession;
+  onboarded(): boolean;
+}
+
+/** The path the redirect judges: no query, no trailing slash. */
+function judgedPath(pathname: string): string {
+  const trimmed = pathname.replace(/\/+$/, '');
+  return trimmed === '' ? '/' : trimmed;
+}
+
+export function buildAppRoutes(gate: RedirectGate): RouteObject[] {
+  // The page a cold start was opened on, held while the splash waits for the session:
+  // a link to "/register" should still open it once the app is ready.
+  let heldBySplash: string | null = null;
+
+  // Runs before any screen renders, on every navigation and on every revalidation.
+  const redirectLoader = ({ request }: LoaderFunctionArgs) => {
+    const url = new URL(request.url);
+    const path = judgedPath(url.pathname);
+    const session = gate.readSession();
+    if (!session.ready && path !== kSplashPath) heldBySplash = `${url.pathname}${url.search}`;
+    if (session.ready && path === kSplashPath && heldBySplash !== null) {
+      const held = heldBySplash;
+      heldBySplash = null;
+      const onward = resolveRedirect(session, judgedPath(new URL(held, url).pathname), gate.onboarded());
+      throw replace(onward ?? held);
+    }
+    const target = resolveRedirect(session, path, gate.onboarded());
+    // Replace, so the back button never lands on a page the redirect would leave again.
+    if (target !== null) throw replace(target);
+    return null;
+  };
+
+  const children: RouteObject[] = kRouteTable.map((spec) => {
+    const handle: AppRouteHandle = {
+      shell: spec.shell,
+      entry: spec.path === kSplashPath || kPublicPaths.includes(spec.path),
+    };
+    // The splash is what a cold start shows first: it ships with the entry chunk.
+    if (spec.path === kSplashPath) return { path: spec.path, handle, Component: SplashScreen };
+    return {
+      path: spec.path,
+      handle,
+      lazy: async () => {
+        const screens = await loadScreenModule(spec.module);
+        return { Component: routeComponent(spec, screens[spec.path] ?? NotFoundPage) };
+      },
+    };
+  });
+
+  return [
+    {
+      id: 'root',
+      path: '/',
+      loader: redirectLoader,
+      shouldRevalidate: () => true,
+      Component: RootLayout,
+      ErrorBoundary: RouteErrorPage,
+      HydrateFallback: () => null,
+      children: [...children, { path: '*', Component: NotFoundPage }],
+    },
+  ];
+}
+
+export interface AppRouterOptions {
+  /** In-memory history for tests; the browser's history otherwise. */
+  readonly initialEntries?: string[];
+}
+
+const routers = new WeakMap<AppServices, DataRouter>();
+
+/**
+ * The one router of the app's services, made on first use and kept for the process, so
+ * its pages outlive a sign-out. It runs the redirect again on every session change.
+ */
+export function appRouterProvider(services: AppServices, options: AppRouterOptions = {}): DataRouter {
+  const existing = routers.get(services);
+  if (existing) return existing;
+  const gate: RedirectGate = {
+    readSession: () => services.store.get(sessionProvider),
+    onboarded: () => services.prefs.getBool('onboarded') === true,
+  };
+  const routes = buildAppRoutes(gate);
+  const router = options.initialEntries
+    ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
+    : createBrowserRouter(routes);
+  services.store.sub(sessionProvider, () => {
+    void router.revalidate();
+  });
+  routers.set(services, router);
+  return router;
+}

@@ -1,8 +1,0 @@
-import type { FirstRunPaths, ScreenTable } from '../routing/screen-table';
-import { OnboardingScreen } from './OnboardingScreen';
-import { SplashScreen } from './SplashScreen';
-
-export const firstRunScreens: ScreenTable<FirstRunPaths> = {
-  '/splash': SplashScreen,
-  '/onboarding': OnboardingScreen,
-};
