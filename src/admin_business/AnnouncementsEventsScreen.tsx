@@ -13,7 +13,7 @@ import type { Classroom } from '../core/models/classroom';
 import type { EventItem } from '../core/models/event-item';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
-import { watchQuery } from '../core/state/watch-query';
+import { useWatchQuery } from '../core/state/watch-query';
 import { translate, valueLabel } from '../core/text/translate';
 import { ScreenTabs } from '../ui/kit/ScreenTabs';
 import { adminClassroomsQuery } from '../core/queries/admin-classrooms';
@@ -59,7 +59,7 @@ export function AnnouncementsEventsScreen() {
   const isMounted = useIsMounted();
   const api = services.api.adminSettingsApi;
   // The value loaded so far; without one the audience falls back to "Everyone" and raw codes.
-  const classrooms = watchQuery(adminClassroomsQuery).data ?? kNoClassrooms;
+  const classrooms = useWatchQuery(adminClassroomsQuery).data ?? kNoClassrooms;
 
   const addAnnouncementOrEvent = async () => {
     if (tab === 0) {

@@ -9,7 +9,7 @@ import type { Classroom } from '../core/models/classroom';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import type { AppServices } from '../core/state/app-services';
-import { watchQuery } from '../core/state/watch-query';
+import { useWatchQuery } from '../core/state/watch-query';
 import { translate } from '../core/text/translate';
 import { runAction, useIsMounted } from '../ui/dialogs/run-action';
 import { formatDayShort } from '../ui/format/formatters';
@@ -113,7 +113,7 @@ function ClassroomCard({ classroom: c, onOpen }: { classroom: Classroom; onOpen:
 
 function ForecastTab() {
   const { muted } = useKitColors();
-  const classrooms = watchQuery(adminClassroomsQuery).data ?? [];
+  const classrooms = useWatchQuery(adminClassroomsQuery).data ?? [];
   return (
     <AsyncListView
       query={classroomForecastQuery}

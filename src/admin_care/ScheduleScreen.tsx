@@ -15,7 +15,7 @@ import { asDate, asInt, type JsonMap } from '../core/models/json-readers';
 import type { Shift } from '../core/models/shift';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
-import { watchQuery } from '../core/state/watch-query';
+import { useWatchQuery } from '../core/state/watch-query';
 import { translate, valueLabel } from '../core/text/translate';
 import { showResultToast } from '../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
@@ -44,7 +44,7 @@ function leaveKindLabel(kind: string): string {
 export function ScheduleScreen() {
   const { services } = useAppScreen();
   const [tab, setTab] = useState(0);
-  const classrooms: Classroom[] = watchQuery(adminClassroomsQuery).data ?? [];
+  const classrooms: Classroom[] = useWatchQuery(adminClassroomsQuery).data ?? [];
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminCareApi;

@@ -10,7 +10,7 @@ import { parseIsoDateTime } from '../core/models/json-readers';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import type { AdminCareApi } from '../core/api/api-facade';
 import { useAppScreen } from '../core/state/app-screen';
-import { watchQuery } from '../core/state/watch-query';
+import { useWatchQuery } from '../core/state/watch-query';
 import { translate } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
 import { FieldKind, type FieldOption } from '../ui/forms/form-fields';
@@ -79,7 +79,7 @@ export function StaffScreen() {
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminCareApi;
-  const classrooms: Classroom[] = watchQuery(adminClassroomsQuery).data ?? [];
+  const classrooms: Classroom[] = useWatchQuery(adminClassroomsQuery).data ?? [];
   const edit = (member: StaffMember | null) => void openStaffEditor(api, runAction, isMounted, member, classrooms);
 
   return (

@@ -1,5 +1,5 @@
 import { translate } from '../../core/text/translate';
-import { watchQuery } from '../../core/state/watch-query';
+import { useWatchQuery } from '../../core/state/watch-query';
 import type { Classroom } from '../../core/models/classroom';
 import { ChoiceFilterBar } from '../../ui/kit/ChoiceFilterBar';
 import { adminClassroomsQuery, shortClassroomName } from '../../core/queries/admin-classrooms';
@@ -19,6 +19,6 @@ export function classroomChoices(classrooms: readonly Classroom[] | undefined): 
 }
 
 export function ClassroomFilterChips({ value, onChange }: ClassroomFilterChipsProps) {
-  const classrooms = watchQuery(adminClassroomsQuery).data;
+  const classrooms = useWatchQuery(adminClassroomsQuery).data;
   return <ChoiceFilterBar options={classroomChoices(classrooms)} value={value} onChange={onChange} />;
 }

@@ -8,7 +8,7 @@ import { useAppScreen } from './app-screen';
 import { bumpDataVersion } from './data-version';
 import { fakeAppServices } from './fake-app-services';
 import { setCurrentLanguageCode } from './language-code';
-import { watchQuery } from './watch-query';
+import { useWatchQuery } from './watch-query';
 
 afterEach(() => setCurrentLanguageCode('id'));
 
@@ -18,7 +18,7 @@ function counted(key: string) {
 }
 
 function Show({ query, id }: { query: ApiQuery<string>; id: string }) {
-  const value = watchQuery(query);
+  const value = useWatchQuery(query);
   return <p data-testid={id}>{value.data ?? (value.isError ? 'error' : 'loading')}</p>;
 }
 

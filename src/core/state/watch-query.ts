@@ -11,6 +11,3 @@ export function useWatchQuery<T>(query: ApiQuery<T>): UseQueryResult<T> {
   const services = useAppServices();
   return useQuery(apiQueryOptions(services, query));
 }
-
-/** The same hook under the name the screens know it by. */
-export const watchQuery = useWatchQuery;

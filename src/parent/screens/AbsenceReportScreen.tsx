@@ -12,7 +12,7 @@ import { useAtomValue } from 'jotai';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { watchQuery } from '../../core/state/watch-query';
+import { useWatchQuery } from '../../core/state/watch-query';
 import { translate, valueLabel } from '../../core/text/translate';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import type { SvgIconComponent } from '../../ui/kit/code-icons';
@@ -33,7 +33,7 @@ export function AbsenceReportScreen() {
   const { pop } = useAppNavigation();
   const runAction = useRunAction();
   const isMounted = useIsMounted();
-  const children = watchQuery(parentChildrenQuery).data ?? [];
+  const children = useWatchQuery(parentChildrenQuery).data ?? [];
   const child = selectedChild(children, useAtomValue(selectedChildIdProvider));
   const [reason, setReason] = useState<string>('sick');
   const [note, setNote] = useState('');

@@ -6,7 +6,7 @@ import type { MessageThread } from '../../core/models/message-thread';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { watchQuery } from '../../core/state/watch-query';
+import { useWatchQuery } from '../../core/state/watch-query';
 import { translate } from '../../core/text/translate';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { formatRelativeTime } from '../../ui/format/formatters';
@@ -25,7 +25,7 @@ export function ParentMessagesScreen() {
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   // While the children load or after they failed, there is no one to write about.
-  const children = watchQuery(parentChildrenQuery).data ?? [];
+  const children = useWatchQuery(parentChildrenQuery).data ?? [];
 
   const newMessage = async () => {
     const fields: FieldSpec[] = [

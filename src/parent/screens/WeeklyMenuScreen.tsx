@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { kMealSlots, type MenuDay } from '../../core/models/menu-day';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { watchQuery } from '../../core/state/watch-query';
+import { useWatchQuery } from '../../core/state/watch-query';
 import { translate } from '../../core/text/translate';
 import { mealSlotLabel } from '../../ui/format/code-labels';
 import { formatDayShort } from '../../ui/format/formatters';
@@ -22,7 +22,7 @@ import { firstName, selectedChild, selectedChildIdProvider } from '../state/sele
 
 export function WeeklyMenuScreen() {
   useAppScreen();
-  const children = watchQuery(parentChildrenQuery);
+  const children = useWatchQuery(parentChildrenQuery);
   const selectedId = useAtomValue(selectedChildIdProvider);
   // While the children load or failed there is no child: the menu shows without clashes.
   const child = selectedChild(children.status === 'success' ? children.data : [], selectedId);

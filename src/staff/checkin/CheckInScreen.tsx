@@ -14,18 +14,14 @@ import Remove from '@mui/icons-material/Remove';
 import Sick from '@mui/icons-material/Sick';
 import Thermostat from '@mui/icons-material/Thermostat';
 import { useAtomValue } from 'jotai';
-import { mapApiError } from '../../core/api/api-error';
 import type { ChildRecord } from '../../core/models/child';
-import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { ApiQuery } from '../../core/state/api-query';
 import { useAppScreen } from '../../core/state/app-screen';
-import { bumpDataVersion } from '../../core/state/data-version';
 import { sessionProvider } from '../../core/state/session';
-import { watchQuery } from '../../core/state/watch-query';
+import { useWatchQuery } from '../../core/state/watch-query';
 import { translate, valueLabel } from '../../core/text/translate';
-import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { StatusColors } from '../../ui/format/status-colors';
 import { readableTint, softTint } from '../../ui/format/tints';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
@@ -60,14 +56,11 @@ export function CheckInScreen({ id }: { id: number }) {
 function CheckInForm({ childId, child }: { childId: number; child: ChildRecord | null }) {
   const { services } = useAppScreen();
   const { mode, muted } = useKitColors();
-  const { pop } = useAppNavigation();
-  const isMounted = useIsMounted();
-  const settings = watchQuery(centreSettingsQuery);
+  const settings = useWatchQuery(centreSettingsQuery);
   const role = useAtomValue(sessionProvider).user?.role ?? null;
   const [temperature, setTemperature] = useState(kDefaultTemperature);
   const [symptoms, setSymptoms] = useState<string[]>([]);
   const [override, setOverride] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   // A failed or slow settings read leaves the default limit.
   const limit = temperatureLimit(settings.data);
@@ -76,21 +69,11 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
   const fever = temperature >= limit;
   const red = readableTint(mode, StatusColors.red);
 
-  const checkIn = async () => {
-    setBusy(true);
-    try {
-      await services.api.staffApi.post('/staff/attendance/check-in', checkInPayload({ childId, temperature, symptoms, override, limit }));
-      bumpDataVersion(services);
-      if (isMounted()) {
-        showResultToast(translate('Checked in'));
-        pop();
-      }
-    } catch (error) {
-      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
-  };
+  const checkIn = useWriteAction({
+    write: () => services.api.staffApi.post('/staff/attendance/check-in', checkInPayload({ childId, temperature, symptoms, override, limit })),
+    successMessage: translate('Checked in'),
+    popOnSuccess: true,
+  });
 
   const tonal = { bgcolor: softTint(mode, StatusColors.blue), width: 48, height: 48 };
   return (
@@ -183,8 +166,8 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
         variant="contained"
         size="large"
         startIcon={<Login />}
-        disabled={busy || (onHold && !override)}
-        onClick={() => { void checkIn(); }}
+        disabled={checkIn.busy || (onHold && !override)}
+        onClick={() => { void checkIn.run(); }}
         sx={{ minHeight: 48 }}
       >
         {translate('Check in')}

@@ -13,7 +13,7 @@ import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { useAppScreen } from '../../core/state/app-screen';
 import { bumpDataVersion } from '../../core/state/data-version';
-import { watchQuery } from '../../core/state/watch-query';
+import { useWatchQuery } from '../../core/state/watch-query';
 import { translate, valueLabel } from '../../core/text/translate';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted } from '../../ui/dialogs/run-action';
@@ -69,7 +69,7 @@ export function IncidentReportScreen({ childId: routeChildId }: { childId: numbe
   const theme = useTheme();
   const { pop } = useAppNavigation();
   const isMounted = useIsMounted();
-  const inCare = watchQuery(incidentChildrenQuery);
+  const inCare = useWatchQuery(incidentChildrenQuery);
   // While loading or after a failure the list is simply empty.
   const children = inCare.data ?? [];
 

@@ -4,7 +4,7 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import type { ApiQuery } from '../../core/state/api-query';
 import { invalidateQuery } from '../../core/state/api-query';
 import { useAppServices } from '../../core/state/app-services-context';
-import { watchQuery } from '../../core/state/watch-query';
+import { useWatchQuery } from '../../core/state/watch-query';
 import { translate } from '../../core/text/translate';
 import { AsyncValueSwitch } from './AsyncValueView';
 import type { SvgIconComponent } from './code-icons';
@@ -36,7 +36,7 @@ export function AsyncListView<T>({
   header,
 }: AsyncListViewProps<T>) {
   const services = useAppServices();
-  const value = watchQuery(query);
+  const value = useWatchQuery(query);
   const retry = () => void invalidateQuery(services, query);
   const refresh = async () => {
     void invalidateQuery(services, query);

@@ -5,7 +5,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ApiQuery } from '../../core/state/api-query';
 import { invalidateQuery } from '../../core/state/api-query';
 import { useAppServices } from '../../core/state/app-services-context';
-import { watchQuery } from '../../core/state/watch-query';
+import { useWatchQuery } from '../../core/state/watch-query';
 import { buildErrorState } from './EmptyState';
 
 export type AsyncValue<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error'>;
@@ -35,6 +35,6 @@ export function AsyncValueSwitch<T>({ value, data, retry }: AsyncValueSwitchProp
 /** Shows one query's loading, error (with retry) and data states. */
 export function AsyncValueView<T>({ query, builder }: { query: ApiQuery<T>; builder: (value: T) => ReactNode }) {
   const services = useAppServices();
-  const value = watchQuery(query);
+  const value = useWatchQuery(query);
   return <AsyncValueSwitch value={value} data={builder} retry={() => void invalidateQuery(services, query)} />;
 }

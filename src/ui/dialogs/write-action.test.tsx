@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
+import { ApiError } from '../../core/api/api-error';
+import { AppServicesProvider } from '../../core/state/app-services-context';
+import { dataVersionProvider } from '../../core/state/data-version';
+import { fakeAppServices } from '../../core/state/fake-app-services';
+import { setCurrentLanguageCode } from '../../core/state/language-code';
+import { subscribeResultToast, type ResultToast } from './result-toast';
+import { useWriteAction, type WriteActionOptions } from './write-action';
+
+let toasts: ResultToast[];
+let unsubscribe: () => void;
+beforeEach(() => {
+  toasts = [];
+  unsubscribe = subscribeResultToast((t) => t && toasts.push(t));
+  setCurrentLanguageCode('en');
+});
+afterEach(() => unsubscribe());
+
+function setUp<V = void, T = unknown>(options: WriteActionOptions<V, T>) {
+  const { services } = fakeAppServices();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <MemoryRouter><AppServicesProvider services={services}>{children}</AppServicesProvider></MemoryRouter>
+  );
+  const hook = renderHook(() => useWriteAction(options), { wrapper });
+  return { services, hook };
+}
+
+describe('useWriteAction', () => {
+  it('sends once while busy, then bumps the data version and shows the reply-made message', async () => {
+    let release!: (value: string) => void;
+    let calls = 0;
+    const { services, hook } = setUp<number, string>({
+      write: () => { calls += 1; return new Promise((resolve) => { release = resolve; }); },
+      successMessage: (value) => `Saved ${value}`,
+    });
+    let first!: Promise<string | null>;
+    let second!: Promise<string | null>;
+    await act(async () => {
+      first = hook.result.current.run(1);
+      second = hook.result.current.run(2);
+    });
+    await vi.waitFor(() => expect(hook.result.current.busy).toBe(true));
+    expect(await second).toBeNull();
+    await act(async () => { release('ok'); await first; });
+    expect(await first).toBe('ok');
+    expect(calls).toBe(1);
+    expect(services.store.get(dataVersionProvider)).toBe(1);
+    expect(toasts.map((t) => t.message)).toEqual(['Saved ok']);
+    await vi.waitFor(() => expect(hook.result.current.busy).toBe(false));
+  });
+
+  it('on failure gives null, no bump, and the mapped message: as a toast, or to onError instead', async () => {
+    const failing = () => Promise.reject(new ApiError('Classroom is full'));
+    const plain = setUp({ write: failing, successMessage: 'Saved' });
+    await act(async () => { expect(await plain.hook.result.current.run()).toBeNull(); });
+    expect(plain.services.store.get(dataVersionProvider)).toBe(0);
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Classroom is full', isError: true })]);
+
+    const seen: string[] = [];
+    const handled = setUp({ write: failing, onError: (error) => { seen.push(error.message); } });
+    await act(async () => { await handled.hook.result.current.run(); });
+    expect(seen).toEqual(['Classroom is full']);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('skips toasts and callbacks once the screen is gone, but still refreshes', async () => {
+    let release!: () => void;
+    let called = false;
+    const { services, hook } = setUp({
+      write: () => new Promise<void>((resolve) => { release = resolve; }),
+      successMessage: 'Saved',
+      onSuccess: () => { called = true; },
+    });
+    let pending!: Promise<unknown>;
+    act(() => { pending = hook.result.current.run(); });
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    hook.unmount();
+    release();
+    await pending;
+    expect(services.store.get(dataVersionProvider)).toBe(1);
+    expect(toasts).toEqual([]);
+    expect(called).toBe(false);
+  });
+});

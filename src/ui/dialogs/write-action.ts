@@ -1,0 +1,75 @@
+import { useCallback, useRef } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { ApiError, mapApiError } from '../../core/api/api-error';
+import { useAppServices } from '../../core/state/app-services-context';
+import { bumpDataVersion } from '../../core/state/data-version';
+import { useAppNavigation } from '../navigation/navigation';
+import { showResultToast } from './result-toast';
+import { useIsMounted } from './run-action';
+
+export interface WriteActionOptions<V, T> {
+  readonly write: (variables: V) => Promise<T>;
+  /** The success toast, fixed or from the reply; none when null (the default). */
+  readonly successMessage?: string | ((value: T) => string | null) | null;
+  /** Bump the data version after success, so every watched query is fresh when seen (default true). */
+  readonly refresh?: boolean;
+  /** Leave the page after success while it is still shown. */
+  readonly popOnSuccess?: boolean;
+  /** Runs after the toast while the screen is shown (reset a field, close a sheet). */
+  readonly onSuccess?: (value: T, variables: V) => void;
+  /** Runs instead of the error toast while the screen is shown; return true to keep the toast too. */
+  readonly onError?: (error: ApiError, variables: V) => boolean | void;
+}
+
+export interface WriteAction<V, T> {
+  /** Sends the write; resolves with its value, or null after a failure or while one is running. */
+  readonly run: (variables: V) => Promise<T | null>;
+  readonly busy: boolean;
+}
+
+/**
+ * One write from a screen: busy while it runs (a second tap sends nothing), the data-version
+ * bump and the result toast after it, an error toast with the mapped message on failure.
+ * Toasts and the pop are skipped once the screen has gone; the bump never is.
+ */
+export function useWriteAction<V = void, T = unknown>(options: WriteActionOptions<V, T>): WriteAction<V, T> {
+  const services = useAppServices();
+  const { pop } = useAppNavigation();
+  const isMounted = useIsMounted();
+  const running = useRef(false);
+  const latest = useRef(options);
+  latest.current = options;
+  const mutation = useMutation<T, unknown, V>({
+    mutationFn: (variables) => latest.current.write(variables),
+  });
+  const { mutateAsync } = mutation;
+
+  const run = useCallback(async (variables: V): Promise<T | null> => {
+    // isPending turns on only at the next render: the ref stops a second tap before it.
+    if (running.current) return null;
+    running.current = true;
+    try {
+      const value = await mutateAsync(variables);
+      const { refresh = true, successMessage = null, popOnSuccess = false, onSuccess } = latest.current;
+      if (refresh) bumpDataVersion(services);
+      if (isMounted()) {
+        const message = typeof successMessage === 'function' ? successMessage(value) : successMessage;
+        if (message != null) showResultToast(message);
+        onSuccess?.(value, variables);
+        if (popOnSuccess) pop();
+      }
+      return value;
+    } catch (error) {
+      if (isMounted()) {
+        const info = mapApiError(error);
+        const keepToast = latest.current.onError?.(info, variables);
+        if (latest.current.onError === undefined || keepToast === true) showResultToast(info.message, { isError: true });
+      }
+      return null;
+    } finally {
+      running.current = false;
+    }
+  }, [mutateAsync, services, isMounted, pop]);
+
+  return { run, busy: mutation.isPending };
+}
