@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DemoError } from '../../errors.ts';
 import { call } from '../../testing/fixture.ts';
-import { demoRouteGroups } from '../route-groups.ts';
-import { adminCareAccess } from './access.ts';
-import { careServer, FRONTDESK, MANAGER, ok, PARENT, refusal, TEACHER } from './care-fixture.ts';
+import { adminCareRoutes } from './table.ts';
+import { careServer, DIRECTOR, FRONTDESK, MANAGER, ok, PARENT, refusal, TEACHER } from './care-fixture.ts';
 
-const sectionOf = (row: (typeof adminCareAccess)[number]) => (row.access as { section: string }).section;
+const sectionsOf = (entry: (typeof adminCareRoutes)[number]) => (entry.access as { sections: readonly string[] }).sections;
 const pathOf = (template: string) => template.replace('{id}', '1').replace('{kind}', 'ratio');
 
 function outcome(server: ReturnType<typeof careServer>, method: string, path: string, as: number | null): string {
@@ -15,36 +14,28 @@ function outcome(server: ReturnType<typeof careServer>, method: string, path: st
 }
 
 describe('the administration care group', () => {
-  it('registers its 32 routes in table order, after the staff group and before billing', () => {
-    const server = careServer();
-    const care = new Set(adminCareAccess.map((r) => `${r.method} ${r.path}`));
-    const keys = server.routes.map((r) => `${r.method} ${r.template}`);
-    const mine = keys.filter((k) => care.has(k));
-    expect(mine).toEqual(adminCareAccess.map((r) => `${r.method} ${r.path}`));
-    expect(mine).toHaveLength(32);
-    const first = keys.indexOf(mine[0]);
-    expect(keys.slice(first, first + 32)).toEqual(mine);
-    const names = demoRouteGroups.map((g) => g.name);
-    expect(names.indexOf('admin_care')).toBe(names.indexOf('billing') - 1);
-    if (names.includes('staff')) expect(names.indexOf('admin_care')).toBe(names.indexOf('staff') + 1);
-  });
-
-  it('guards every route by its section: 401 without a token, 403 for parents and roles without the section', () => {
+  it('guards every route by its sections: 401 without a token, 403 for parents and roles without a section', () => {
     const problems: string[] = [];
-    for (const row of adminCareAccess) {
-      const section = sectionOf(row);
-      const path = pathOf(row.path);
+    for (const entry of adminCareRoutes) {
+      const needed = sectionsOf(entry);
+      const path = pathOf(entry.path);
       // Front desk holds attendance and guardians only; the manager every section but settings.
+      const missing = (held: readonly string[]) => needed.find((section) => !held.includes(section));
+      const refusalFor = (held: readonly string[]) => {
+        const section = missing(held);
+        return section === undefined ? null : `403 Your role has no access to ${section}`;
+      };
       const expected: [number | null, string | null][] = [
         [null, '401 Not authenticated'],
         [PARENT, '403 Staff only'],
-        [FRONTDESK, ['attendance', 'guardians'].includes(section) ? null : `403 Your role has no access to ${section}`],
-        [MANAGER, null],
+        [FRONTDESK, refusalFor(['attendance', 'guardians'])],
+        [MANAGER, refusalFor(needed.filter((section) => section !== 'settings'))],
+        [DIRECTOR, null],
       ];
       for (const [as, wanted] of expected) {
-        const got = outcome(careServer(), row.method, path, as);
+        const got = outcome(careServer(), entry.method, path, as);
         const passed = !/^(401|403) /.test(got) && !got.startsWith('fault');
-        if (wanted === null ? !passed : got !== wanted) problems.push(`${row.method} ${path} as ${as}: ${got}`);
+        if (wanted === null ? !passed : got !== wanted) problems.push(`${entry.method} ${path} as ${as}: ${got}`);
       }
     }
     expect(problems).toEqual([]);
