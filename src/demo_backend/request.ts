@@ -88,10 +88,16 @@ export class DemoRequest {
 
   /** Administration routes: an active staff user whose role holds the section. */
   requireSection(section: PermissionSection): Row {
+    return this.requireSections(section);
+  }
+
+  /** Like `requireSection` for a route that needs several sections; the first one missing is named. */
+  requireSections(...sections: PermissionSection[]): Row {
     const user = this.requireUser();
     if (rowText(user, 'role') === 'parent') throw new DemoError(403, 'Staff only');
-    if (this.store.roleHasSection(user, section)) return user;
-    throw new DemoError(403, `Your role has no access to ${section}`);
+    const missing = sections.find((section) => !this.store.roleHasSection(user, section));
+    if (missing === undefined) return user;
+    throw new DemoError(403, `Your role has no access to ${missing}`);
   }
 
   /** Staff routes: any active account whose role is not "parent". */

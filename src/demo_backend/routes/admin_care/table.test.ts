@@ -41,15 +41,25 @@ describe('the administration care group', () => {
     expect(problems).toEqual([]);
   });
 
-  it('guards the children import by "children", not "settings"', () => {
-    const server = careServer((seed) => {
-      (seed.perms as Record<string, string[]>).teacher = ['settings'];
-    });
+  it('lets only a role with both "children" and "settings" import children', () => {
     const csv = { file_text: 'name,dob,class,plan\nAda Lovelace,2023-04-01,SUN,FULL' };
-    expect(refusal(server, 'POST', '/admin/children/import', { as: TEACHER, data: csv })).toBe(
-      '403 Your role has no access to children',
-    );
-    expect(ok(server, 'POST', '/admin/children/import', { data: csv })).toEqual({ imported: 1, skipped: 0 });
+    const withTeacher = (sections: string[]) =>
+      careServer((seed) => {
+        (seed.perms as Record<string, string[]>).teacher = sections;
+      });
+    for (const [sections, wanted] of [
+      [['children'], '403 Your role has no access to settings'],
+      [['settings'], '403 Your role has no access to children'],
+      [['reports'], '403 Your role has no access to children'],
+    ] as const) {
+      const server = withTeacher([...sections]);
+      expect(refusal(server, 'POST', '/admin/children/import', { as: TEACHER, data: csv })).toBe(wanted);
+      expect(server.store.tables.children).toHaveLength(2);
+      expect(server.store.tables.audit).toEqual([]);
+    }
+    const server = withTeacher(['children', 'settings']);
+    expect(ok(server, 'POST', '/admin/children/import', { as: TEACHER, data: csv })).toEqual({ imported: 1, skipped: 0 });
+    expect(server.store.tables.children.at(-1)).toMatchObject({ name: 'Ada Lovelace' });
   });
 
   it('tells apart routes that share their first segments by method and literal segment', () => {

@@ -13,7 +13,8 @@ export const adminCareRoutes: readonly RouteEntry[] = [
   { method: 'GET', path: '/admin/overview', access: sections('overview'), handler: getOverview },
   { method: 'GET', path: '/admin/children', access: sections('children'), handler: listChildren },
   { method: 'POST', path: '/admin/children', access: sections('children'), handler: enrolChild },
-  { method: 'POST', path: '/admin/children/import', access: sections('children'), handler: importChildrenCsv },
+  // Bulk enrolment creates children, guardians and pickup PINs: it needs both sections.
+  { method: 'POST', path: '/admin/children/import', access: sections('children', 'settings'), handler: importChildrenCsv },
   { method: 'GET', path: '/admin/children/{id}', access: sections('children'), handler: getChild },
   { method: 'PATCH', path: '/admin/children/{id}', access: sections('children'), handler: editChild },
   { method: 'POST', path: '/admin/children/{id}/allergies', access: sections('health'), handler: addAllergy },
