@@ -14,7 +14,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** Relative imports and re-exports, type-only ones included: a cycle of types is still a cycle. */
-export function relativeImports(source: string): string[] {
+function relativeImports(source: string): string[] {
   const specifiers: string[] = [];
   const pattern = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s+)?['"](\.{1,2}\/[^'"]+)['"]/g;
   for (const match of source.matchAll(pattern)) specifiers.push(match[1]);
@@ -35,7 +35,7 @@ function importGraph(): Map<string, string[]> {
 }
 
 /** Every cycle found by a depth-first walk, each as the files around it. */
-export function findCycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+function findCycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   const state = new Map<string, 'open' | 'done'>();
   const stack: string[] = [];
   const cycles: string[][] = [];
