@@ -2,14 +2,20 @@ import { DemoError } from './errors.ts';
 import { rowInt, rowIsTrue, rowText } from './rows.ts';
 import type { DemoRules } from './rules/demo-rules.ts';
 import type { DemoSerializer } from './serializer/demo-serializer.ts';
-import type { DemoServer } from './server.ts';
 import type { DemoStore, PermissionSection, TableName } from './store.ts';
 import { isMap, parseStrictInt, type Row } from './values.ts';
 
-/** What one handler receives: the server, the query texts, the path parameters, the body, the caller. */
+/** What handlers reach of the server: its store, its rules and its JSON views. */
+export interface DemoContext {
+  readonly store: DemoStore;
+  readonly rules: DemoRules;
+  readonly serializer: DemoSerializer;
+}
+
+/** What one handler receives: the server's context, the query texts, the path parameters, the body, the caller. */
 export class DemoRequest {
   constructor(
-    readonly server: DemoServer,
+    readonly context: DemoContext,
     readonly query: Readonly<Record<string, string>>,
     readonly pathParams: Readonly<Record<string, string>>,
     readonly body: unknown,
@@ -20,15 +26,15 @@ export class DemoRequest {
   ) {}
 
   get store(): DemoStore {
-    return this.server.store;
+    return this.context.store;
   }
 
   get rules(): DemoRules {
-    return this.server.rules;
+    return this.context.rules;
   }
 
   get serializer(): DemoSerializer {
-    return this.server.serializer;
+    return this.context.serializer;
   }
 
   // Readers.
@@ -82,10 +88,16 @@ export class DemoRequest {
 
   /** Administration routes: an active staff user whose role holds the section. */
   requireSection(section: PermissionSection): Row {
+    return this.requireSections(section);
+  }
+
+  /** Like `requireSection` for a route that needs several sections; the first one missing is named. */
+  requireSections(...sections: PermissionSection[]): Row {
     const user = this.requireUser();
     if (rowText(user, 'role') === 'parent') throw new DemoError(403, 'Staff only');
-    if (this.store.roleHasSection(user, section)) return user;
-    throw new DemoError(403, `Your role has no access to ${section}`);
+    const missing = sections.find((section) => !this.store.roleHasSection(user, section));
+    if (missing === undefined) return user;
+    throw new DemoError(403, `Your role has no access to ${missing}`);
   }
 
   /** Staff routes: any active account whose role is not "parent". */

@@ -1,16 +1,12 @@
 import { DemoError } from './errors.ts';
-import { DemoRequest } from './request.ts';
+import { DemoRequest, type DemoContext } from './request.ts';
+import type { DemoHandler, DemoMethod } from './routes/access.ts';
+import { demoRouteTable } from './routes/route-groups.ts';
 import { DemoRules } from './rules/demo-rules.ts';
-import { registerAllDemoRoutes } from './routes/route-groups.ts';
 import { DemoSerializer } from './serializer/demo-serializer.ts';
 import { loadDemoStore, type DemoStore } from './store.ts';
 import { userIdOfAccessToken } from './tokens.ts';
 import { textOf, type Row } from './values.ts';
-
-export type DemoMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/** A handler: synchronous, from a request to a JSON value or a `DemoCreated`; refusals throw `DemoError`. */
-export type DemoHandler = (request: DemoRequest) => unknown;
 
 export interface DemoRoute {
   readonly method: DemoMethod;
@@ -36,7 +32,7 @@ let loadsStarted = 0;
 let installedLoad = 0;
 
 /** The in-app backend of one language: store, rules, views and the ordered route table. */
-export class DemoServer {
+export class DemoServer implements DemoContext {
   readonly routes: DemoRoute[] = [];
   readonly rules: DemoRules;
   readonly serializer: DemoSerializer;
@@ -46,10 +42,10 @@ export class DemoServer {
     this.serializer = new DemoSerializer(store, this.rules);
   }
 
-  /** A server over the store with every route registered; not made the process-wide one. */
+  /** A server over the store with every route of the table registered; not made the process-wide one. */
   static create(store: DemoStore): DemoServer {
     const server = new DemoServer(store);
-    registerAllDemoRoutes(server);
+    for (const entry of demoRouteTable) server.addRoute(entry.method, entry.path, entry.handler);
     return server;
   }
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DemoError, DemoFault } from '../errors.ts';
 import { rowText } from '../rows.ts';
-import { DemoServer, dispatchDemoRequest, type DemoRoute } from '../server.ts';
+import { DemoServer, dispatchDemoRequest } from '../server.ts';
 import { bearerFor } from '../testing/fixture.ts';
 import { freshServer, walkBase, type Caller, type WalkBase } from '../testing/walk.ts';
 import { watchWrites } from '../testing/watch-writes.ts';
 import { rowInt } from '../rows.ts';
-import type { DemoAccessRow } from './access.ts';
-import { demoAccessTable } from './route-groups.ts';
+import type { RouteEntry } from './access.ts';
+import { demoRouteTable } from './route-groups.ts';
 
 const GUARD_REFUSALS = [
   '401 Not authenticated',
@@ -20,7 +20,7 @@ const isGuardRefusal = (outcome: string) =>
   GUARD_REFUSALS.includes(outcome) || outcome.startsWith('403 Your role has no access to ');
 
 /** The refusal a caller must get from a route's guard, or null when the guard lets it through. */
-function expectedRefusal(base: WalkBase, row: DemoAccessRow, caller: Caller): string | null {
+function expectedRefusal(base: WalkBase, row: RouteEntry, caller: Caller): string | null {
   const { access } = row;
   if (access === 'public') return null;
   const user = caller.user;
@@ -30,17 +30,18 @@ function expectedRefusal(base: WalkBase, row: DemoAccessRow, caller: Caller): st
   if (access === 'family') return base.store.guardianOfUser(user) ? null : '403 This account has no family profile';
   if (access === 'staff') return role === 'parent' ? '403 You do not have access to this resource' : null;
   if (role === 'parent') return '403 Staff only';
-  return base.store.roleHasSection(user, access.section) ? null : `403 Your role has no access to ${access.section}`;
+  const missing = access.sections.find((section) => !base.store.roleHasSection(user, section));
+  return missing === undefined ? null : `403 Your role has no access to ${missing}`;
 }
 
-function pathOf(route: DemoRoute, params: Record<string, string> | null): string {
-  return route.template.replace(/\{(\w+)\}/g, (_m, name: string) => encodeURIComponent(params?.[name] ?? '1'));
+function pathOf(entry: RouteEntry, params: Record<string, string> | null): string {
+  return entry.path.replace(/\{(\w+)\}/g, (_m, name: string) => encodeURIComponent(params?.[name] ?? '1'));
 }
 
-function outcomeOf(server: DemoServer, route: DemoRoute, path: string, caller: Caller): string {
+function outcomeOf(server: DemoServer, entry: RouteEntry, path: string, caller: Caller): string {
   try {
     dispatchDemoRequest(server, {
-      method: route.method,
+      method: entry.method,
       path,
       headers: caller.user ? { Authorization: bearerFor(rowInt(caller.user, 'id')) } : {},
       data: {},
@@ -56,14 +57,6 @@ function outcomeOf(server: DemoServer, route: DemoRoute, path: string, caller: C
 describe('the access table', () => {
   const base = walkBase();
   const server = freshServer(base);
-  const key = (method: string, path: string) => `${method} ${path}`;
-
-  it('lists every registered route exactly once, and nothing else', () => {
-    const registered = server.routes.map((r) => key(r.method, r.template));
-    const listed = demoAccessTable.map((r) => key(r.method, r.path));
-    expect(new Set(listed).size).toBe(listed.length);
-    expect([...registered].sort()).toEqual([...listed].sort());
-  });
 
   it('has no route that an earlier one of the same method shadows', () => {
     const shadowed = server.routes.flatMap((route, i) => {
@@ -75,28 +68,25 @@ describe('the access table', () => {
   });
 
   it('matches what every route answers to each kind of caller', () => {
-    const rows = new Map(demoAccessTable.map((r) => [key(r.method, r.path), r]));
     const problems: string[] = [];
     const watched = () => {
       const fresh = freshServer(base);
       return { server: fresh, watch: watchWrites(fresh.store) };
     };
     let current = watched();
-    for (const route of server.routes) {
-      const row = rows.get(key(route.method, route.template));
-      if (!row) continue;
+    for (const row of demoRouteTable) {
       const sample = row.ownRecord?.sample(base.store, base.homeGuardian) ?? null;
-      const path = pathOf(route, sample);
+      const path = pathOf(row, sample);
       for (const caller of base.callers) {
         let expected = expectedRefusal(base, row, caller);
         if (expected === null && row.ownRecord && sample && caller.user === base.otherParent) {
           expected = `${row.ownRecord.refusal.status} ${row.ownRecord.refusal.message}`;
         }
-        const outcome = outcomeOf(current.server, route, path, caller);
+        const outcome = outcomeOf(current.server, row, path, caller);
         const ok = expected === null
           ? !isGuardRefusal(outcome) && !(row.ownRecord && sample && outcome === `${row.ownRecord.refusal.status} ${row.ownRecord.refusal.message}`)
           : outcome === expected;
-        if (!ok) problems.push(`${route.method} ${path} as ${caller.name}: expected ${expected ?? 'to pass the guard'}, got ${outcome}`);
+        if (!ok) problems.push(`${row.method} ${path} as ${caller.name}: expected ${expected ?? 'to pass the guard'}, got ${outcome}`);
         // The next call starts from an untouched store.
         if (current.watch.written()) current = watched();
       }

@@ -10,7 +10,7 @@ import { bearerFor, snapshotStore } from '../testing/fixture.ts';
 import { watchWrites } from '../testing/watch-writes.ts';
 import { freshServer, walkBase, type Caller } from '../testing/walk.ts';
 import type { Row } from '../values.ts';
-import { demoAccessTable } from './route-groups.ts';
+import { demoRouteTable } from './route-groups.ts';
 
 /**
  * Every registered route gets malformed bodies, queries and path segments. The body and query keys
@@ -132,7 +132,7 @@ function learnKeys(route: DemoRoute): { body: string[]; query: string[] } {
 
 describe('malformed requests', () => {
   const routes = freshServer(base).routes;
-  const refusalChanges = new Map(demoAccessTable.map((r) => [`${r.method} ${r.path}`, r.refusalChanges ?? []]));
+  const refusalChanges = new Map(demoRouteTable.map((r) => [`${r.method} ${r.path}`, r.refusalChanges ?? []]));
   const baseSnapshot = snapshot(freshServer(base).store);
   const watched = () => {
     const server = freshServer(base);

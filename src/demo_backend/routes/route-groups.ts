@@ -1,47 +1,36 @@
 /**
- * The route groups, in match order. To add a group: put its routes in `routes/<group>/`, with one
- * registration function (`registerXRoutes(server)`, calling `server.addRoute` in its table's order)
- * and its access rows in `routes/<group>/access.ts`; then add one entry below, in its place of the
- * order. Its rules go in `rules/<topic>.ts`, its JSON views in `serializer/<topic>.ts` (plain functions
- * taking `DemoRules` or `DemoSerializer`). A group that is not listed simply answers 404.
+ * The route groups, in match order. To add a group: put its handlers in `routes/<group>/` and its
+ * table in `routes/<group>/table.ts` (one `RouteEntry` per route: method, path, access, handler, in
+ * match order); then add one entry below, in its place of the order. Its rules go in
+ * `rules/<topic>.ts`, its JSON views in `serializer/<topic>.ts` (plain functions taking `DemoRules` or
+ * `DemoSerializer`). A group that is not listed simply answers 404.
  */
-import type { DemoServer } from '../server.ts';
-import type { DemoAccessRow } from './access.ts';
-import { adminCareAccess } from './admin_care/access.ts';
-import { registerAdminCareRoutes } from './admin_care/register.ts';
-import { adminSettingsAccess } from './admin_settings/access.ts';
-import { registerAdminSettingsRoutes } from './admin_settings/register.ts';
-import { authAccess } from './auth/access.ts';
-import { billingAccess } from './billing/access.ts';
-import { registerBillingRoutes } from './billing/register.ts';
-import { registerAuthRoutes } from './auth/register.ts';
-import { parentAccess } from './parent/access.ts';
-import { registerParentRoutes } from './parent/register.ts';
-import { publicAccess } from './public/access.ts';
-import { registerPublicRoutes } from './public/register.ts';
-import { staffAccess } from './staff/access.ts';
-import { registerStaffRoutes } from './staff/register.ts';
+import type { DemoAccessRow, RouteEntry } from './access.ts';
+import { adminCareRoutes } from './admin_care/table.ts';
+import { adminSettingsRoutes } from './admin_settings/table.ts';
+import { authRoutes } from './auth/table.ts';
+import { billingRoutes } from './billing/table.ts';
+import { parentRoutes } from './parent/table.ts';
+import { publicRoutes } from './public/table.ts';
+import { staffRoutes } from './staff/table.ts';
 
 export interface DemoRouteGroup {
   readonly name: string;
-  readonly register: (server: DemoServer) => void;
-  readonly access: readonly DemoAccessRow[];
+  readonly routes: readonly RouteEntry[];
 }
 
 export const demoRouteGroups: readonly DemoRouteGroup[] = [
-  { name: 'auth', register: registerAuthRoutes, access: authAccess },
-  { name: 'public', register: registerPublicRoutes, access: publicAccess },
-  { name: 'parent', register: registerParentRoutes, access: parentAccess },
-  // 4 staff, 5 admin care, 6 billing, 7 admin settings: in this order.
-  { name: 'staff', register: registerStaffRoutes, access: staffAccess },
-  { name: 'admin_care', register: registerAdminCareRoutes, access: adminCareAccess },
-  { name: 'billing', register: registerBillingRoutes, access: billingAccess },
-  { name: 'admin_settings', register: registerAdminSettingsRoutes, access: adminSettingsAccess },
+  { name: 'auth', routes: authRoutes },
+  { name: 'public', routes: publicRoutes },
+  { name: 'parent', routes: parentRoutes },
+  { name: 'staff', routes: staffRoutes },
+  { name: 'admin_care', routes: adminCareRoutes },
+  { name: 'billing', routes: billingRoutes },
+  { name: 'admin_settings', routes: adminSettingsRoutes },
 ];
 
-export function registerAllDemoRoutes(server: DemoServer): void {
-  for (const group of demoRouteGroups) group.register(server);
-}
+/** Every route of the server, in match order. */
+export const demoRouteTable: readonly RouteEntry[] = demoRouteGroups.flatMap((group) => group.routes);
 
-/** Every route's access row, in group order. */
-export const demoAccessTable: readonly DemoAccessRow[] = demoRouteGroups.flatMap((group) => group.access);
+/** The same rows typed as access rows, for walkers that never run a handler (the benchmark script). */
+export const demoAccessTable: readonly DemoAccessRow[] = demoRouteTable;

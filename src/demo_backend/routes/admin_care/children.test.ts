@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../server.ts';
 import type { Row } from '../../values.ts';
-import { addChildren, audit, careServer, created, ok, refusal } from './care-fixture.ts';
+import { addChildren, audit, careServer, created, DIRECTOR, ok, refusal } from './care-fixture.ts';
 
 describe('children list and file', () => {
   it('filters by room, status and a name search in any letter case, with guardians and open balance', () => {
@@ -124,7 +124,9 @@ describe('child edit', () => {
 });
 
 describe('children import', () => {
-  const importCsv = (server: DemoServer, text: unknown) => ok(server, 'POST', '/admin/children/import', { data: { file_text: text } });
+  // The director: the fixture's manager lacks the settings section that the import also needs.
+  const importCsv = (server: DemoServer, text: unknown) =>
+    ok(server, 'POST', '/admin/children/import', { as: DIRECTOR, data: { file_text: text } });
   const newChildren = (server: DemoServer) => server.store.tables.children.slice(2);
 
   it('reads quoted cells with commas, columns in any order and letter case, and CRLF lines', () => {

@@ -110,7 +110,8 @@ type ImportColumn = (typeof IMPORT_COLUMNS)[number];
 
 /** Children from CSV text: each line that cannot be read, or names no free room, plan or real birth date, is skipped. */
 export function importChildrenCsv(request: DemoRequest): unknown {
-  const user = request.requireSection('children');
+  // Bulk enrolment also creates guardians and pickup PINs: neither section alone allows it.
+  const user = request.requireSections('children', 'settings');
   const { rules, store } = request;
   const text = textOf(request.bodyMap().file_text).replaceAll('\r', '');
   const records = parseCsvRecords(text);

@@ -5,7 +5,6 @@ import { generateInvoice } from '../../rules/billing.ts';
 import type { DemoServer } from '../../server.ts';
 import { call } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { billingAccess } from './access.ts';
 
 /** Raka's invoices: 1 for December (past due), 2 for January (due on the 10th). */
 function withInvoices(language = 'en'): DemoServer {
@@ -27,11 +26,8 @@ const notes = (server: DemoServer) =>
   server.store.tables.notifications.filter((n) => Number(n.id) > 4).map((n) => [n.user_id ?? n.role, n.title, n.body, n.link]);
 
 describe('the billing group', () => {
-  it('registers its 16 routes in table order, each behind the billing section', () => {
+  it('is guarded by the billing section', () => {
     const server = billingServer();
-    const routes = server.routes.filter((r) => billingAccess.some((a) => a.method === r.method && a.path === r.template));
-    expect(routes.map((r) => `${r.method} ${r.template}`)).toEqual(billingAccess.map((a) => `${a.method} ${a.path}`));
-    expect(routes).toHaveLength(16);
     expect(refusalOf(() => { const r = call(server, 'GET', '/admin/invoices', { as: TEACHER }); throw r.error; })).toBe(
       '403 Your role has no access to billing',
     );

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { snapshotStore } from '../../testing/fixture.ts';
-import { parentAccess } from './access.ts';
 import { BUDI, FRONTDESK, MANAGER, TEACHER, ok, parentServer, refused } from './parent-fixture.ts';
-import { parentRoutes } from './register.ts';
+import { parentRoutes } from './table.ts';
 
 /** Budi's records, reached through Ayu's account: each must be answered like a missing one. */
 const OTHER_FAMILY: readonly [string, string, string][] = [
@@ -34,19 +33,6 @@ const BODY = {
   child_id: 2, subject: 'A question',
 };
 
-describe('the parent group', () => {
-  it('registers its 35 routes in the order of its access rows, third after auth and public', () => {
-    const server = parentServer();
-    expect(parentRoutes).toHaveLength(35);
-    expect(parentRoutes.map(([m, p]) => `${m} ${p}`)).toEqual(parentAccess.map((r) => `${r.method} ${r.path}`));
-    const templates = server.routes.map((r) => r.template);
-    const first = templates.indexOf('/parent/children');
-    expect(templates.slice(first, first + 35)).toEqual(parentRoutes.map(([, p]) => p));
-    expect(templates.slice(0, first).every((t) => !t.startsWith('/parent/'))).toBe(true);
-    expect(templates.slice(0, first).some((t) => t.startsWith('/staff/') || t.startsWith('/admin/'))).toBe(false);
-  });
-});
-
 describe('family access', () => {
   it.each(OTHER_FAMILY)('%s %s with another family’s id finds nothing and changes nothing', (method, path, answer) => {
     const server = parentServer();
@@ -71,7 +57,7 @@ describe('family access', () => {
 
   it('refuses staff accounts on every family route, and callers without a token on every signed-in route', () => {
     const server = parentServer();
-    for (const row of parentAccess) {
+    for (const row of parentRoutes) {
       const path = row.path.replace('{id}', '1');
       if (row.access === 'family') {
         for (const staff of [MANAGER, TEACHER, FRONTDESK]) {

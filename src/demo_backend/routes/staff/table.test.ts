@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { snapshotStore } from '../../testing/fixture.ts';
-import { staffAccess } from './access.ts';
+import { staffRoutes } from './table.ts';
 import { NINA_PARENT, RAKA_PARENT, refusal, staffServer } from './staff-fixture.ts';
 
 describe('the staff group', () => {
-  it('registers its 26 routes in table order', () => {
-    const server = staffServer();
-    const staffRoutes = server.routes.filter((r) => r.template.startsWith('/staff/'));
-    expect(staffRoutes).toHaveLength(26);
-    expect(staffRoutes.map((r) => `${r.method} ${r.template}`)).toEqual(staffAccess.map((a) => `${a.method} ${a.path}`));
-  });
-
   it('refuses no token, an inactive account and the parents of either family on every route, changing nothing', () => {
     const server = staffServer();
     const before = snapshotStore(server.store);
@@ -20,7 +13,7 @@ describe('the staff group', () => {
       [RAKA_PARENT, '403 You do not have access to this resource'],
       [NINA_PARENT, '403 You do not have access to this resource'],
     ] as const;
-    const outcomes = staffAccess.flatMap(({ method, path }) =>
+    const outcomes = staffRoutes.flatMap(({ method, path }) =>
       callers.map(([userId, expected]) => {
         const got = refusal(server, userId, method, path.replace('{id}', '1'), { child_id: 1, classroom_id: 1 });
         return got === expected ? null : `${method} ${path} as ${String(userId)}: ${got}`;

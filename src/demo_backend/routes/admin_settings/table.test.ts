@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureServer, pinClock, snapshotStore } from '../../testing/fixture.ts';
-import { adminSettingsAccess } from './access.ts';
-import { registerAdminSettingsRoutes } from './register.ts';
+import { adminSettingsRoutes } from './table.ts';
 import { DIRECTOR, FRONTDESK, MANAGER, PARENT, TEACHER, ok, refusal } from './test-calls.ts';
 
 beforeEach(() => pinClock());
@@ -12,23 +11,10 @@ const RETIRED = 7;
 const concrete = (template: string) => template.replace('{id}', '1').replace('{role}', 'teacher').replace('{key}', 'terms');
 
 describe('administration settings route group', () => {
-  it('registers its 27 routes in the order of its access rows', () => {
-    const bare = fixtureServer();
-    bare.routes.length = 0;
-    registerAdminSettingsRoutes(bare);
-    expect(bare.routes).toHaveLength(27);
-    expect(bare.routes.map((r) => [r.method, r.template])).toEqual(adminSettingsAccess.map((a) => [a.method, a.path]));
-  });
-
-  it('is tried after the other groups, as the last routes of the server', () => {
-    const server = fixtureServer();
-    expect(server.routes.slice(-27).map((r) => r.template)).toEqual(adminSettingsAccess.map((a) => a.path));
-  });
-
-  it.each(adminSettingsAccess.map((row) => [row.method, row.path, row.access] as const))(
+  it.each(adminSettingsRoutes.map((entry) => [entry.method, entry.path, entry.access] as const))(
     '%s %s refuses anonymous callers, parents and roles without its section, and changes nothing',
     (method, path, access) => {
-      const section = (access as { section: string }).section;
+      const [section] = (access as { sections: readonly string[] }).sections;
       const server = fixtureServer((seed) => {
         seed.perms = { manager: [], teacher: [], frontdesk: [] };
       });
