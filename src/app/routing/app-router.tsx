@@ -9,7 +9,7 @@ import { sessionProvider } from '../../core/state/session';
 import { NotFoundPage, RouteErrorPage } from './NotFoundPage';
 import type { AppRouteHandle } from './route-handle';
 import { kPublicPaths, kSplashPath, resolveRedirect, type RedirectSession } from './route-redirect';
-import { kRouteTable, type RouteSpec, type ScreenModuleName } from './route-table';
+import { kRouteTable, type RouteEntry, type ScreenModuleName } from './route-table';
 import { RootLayout } from './RootLayout';
 
 type AnyScreen = ComponentType<any>;
@@ -32,16 +32,16 @@ export function loadScreenModule(name: ScreenModuleName): Promise<ScreenModule> 
 }
 
 /** Builds the screen of a route from its location; a location that cannot give it shows "Page not found". */
-function routeComponent(spec: RouteSpec, Screen: AnyScreen): ComponentType {
+function routeComponent(entry: RouteEntry, Screen: AnyScreen): ComponentType {
   function RouteScreen() {
     const params = useParams();
     const location = useLocation();
     const extra = (location.state as { extra?: unknown } | null)?.extra;
-    const given = spec.given({ params, query: new URLSearchParams(location.search), extra });
+    const given = entry.given({ params, query: new URLSearchParams(location.search), extra });
     if (given === null) return <NotFoundPage />;
     return <Screen {...given} />;
   }
-  RouteScreen.displayName = `Route(${spec.path})`;
+  RouteScreen.displayName = `Route(${entry.path})`;
   return RouteScreen;
 }
 
@@ -79,19 +79,19 @@ export function buildAppRoutes(gate: RedirectGate): RouteObject[] {
     return null;
   };
 
-  const children: RouteObject[] = kRouteTable.map((spec) => {
+  const children: RouteObject[] = kRouteTable.map((entry) => {
     const handle: AppRouteHandle = {
-      shell: spec.shell,
-      entry: spec.path === kSplashPath || kPublicPaths.includes(spec.path),
+      shell: entry.shell,
+      entry: entry.path === kSplashPath || kPublicPaths.includes(entry.path),
     };
     // The splash is what a cold start shows first: it ships with the entry chunk.
-    if (spec.path === kSplashPath) return { path: spec.path, handle, Component: SplashScreen };
+    if (entry.path === kSplashPath) return { path: entry.path, handle, Component: SplashScreen };
     return {
-      path: spec.path,
+      path: entry.path,
       handle,
       lazy: async () => {
-        const screens = await loadScreenModule(spec.module);
-        return { Component: routeComponent(spec, screens[spec.path] ?? NotFoundPage) };
+        const screens = await loadScreenModule(entry.module);
+        return { Component: routeComponent(entry, screens[entry.path] ?? NotFoundPage) };
       },
     };
   });

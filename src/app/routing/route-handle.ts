@@ -1,8 +1,8 @@
-import type { RouteSpec } from './route-table';
+import type { RouteEntry } from './route-table';
 
 /** What a route tells the root layout about itself. */
 export interface AppRouteHandle {
-  readonly shell?: RouteSpec['shell'];
+  readonly shell?: RouteEntry['shell'];
   /** A page before sign-in (the splash and the public pages): nothing is kept below it. */
   readonly entry?: boolean;
 }

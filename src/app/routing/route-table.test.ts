@@ -1,17 +1,17 @@
 import { loadScreenModule } from './app-router';
-import { kRouteTable, routeSpecFor, shellBranchPaths } from './route-table';
+import { kRouteTable, routeEntryFor, shellBranchPaths } from './route-table';
 
 const given = (path: string, params: Record<string, string> = {}, query = '', extra?: unknown) =>
-  routeSpecFor(path)!.given({ params, query: new URLSearchParams(query), extra });
+  routeEntryFor(path)!.given({ params, query: new URLSearchParams(query), extra });
 
 describe('route table', () => {
   it('holds 85 distinct paths, 19 of them tabs of the four shells, each with a screen in its module', async () => {
-    const paths = kRouteTable.map((spec) => spec.path);
+    const paths = kRouteTable.map((entry) => entry.path);
     expect(new Set(paths).size).toBe(85);
-    expect(kRouteTable.filter((spec) => spec.shell)).toHaveLength(19);
-    for (const spec of kRouteTable) {
-      const screens = await loadScreenModule(spec.module);
-      expect(screens[spec.path], spec.path).toBeTypeOf('function');
+    expect(kRouteTable.filter((entry) => entry.shell)).toHaveLength(19);
+    for (const entry of kRouteTable) {
+      const screens = await loadScreenModule(entry.module);
+      expect(screens[entry.path], entry.path).toBeTypeOf('function');
     }
   });
 

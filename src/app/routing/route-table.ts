@@ -6,7 +6,7 @@ export type ScreenModuleName = 'first-run' | 'auth' | 'shared' | 'parent' | 'sta
 /** The role text of a shell: fixed per shell, never taken from the account ("manager" uses "admin"). */
 export type ShellRole = 'parent' | 'teacher' | 'frontdesk' | 'admin';
 
-export interface RouteSpec {
+export interface RouteEntry {
   readonly path: string;
   readonly module: ScreenModuleName;
   /** Set on the tabs of a role shell. */
@@ -21,7 +21,7 @@ const withId = (args: RouteArgs) => {
   return id === null ? null : { id };
 };
 
-function page(path: string, module: ScreenModuleName, given: RouteSpec['given'] = nothing): RouteSpec {
+function page(path: string, module: ScreenModuleName, given: RouteEntry['given'] = nothing): RouteEntry {
   return { path, module, given };
 }
 
@@ -31,7 +31,7 @@ const kStaffMoreGiven: Readonly<Record<string, { frontDesk: boolean }>> = {
   '/f/more': { frontDesk: true },
 };
 
-function shell(role: ShellRole, module: ScreenModuleName, paths: readonly string[]): RouteSpec[] {
+function shell(role: ShellRole, module: ScreenModuleName, paths: readonly string[]): RouteEntry[] {
   return paths.map((path, branch) => {
     const more = kStaffMoreGiven[path];
     return { path, module, shell: { role, branch }, given: more ? () => more : nothing };
@@ -39,7 +39,7 @@ function shell(role: ShellRole, module: ScreenModuleName, paths: readonly string
 }
 
 // Top-level routes cover the shells; the four shells sit where their tabs' routes are listed.
-export const kRouteTable: readonly RouteSpec[] = [
+export const kRouteTable: readonly RouteEntry[] = [
   page('/splash', 'first-run'),
   page('/onboarding', 'first-run'),
   page('/login', 'auth'),
@@ -127,13 +127,13 @@ export const kRouteTable: readonly RouteSpec[] = [
   page('/a/audit', 'admin_business'),
 ];
 
-export function routeSpecFor(path: string): RouteSpec | undefined {
-  return kRouteTable.find((spec) => spec.path === path);
+export function routeEntryFor(path: string): RouteEntry | undefined {
+  return kRouteTable.find((entry) => entry.path === path);
 }
 
 /** The tab paths of a shell, by branch index. */
 export function shellBranchPaths(role: ShellRole): string[] {
-  return kRouteTable.filter((spec) => spec.shell?.role === role)
+  return kRouteTable.filter((entry) => entry.shell?.role === role)
     .sort((a, b) => a.shell!.branch - b.shell!.branch)
-    .map((spec) => spec.path);
+    .map((entry) => entry.path);
 }
