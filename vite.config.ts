@@ -1,9 +1,57 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The installed app must open with no network: the service worker precaches the whole build.
+    VitePWA({
+      strategies: 'generateSW',
+      // A new version waits until the user presses "Reload" in the update toast (src/app/pwa).
+      registerType: 'prompt',
+      // src/app/pwa registers it through the virtual module; nothing is injected into the page.
+      injectRegister: false,
+      // Never in the dev server: a cached build would hide the code being edited.
+      devOptions: { enabled: false },
+      manifest: {
+        id: '/',
+        name: 'Centre',
+        short_name: 'Centre',
+        description: 'Childcare centre app for administration, front desk, teachers and parents.',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        // The default brand colour (primary) and the light page background of src/app/app-theme.ts.
+        theme_color: '#c2410c',
+        background_color: '#F3F6F9',
+        lang: 'id',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      // The icons come with the png glob below; the plugin adds the manifest itself.
+      includeManifestIcons: false,
+      showMaximumFileSizeToCacheInBytesWarning: true,
+      workbox: {
+        // Every chunk, the two seeds and the icons. Fonts as woff2 only: every browser with
+        // service workers reads it, so the woff copies would be dead weight in the cache.
+        globPatterns: ['**/*.{js,css,html,json,png,svg,ico,woff2}'],
+        // The largest chunk is well under this; a file above it would silently miss the cache.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Any route opened offline (a deep link, a reload on /p/today) gets the app shell.
+        navigateFallback: 'index.html',
+        // The first page is served by the worker as soon as it is active: a role chunk opened
+        // later in that same visit already comes from the cache.
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -10,12 +10,14 @@ import { createAppServices } from './core/state/create-app-services';
 import { Prefs } from './core/state/prefs';
 import { translate } from './core/text/translate';
 import { mountKitGalleryIfAsked } from './app/gallery/mount-kit-gallery';
+import { registerAppServiceWorker } from './app/pwa/app-update';
 
 /**
  * Everything the first screen needs, in order: the preferences, the language, the demo
  * backend loaded in that language; only then the root, in a store holding the preferences.
  */
 async function main(): Promise<void> {
+  registerAppServiceWorker();
   const prefs = Prefs.load();
   const language = prefs.getString('lang') ?? 'id';
   setCurrentLanguageCode(language);

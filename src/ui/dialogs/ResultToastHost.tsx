@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
@@ -20,6 +21,7 @@ export function ResultToastHost() {
   const background = toast.isError ? theme.palette.error.main : kSuccessBackground;
   const foreground = toast.isError ? theme.palette.error.contrastText : '#FFFFFF';
   const Icon = toast.isError ? ErrorOutlined : CheckCircleOutlined;
+  const { action } = toast;
   return (
     <Snackbar
       // A new key mounts a new snack bar: the next result replaces the shown one instead of queueing.
@@ -43,6 +45,21 @@ export function ResultToastHost() {
               {toast.message}
             </Box>
           </Box>
+        }
+        action={
+          // A toast's one action (the app update's "Reload"); it closes the toast, then acts.
+          action && (
+            <Button
+              color="inherit"
+              sx={{ fontWeight: 700, minHeight: 48 }}
+              onClick={() => {
+                setClosingId(toast.id);
+                action.onClick();
+              }}
+            >
+              {action.label}
+            </Button>
+          )
         }
       />
     </Snackbar>

@@ -6,30 +6,61 @@ export interface ResultToast {
   readonly id: number;
   readonly message: string;
   readonly isError: boolean;
+  /** One button after the message; pressing it closes the toast. */
+  readonly action?: ToastAction;
+  /** Stays until its action or a dismissal closes it (an app-level prompt, not a result). */
+  readonly persistent?: boolean;
+}
+
+export interface ToastAction {
+  readonly label: string;
+  readonly onClick: () => void;
+}
+
+export interface ResultToastOptions {
+  readonly isError?: boolean;
+  readonly action?: ToastAction;
+  readonly persistent?: boolean;
 }
 
 type Listener = (toast: ResultToast | null) => void;
 
 let current: ResultToast | null = null;
+// A persistent toast that a result toast has covered; it comes back when that one goes.
+let covered: ResultToast | null = null;
 let nextId = 1;
 const listeners = new Set<Listener>();
 let hosts = 0;
 
-/** Success shows for 3 s, an error for 5 s. */
-export function toastDuration(toast: Pick<ResultToast, 'isError'>): number {
+/** Success shows for 3 s, an error for 5 s; a persistent toast has no time limit (null). */
+export function toastDuration(toast: Pick<ResultToast, 'isError' | 'persistent'>): number | null {
+  if (toast.persistent) return null;
   return toast.isError ? 5000 : 3000;
 }
 
-/** Shows the message (already translated); without a mounted host nothing happens. */
-export function showResultToast(message: string, options: { isError?: boolean } = {}): void {
-  if (hosts === 0) return;
+/**
+ * Shows the message (already translated); without a mounted host nothing happens, except that
+ * a persistent toast waits for the host (a prompt can arrive before the first screen).
+ */
+export function showResultToast(message: string, options: ResultToastOptions = {}): void {
+  const persistent = options.persistent ?? false;
+  if (hosts === 0 && !persistent) return;
+  if (persistent) covered = null;
+  else if (current?.persistent) covered = current;
   current = { id: nextId++, message, isError: options.isError ?? false };
-  for (const listener of listeners) listener(current);
+  if (options.action) current = { ...current, action: options.action };
+  if (persistent) current = { ...current, persistent };
+  emit();
 }
 
 export function dismissResultToast(id: number): void {
   if (current?.id !== id) return;
-  current = null;
+  current = covered;
+  covered = null;
+  emit();
+}
+
+function emit(): void {
   for (const listener of listeners) listener(current);
 }
 
