@@ -60,9 +60,9 @@ export function FormSheet({ title, fields, submitLabel, subtitle, onSubmit, onCa
 
   const openDatePicker = async (field: FieldSpec) => {
     const now = backendNow();
-    const window = datePickerRange(now);
-    const last = field.notAfterToday ? new Date(now.getFullYear(), now.getMonth(), now.getDate()) : window.last;
-    const picked = await pickFormDate(String(values[field.key] ?? ''), now, { first: window.first, last });
+    const bounds = datePickerRange(now);
+    const last = field.notAfterToday ? new Date(now.getFullYear(), now.getMonth(), now.getDate()) : bounds.last;
+    const picked = await pickFormDate(String(values[field.key] ?? ''), now, { first: bounds.first, last });
     if (picked !== null) setValue(field.key, dayKey(picked));
   };
 

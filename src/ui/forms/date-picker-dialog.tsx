@@ -31,7 +31,7 @@ export function datePickerStart(text: string, now: Date): Date {
 }
 
 /** The first and last day a picker offers, and the title over its calendar. */
-export interface DatePickerWindow {
+export interface DatePickerBounds {
   readonly first: Date;
   readonly last: Date;
   readonly title?: string;
@@ -41,24 +41,24 @@ export interface DatePickerWindow {
  * Opens the date picker; resolves with the picked day (local midnight) or null when dismissed.
  * A screen with a narrower window (attendance, leave) passes its own first and last day.
  */
-export function pickFormDate(text: string, now: Date, window: DatePickerWindow = datePickerRange(now)): Promise<Date | null> {
-  const { first, last } = window;
+export function pickFormDate(text: string, now: Date, bounds: DatePickerBounds = datePickerRange(now)): Promise<Date | null> {
+  const { first, last } = bounds;
   const read = text.trim() === '' ? null : parseIsoDateTime(text);
   const wanted = read ?? now;
-  return openDatePicker(wanted < first ? first : wanted > last ? last : wanted, first, last, window.title);
+  return openDatePicker(wanted < first ? first : wanted > last ? last : wanted, first, last, bounds.title);
 }
 
 /**
  * A date range in two steps, each calendar titled with what it asks for: the first day from
- * the window's first on, then the last day from the first on. Null when either step is dismissed.
+ * the bounds' first on, then the last day from the first on. Null when either step is dismissed.
  */
 export async function pickFormDateRange(
-  window: { first: Date; last: Date },
+  bounds: { first: Date; last: Date },
   titles: { start: string; end: string },
 ): Promise<{ start: Date; end: Date } | null> {
-  const start = await openDatePicker(window.first, window.first, window.last, titles.start);
+  const start = await openDatePicker(bounds.first, bounds.first, bounds.last, titles.start);
   if (start === null) return null;
-  const end = await openDatePicker(start, start, window.last, titles.end);
+  const end = await openDatePicker(start, start, bounds.last, titles.end);
   return end === null ? null : { start, end };
 }
 
