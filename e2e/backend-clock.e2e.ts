@@ -36,6 +36,7 @@ test('a message, a support request and a comment sent now read "just now" for th
   await sheet(page).getByLabel('Message *', { exact: true }).fill('Maya will bring her own blanket.');
   await sheet(page).getByRole('button', { name: 'Send' }).click();
   await expect(page).toHaveURL(/\/p\/thread\/\d+$/);
+  await expect(page.getByTestId('message-list')).toContainText('Maya will bring her own blanket.');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   const thread = page.getByTestId('thread-card').filter({ hasText: 'Maya will bring her own blanket.' });
   await expect(thread).toContainText('just now');
