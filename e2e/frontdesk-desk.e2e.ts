@@ -29,15 +29,6 @@ async function backendDay(page: Page, offsetDays = 0): Promise<string> {
   }, [kSeedToday, offsetDays] as const);
 }
 
-/** Whole days from the backend's today to the device's; the backend stamps new rows with its own day. */
-async function daysBehind(page: Page): Promise<number> {
-  const [y, m, d] = (await backendDay(page)).split('-').map(Number);
-  return page.evaluate(([yy, mm, dd]) => {
-    const now = new Date();
-    return Math.round((Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(yy, mm - 1, dd)) / 86400000);
-  }, [y, m, d] as const);
-}
-
 function toast(page: Page) {
   return page.getByTestId('result-toast');
 }
@@ -190,8 +181,8 @@ test('visitors and tours: logging a visitor puts it first', async ({ page }) => 
   await expect(toast(page)).toContainText('Visitor logged');
   const first = page.getByTestId('visitor-card').first();
   await expect(first).toContainText('Dana Whitfield');
-  const behind = await daysBehind(page);
-  await expect(first).toContainText(behind === 0 ? 'just now' : `${behind} d ago`);
+  // Stamped by the backend's clock and read on it, whatever the device's date.
+  await expect(first).toContainText('just now');
 });
 
 test('in Indonesian: arrivals, absence and the pickup desk', async ({ page }) => {

@@ -170,6 +170,8 @@ test('messages: a reply clears the waiting mark; opening alone does not', async 
 });
 
 test('my schedule: shifts listed and a one-day leave request sent', async ({ page }) => {
+  // A Monday, the seed's weekday: the backend's today is the device's.
+  await page.clock.setFixedTime(new Date('2026-12-21T10:00:00+07:00'));
   await teacher(page);
   await gotoInApp(page, '/my-shifts');
   await expect(page.getByTestId('shift-card').first()).toBeVisible();
@@ -177,7 +179,7 @@ test('my schedule: shifts listed and a one-day leave request sent', async ({ pag
 
   const today = await page.evaluate(() => new Date().getDate());
   const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-  await expect(picker.getByText('Leave dates')).toBeVisible();
+  await expect(picker.getByText('First day of leave')).toBeVisible();
   if (today > 1) await expect(picker.getByRole('gridcell', { name: String(today - 1), exact: true })).toBeDisabled();
   await picker.getByRole('gridcell', { name: String(today), exact: true }).click();
   const first = await picker.elementHandle();
@@ -185,6 +187,7 @@ test('my schedule: shifts listed and a one-day leave request sent', async ({ pag
   // The last day is picked in a second calendar once the first has gone.
   await first?.waitForElementState('hidden');
   const second = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await expect(second.getByText('Last day of leave')).toBeVisible();
   await second.getByRole('gridcell', { name: String(today), exact: true }).click();
   await second.getByRole('button', { name: 'OK' }).click();
 

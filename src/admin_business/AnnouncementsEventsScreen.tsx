@@ -8,6 +8,7 @@ import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import PushPin from '@mui/icons-material/PushPin';
+import { backendNow } from '../core/api/backend-clock';
 import type { Announcement } from '../core/models/announcement';
 import type { Classroom } from '../core/models/classroom';
 import type { EventItem } from '../core/models/event-item';
@@ -161,7 +162,7 @@ function EventCard({ item, onDelete }: { item: EventItem; onDelete: () => void }
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700 }}>{item.title}</Box>
             <Box sx={{ color: muted, fontSize: 13 }}>
-              {`${formatDayShort(item.day ?? new Date())} · ${translate('{n} going', { n: item.rsvps })}`}
+              {`${formatDayShort(item.day ?? backendNow())} · ${translate('{n} going', { n: item.rsvps })}`}
             </Box>
           </Box>
           <DeleteButton onClick={onDelete} />

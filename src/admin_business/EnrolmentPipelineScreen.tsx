@@ -13,6 +13,7 @@ import TourOutlined from '@mui/icons-material/TourOutlined';
 import type { ReactNode } from 'react';
 import { useAtom } from 'jotai';
 import { mapApiError } from '../core/api/api-error';
+import { backendNow } from '../core/api/backend-clock';
 import { asInt } from '../core/models/json-readers';
 import { useAppNavigation } from '../ui/navigation/navigation';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
@@ -110,7 +111,7 @@ export function EnrolmentPipelineScreen() {
   };
 
   const scheduleTour = async (enquiry: Enquiry) => {
-    const now = new Date();
+    const now = backendNow();
     const day = await pickFormDate(dayKey(new Date(now.getTime() + 2 * kDayMillis)), now, {
       first: now, last: new Date(now.getTime() + 120 * kDayMillis),
     });

@@ -13,6 +13,7 @@ import ShowChart from '@mui/icons-material/ShowChart';
 import { useAtom, useAtomValue } from 'jotai';
 import { useAppNavigation } from '../ui/navigation/navigation';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
+import { backendNow } from '../core/api/backend-clock';
 import { useAppScreen } from '../core/state/app-screen';
 import { businessNameProvider } from '../core/state/business-profile-state';
 import { sessionProvider } from '../core/state/session';
@@ -154,7 +155,7 @@ function OverviewBody({ overview, name }: { overview: AdminOverview; name: strin
         <TimeSeriesBarChart
           series={[overview.attendance_series.map((p) => p.present)]}
           colors={[primary]}
-          days={overview.attendance_series.map((p) => p.day ?? new Date())}
+          days={overview.attendance_series.map((p) => p.day ?? backendNow())}
         />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 13, mt: 1 }}>
           <Box>{translate('{n} enrolled', { n: overview.enrolled })}</Box>

@@ -4,6 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import { useAtom } from 'jotai';
+import { backendNow } from '../core/api/backend-clock';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
@@ -46,7 +47,8 @@ export function AttendanceDayScreen() {
   const { muted } = useKitColors();
 
   const pickDay = async () => {
-    const now = new Date();
+    // Up to the backend's today, whose day may lie before the device's.
+    const now = backendNow();
     const picked = await pickFormDate(dayKey(day ?? now), now, attendancePickerRange(now));
     if (picked !== null) setDay(picked);
   };

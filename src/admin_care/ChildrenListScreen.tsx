@@ -39,7 +39,7 @@ export function classroomOptionLabel(c: Pick<Classroom, 'name' | 'enrolled' | 'c
 export function newChildFields(classrooms: readonly Classroom[], plans: readonly TuitionPlan[]): FieldSpec[] {
   return [
     { key: 'name', label: translate("Child's full name"), kind: FieldKind.text, required: true, minLength: 2 },
-    { key: 'birth_date', label: translate('Date of birth'), kind: FieldKind.date, required: true },
+    { key: 'birth_date', label: translate('Date of birth'), kind: FieldKind.date, required: true, notAfterToday: true },
     { key: 'gender', label: translate('Gender'), kind: FieldKind.dropdown, initial: 'f', options: [['f', translate('Girl')], ['m', translate('Boy')]] },
     { key: 'classroom_id', label: translate('Classroom'), kind: FieldKind.dropdown, required: true,
       options: classrooms.map((c) => [c.id, classroomOptionLabel(c)] as const) },

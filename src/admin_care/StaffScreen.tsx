@@ -9,6 +9,7 @@ import type { Classroom } from '../core/models/classroom';
 import { parseIsoDateTime } from '../core/models/json-readers';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import type { AdminCareApi } from '../core/api/api-facade';
+import { backendToday } from '../core/api/backend-clock';
 import { useAppScreen } from '../core/state/app-screen';
 import { useWatchQuery } from '../core/state/watch-query';
 import { translate } from '../core/text/translate';
@@ -89,9 +90,10 @@ export function StaffScreen() {
         query={staffQuery}
         emptyIcon={BadgeOutlined}
         itemBuilder={(staff) => {
-          const now = new Date();
+          // Certificates end on a day; the day that counts is the backend's.
+          const today = backendToday();
           const active = staff.filter((m) => m.isActive).length;
-          const expiring = staff.reduce((sum, m) => sum + expiringCertificateCount(m, now), 0);
+          const expiring = staff.reduce((sum, m) => sum + expiringCertificateCount(m, today), 0);
           return [
             <Box key="counters" data-testid="staff-counters" sx={{ display: 'flex', gap: 1, mb: 1 }}>
               <StatTile label={translate('Active staff')} value={String(active)} />
@@ -99,7 +101,7 @@ export function StaffScreen() {
             </Box>,
             ...staff.map((member) => (
               <Box key={member.id} sx={{ mb: 1 }}>
-                <StaffCard member={member} classrooms={classrooms} now={now} onClick={() => edit(member)} />
+                <StaffCard member={member} classrooms={classrooms} today={today} onClick={() => edit(member)} />
               </Box>
             )),
           ];
@@ -119,7 +121,7 @@ export function StaffScreen() {
   );
 }
 
-function StaffCard({ member, classrooms, now, onClick }: { member: StaffMember; classrooms: readonly Classroom[]; now: Date; onClick: () => void }) {
+function StaffCard({ member, classrooms, today, onClick }: { member: StaffMember; classrooms: readonly Classroom[]; today: string; onClick: () => void }) {
   const { muted } = useKitColors();
   let subtitle = roleLabel(member.role);
   if (member.classroomId !== null) {
@@ -140,7 +142,7 @@ function StaffCard({ member, classrooms, now, onClick }: { member: StaffMember; 
       {certs.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: 1 }}>
           {certs.map(([kind, value]) => {
-            const look = kStateLook[certificateState(value, now)];
+            const look = kStateLook[certificateState(value, today)];
             const date = parseIsoDateTime(value);
             return (
               <StatusPill

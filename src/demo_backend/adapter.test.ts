@@ -60,6 +60,20 @@ describe('answers', () => {
     expect(await answer(client.get('/nope'))).toEqual({ status: 404, data: { detail: 'Not found: GET /nope' } });
   });
 
+  it('dates every reply, refusals included, with the store clock: its day at the device time of day', async () => {
+    // Three days after the store's Wednesday: the store keeps its day.
+    pinClock(new Date(2026, 0, 10, 16, 45, 20, 900));
+    try {
+      const ok = await client.post('/t/created', {});
+      expect(ok.headers.date).toBe(new Date(2026, 0, 7, 16, 45, 20).toUTCString());
+      const error = (await client.get('/t/refused').catch((e: unknown) => e)) as AxiosError;
+      expect(error.response?.status).toBe(422);
+      expect(error.response?.headers.date).toBe(new Date(2026, 0, 7, 16, 45, 20).toUTCString());
+    } finally {
+      pinClock();
+    }
+  });
+
   it('sends date-times as local ISO text with milliseconds', async () => {
     expect((await client.get('/t/when')).data).toEqual({ at: '2026-01-07T08:05:00.030' });
   });

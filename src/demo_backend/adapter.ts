@@ -3,6 +3,7 @@ import { demoSettings } from './demo-settings.ts';
 import { DemoCreated, DemoError } from './errors.ts';
 import { DemoDateTime } from './date-time.ts';
 import { demoServerInstance, dispatchDemoRequest, type DemoRequestOptions } from './server.ts';
+import { DemoStore } from './store.ts';
 
 /** The JSON fallback for values JSON cannot hold: a date-time as local ISO text, else its text form. */
 export function demoJsonEncodable(value: unknown): string {
@@ -66,6 +67,20 @@ function decodedData(data: unknown): unknown {
   }
 }
 
+/**
+ * The reply's Date header, as any HTTP server sends one: the store clock, whose day is the
+ * store's today. Without a loaded server there is no store; the device clock stands in.
+ */
+export function demoDateHeader(): string {
+  let now: Date;
+  try {
+    now = demoServerInstance().store.demoNow().toDate();
+  } catch {
+    now = DemoStore.clock();
+  }
+  return now.toUTCString();
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -100,7 +115,8 @@ export async function DemoHttpAdapter(config: InternalAxiosRequestConfig): Promi
     data: text,
     status: finalStatus,
     statusText: String(finalStatus),
-    headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+    // Taken after the handler ran, so no time it wrote is later than the header.
+    headers: new AxiosHeaders({ 'content-type': 'application/json', date: demoDateHeader() }),
     config,
     request: {},
   };

@@ -7,6 +7,7 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { useAtom } from 'jotai';
+import { backendNow } from '../../core/api/backend-clock';
 import type { Invoice } from '../../core/models/invoice';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
@@ -38,7 +39,8 @@ export function InvoicesScreen() {
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   const { mode } = useKitColors();
-  const now = new Date();
+  // The backend's month: invoices are generated and chased on its calendar.
+  const now = backendNow();
 
   const monthChoices: (readonly [string | null, string])[] = [
     [null, translate('All months')],

@@ -1,4 +1,5 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
+import { backendNow } from '../../core/api/backend-clock';
 import { asDate, asDouble, asInt, asMap, asText, isJsonMap, type JsonMap } from '../../core/models/json-readers';
 import { ApiQuery } from '../../core/state/api-query';
 import { dayKey } from '../../ui/format/formatters';
@@ -24,8 +25,8 @@ export interface AttendanceDay {
   readonly rows: readonly JsonMap[];
 }
 
-/** The reply as the screen shows it; a missing day is the device's now. */
-export function readAttendanceDay(reply: JsonMap, now: Date = new Date()): AttendanceDay {
+/** The reply as the screen shows it; a missing day is the backend's today. */
+export function readAttendanceDay(reply: JsonMap, now: Date = backendNow()): AttendanceDay {
   const counts = asMap(reply.counts);
   const rows = Array.isArray(reply.rows) ? reply.rows.filter(isJsonMap).map((r) => asMap(r)) : [];
   return {

@@ -1,4 +1,5 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
+import { backendNow } from '../../core/api/backend-clock';
 import type { Classroom } from '../../core/models/classroom';
 import { asBool, asDate, asInt, asMap, readMapList, textForm, type JsonMap } from '../../core/models/json-readers';
 import { ApiQuery, responseItems } from '../../core/state/api-query';
@@ -23,7 +24,7 @@ export async function fetchClassroomForecast(api: AdminCareApi): Promise<JsonMap
   return responseItems(await api.get('/admin/classrooms/forecast', { days: 5 })).map(asMap);
 }
 
-export function readForecastDay(json: JsonMap, now: Date = new Date()): ForecastDay {
+export function readForecastDay(json: JsonMap, now: Date = backendNow()): ForecastDay {
   return {
     day: asDate(json.day) ?? now,
     classrooms: readMapList(json, 'classrooms').map((c) => ({

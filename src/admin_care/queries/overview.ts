@@ -1,4 +1,5 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
+import { backendNow } from '../../core/api/backend-clock';
 import { ClassroomRatio } from '../../core/models/classroom-ratio';
 import { asDate, asDouble, asInt, asMap, asModelList, asText, isJsonMap, type JsonMap } from '../../core/models/json-readers';
 import { ApiQuery } from '../../core/state/api-query';
@@ -72,7 +73,8 @@ export function overviewStart(periodDays: number, now: Date): string | null {
   return dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - (periodDays - 1)));
 }
 
-export async function fetchAdminOverview(api: AdminCareApi, periodDays: number, now: Date = new Date()): Promise<AdminOverview> {
+/** The window ends on the backend's today, so it starts from that day too. */
+export async function fetchAdminOverview(api: AdminCareApi, periodDays: number, now: Date = backendNow()): Promise<AdminOverview> {
   return readAdminOverview(asMap(await api.get('/admin/overview', { start: overviewStart(periodDays, now), end: null })));
 }
 

@@ -1,4 +1,5 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
+import { backendNow } from '../../core/api/backend-clock';
 import { Shift } from '../../core/models/shift';
 import { asMap, asModelList, type JsonMap } from '../../core/models/json-readers';
 import { ApiQuery, responseItems } from '../../core/state/api-query';
@@ -32,7 +33,7 @@ export function shiftStatusColor(status: string): string {
 }
 
 /** Groups by day in order of each day's first shift; a shift without a day counts as today. */
-export function groupShiftsByDay(shifts: readonly Shift[], now: Date = new Date()): { day: Date; shifts: Shift[] }[] {
+export function groupShiftsByDay(shifts: readonly Shift[], now: Date = backendNow()): { day: Date; shifts: Shift[] }[] {
   const groups = new Map<string, { day: Date; shifts: Shift[] }>();
   for (const shift of shifts) {
     const day = shift.day ?? now;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { certificateState, expiringCertificateCount, StaffMember, staffRequestBody } from './staff';
 
-const now = new Date(2026, 11, 21, 10, 0);
+const today = '2026-12-21';
 const dayAhead = (days: number) => {
   const d = new Date(2026, 11, 21 + days);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -20,20 +20,24 @@ describe('StaffMember.fromJson', () => {
 
 describe('certificate expiry', () => {
   it.each([
-    [dayAhead(0), 'expired'],
+    // Valid through its last day: a certificate ending today still holds.
+    [dayAhead(0), 'expiring'],
+    [dayAhead(-1), 'expired'],
     [dayAhead(-3), 'expired'],
     [dayAhead(29), 'expiring'],
+    [dayAhead(30), 'valid'],
     [dayAhead(31), 'valid'],
+    [`${dayAhead(-1)}T23:59:00`, 'expired'],
     ['', 'valid'],
     ['soon', 'valid'],
   ] as const)('%s is %s', (value, state) => {
-    expect(certificateState(value, now)).toBe(state);
+    expect(certificateState(value, today)).toBe(state);
   });
 
   it('counts expired and expiring certificates but never unreadable ones', () => {
-    const member = { certifications: { cpr: dayAhead(-1), firstaid: dayAhead(10), background: dayAhead(60), other: '' } };
-    expect(expiringCertificateCount(member, now)).toBe(2);
-    expect(expiringCertificateCount({ certifications: {} }, now)).toBe(0);
+    const member = { certifications: { cpr: dayAhead(-1), firstaid: dayAhead(10), background: dayAhead(30), other: '', x: 'soon' } };
+    expect(expiringCertificateCount(member, today)).toBe(2);
+    expect(expiringCertificateCount({ certifications: {} }, today)).toBe(0);
   });
 });
 

@@ -2,6 +2,7 @@ import type { AdminCareApi } from '../../core/api/api-facade';
 import { asBool, asInt, asIntOrNull, asModelList, asText, isJsonMap, parseIsoDateTime, textForm, type JsonMap } from '../../core/models/json-readers';
 import { ApiQuery } from '../../core/state/api-query';
 import { translate, valueLabel } from '../../core/text/translate';
+import { dayKey } from '../../ui/format/formatters';
 
 export interface StaffMember {
   readonly id: number;
@@ -54,25 +55,42 @@ export function certificateKindLabel(kind: string): string {
   }
 }
 
-const kHorizonMillis = 30 * 24 * 3600 * 1000;
+/** Days of notice before a certificate's last valid day, as the backend counts them. */
+const kNoticeDays = 30;
 
 export type CertificateState = 'expired' | 'expiring' | 'valid';
 
-/** A plain day is the start of that day in local time, so a certificate ending today already shows as expired. */
-export function certificateState(value: string, now: Date): CertificateState {
+/** The day key `days` calendar days after a day key. */
+function dayKeyPlus(today: string, days: number): string {
+  const [y, m, d] = today.split('-').map(Number);
+  return dayKey(new Date(y, m - 1, d + days));
+}
+
+/** The value's day key, or null when it does not read as a date. */
+function certificateDay(value: string): string | null {
   const date = parseIsoDateTime(value);
-  if (date === null) return 'valid';
-  if (date.getTime() < now.getTime()) return 'expired';
-  if (date.getTime() < now.getTime() + kHorizonMillis) return 'expiring';
+  return date === null ? null : dayKey(date);
+}
+
+/**
+ * The value is the last valid day, compared as a day with the backend's today: a certificate
+ * valid through today still holds, and one ending within the notice period is expiring.
+ */
+export function certificateState(value: string, today: string): CertificateState {
+  const day = certificateDay(value);
+  if (day === null) return 'valid';
+  if (day < today) return 'expired';
+  if (day < dayKeyPlus(today, kNoticeDays)) return 'expiring';
   return 'valid';
 }
 
 /** Expired certificates count too; unreadable ones never do. */
-export function expiringCertificateCount(member: Pick<StaffMember, 'certifications'>, now: Date): number {
-  const horizon = now.getTime() + kHorizonMillis;
-  const fallback = new Date(2100, 0, 1).getTime();
-  return Object.values(member.certifications)
-    .filter((value) => (parseIsoDateTime(value)?.getTime() ?? fallback) < horizon).length;
+export function expiringCertificateCount(member: Pick<StaffMember, 'certifications'>, today: string): number {
+  const horizon = dayKeyPlus(today, kNoticeDays);
+  return Object.values(member.certifications).filter((value) => {
+    const day = certificateDay(value);
+    return day !== null && day < horizon;
+  }).length;
 }
 
 /**

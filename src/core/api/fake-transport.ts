@@ -13,7 +13,7 @@ export interface FakeRequest {
 }
 
 /** A status and body, or an axios failure code ("ERR_NETWORK", "ECONNABORTED", …) for no reply at all. */
-export type FakeReply = { status: number; data?: unknown } | { failure: string };
+export type FakeReply = { status: number; data?: unknown; headers?: Record<string, string> } | { failure: string };
 type Responder = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 
 export class FakeTransport {
@@ -58,7 +58,7 @@ function respond(config: InternalAxiosRequestConfig, reply: FakeReply): AxiosRes
     data: reply.data === undefined ? '' : JSON.stringify(reply.data),
     status: reply.status,
     statusText: String(reply.status),
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...reply.headers },
     config,
   };
   if (reply.status >= 200 && reply.status < 300) return response;

@@ -1,6 +1,7 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { textForm } from '../models/json-readers';
 import { AuthInterceptor } from './auth-interceptor';
+import { clockedAdapter } from './backend-clock';
 import type { TokenStore } from './token-store';
 
 declare module 'axios' {
@@ -38,13 +39,17 @@ export function serializeQuery(params: Record<string, unknown>): string {
   return search.toString();
 }
 
-/** The one HTTP client of the app: JSON, the given transport, and the queued auth interceptor. */
+/**
+ * The one HTTP client of the app: JSON, the given transport, and the queued auth interceptor.
+ * Every reply, the refresh and the repeated request included, sets the backend's clock.
+ */
 export function buildHttpClient(
   tokenStore: TokenStore,
-  adapter: AxiosAdapter,
+  transport: AxiosAdapter,
   onSessionExpired: () => void,
   baseURL: string = apiBaseUrl,
 ): AxiosInstance {
+  const adapter = clockedAdapter(transport);
   const http = axios.create({
     baseURL,
     headers: { 'Content-Type': 'application/json' },

@@ -363,6 +363,8 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'Latest report': 'Laporan terbaru',
   'Lead teacher': 'Guru kepala',
   'Leave dates': 'Tanggal cuti',
+  'First day of leave': 'Hari pertama cuti',
+  'Last day of leave': 'Hari terakhir cuti',
   'Leave request sent to the manager': 'Pengajuan cuti dikirim ke manajer',
   'Leave requests': 'Pengajuan cuti',
   'Left': 'Keluar',

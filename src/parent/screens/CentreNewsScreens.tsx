@@ -4,6 +4,7 @@ import Chip from '@mui/material/Chip';
 import Campaign from '@mui/icons-material/Campaign';
 import Event from '@mui/icons-material/Event';
 import PushPin from '@mui/icons-material/PushPin';
+import { backendNow } from '../../core/api/backend-clock';
 import type { Announcement } from '../../core/models/announcement';
 import type { EventItem } from '../../core/models/event-item';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
@@ -50,7 +51,7 @@ function AnnouncementCard({ announcement }: { announcement: Announcement }) {
 }
 
 /** The small line under an event's title: kind, month and day (today's without a day), going count. */
-export function eventDetailLine(event: EventItem, now: Date = new Date()): string {
+export function eventDetailLine(event: EventItem, now: Date = backendNow()): string {
   const day = formatSkeleton(event.day ?? now, 'MMMd', dateLocale());
   return `${valueLabel(event.kind)} · ${day}  ·  ${translate('{n} going', { n: event.rsvps })}`;
 }

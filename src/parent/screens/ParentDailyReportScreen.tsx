@@ -14,6 +14,7 @@ import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import Restaurant from '@mui/icons-material/Restaurant';
 import Send from '@mui/icons-material/Send';
 import { useTheme } from '@mui/material/styles';
+import { backendNow } from '../../core/api/backend-clock';
 import type { DailyReport } from '../../core/models/daily-report';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
@@ -112,7 +113,7 @@ function ReportSections({ report }: { report: DailyReport }) {
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
         <MoodFace mood={report.mood} size={52} />
         <Box>
-          <Typography variant="h6" component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>{formatDayShort(report.day ?? new Date())}</Typography>
+          <Typography variant="h6" component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>{formatDayShort(report.day ?? backendNow())}</Typography>
           <Typography sx={{ color: muted }}>{`${translate('Mood')}: ${moodLabel(report.mood)}`}</Typography>
           {report.published_at !== null && (
             <Typography sx={{ color: muted, fontSize: 12.5 }}>{`${translate('Published')} ${formatTime(report.published_at)}`}</Typography>

@@ -45,14 +45,15 @@ describe('receipt text', () => {
 });
 
 describe('pickup people', () => {
-  const now = new Date(2026, 11, 21, 15, 30);
+  const today = '2026-12-21';
   it.each([
     ['no end', null, false],
     ['until today', new Date(2026, 11, 21), false],
     ['until yesterday', new Date(2026, 11, 20), true],
     ['until tomorrow', new Date(2026, 11, 22), false],
+    ['until late yesterday', new Date(2026, 11, 20, 23, 59), true],
   ])('%s expired: %s', (_name, validUntil, expired) => {
-    expect(isPickupExpired({ valid_until: validUntil }, now)).toBe(expired);
+    expect(isPickupExpired({ valid_until: validUntil }, today)).toBe(expired);
   });
 
   it('joins relation and phone, leaving out empty parts', () => {

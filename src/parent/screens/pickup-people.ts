@@ -1,16 +1,16 @@
+import { backendToday } from '../../core/api/backend-clock';
 import type { PickupPerson } from '../../core/models/pickup-person';
+import { dayKey } from '../../ui/format/formatters';
 
 /** The relations offered when adding a person; the label, not the code, is what gets stored. */
 export const pickupRelations = ['grandma', 'grandpa', 'aunt', 'uncle', 'nanny', 'neighbour', 'other'] as const;
 
-const kDayMillis = 24 * 60 * 60 * 1000;
-
 /**
- * The validity end is a day at midnight: valid until today still holds, valid until
- * yesterday has expired.
+ * The validity end is the last day the person may collect: valid until today still holds,
+ * valid until yesterday has expired. Today is the backend's, the day the desk checks against.
  */
-export function isPickupExpired(person: Pick<PickupPerson, 'valid_until'>, now: Date = new Date()): boolean {
-  return person.valid_until !== null && person.valid_until.getTime() < now.getTime() - kDayMillis;
+export function isPickupExpired(person: Pick<PickupPerson, 'valid_until'>, today: string = backendToday()): boolean {
+  return person.valid_until !== null && dayKey(person.valid_until) < today;
 }
 
 /** Relation and phone, those not empty, joined with a spaced middle dot. */

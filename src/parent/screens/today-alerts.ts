@@ -1,4 +1,5 @@
 import type { ChildTodayStatus, TimelineStep } from '../../core/models/child-today-status';
+import { backendNow } from '../../core/api/backend-clock';
 import { asInt, asText } from '../../core/models/json-readers';
 import { translate, valueLabel } from '../../core/text/translate';
 import { dayKey, formatDayTime, formatMoney, formatTime } from '../../ui/format/formatters';
@@ -84,8 +85,8 @@ export function checkInTemperature(status: ChildTodayStatus): number | null {
   return t !== null && t > 0 ? t : null;
 }
 
-/** "Today's report" for a report of the status's day (the device's day without one), else "Latest report". */
-export function latestReportHeading(status: ChildTodayStatus, now: Date = new Date()): string {
+/** "Today's report" for a report of the status's day (the backend's today without one), else "Latest report". */
+export function latestReportHeading(status: ChildTodayStatus, now: Date = backendNow()): string {
   const report = status.latest_report;
   const today = dayKey(status.day ?? now);
   return translate(report?.day != null && dayKey(report.day) === today ? "Today's report" : 'Latest report');

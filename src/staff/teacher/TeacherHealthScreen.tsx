@@ -4,6 +4,7 @@ import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Healing from '@mui/icons-material/Healing';
 import Medication from '@mui/icons-material/Medication';
+import { backendNow } from '../../core/api/backend-clock';
 import type { Classroom } from '../../core/models/classroom';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
@@ -84,7 +85,8 @@ export function MedicationDueRow({ entry }: { entry: MedicationDue }) {
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   const violet = StatusColors.violet;
-  const due = isDoseDue(entry, new Date());
+  // The backend's clock decides whether it takes the dose, so it decides what reads as due.
+  const due = isDoseDue(entry, backendNow());
 
   const give = async () => {
     const values = await showFormSheet(

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noteBackendDate, resetBackendClock } from '../../core/api/backend-clock';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
 import {
   amountToInputText,
@@ -183,6 +184,9 @@ describe('formatRelativeTime', () => {
     ['en', 13 * day, '13 d ago'],
     ['en', 14 * day, 'Dec 2, 2026'],
     ['en', -min, 'Dec 16, 12:01 PM'],
+    // Stamped within the second the backend's Date header rounded away: not the future.
+    ['en', -999, 'just now'],
+    ['en', -6000, 'Dec 16, 12:00 PM'],
     ['id', 30_000, 'baru saja'],
     ['id', 5 * min, '5 menit lalu'],
     ['id', 2 * hour, '2 jam lalu'],
@@ -190,6 +194,21 @@ describe('formatRelativeTime', () => {
   ])('%s %d ms ago → %s', (lang, ms, text) => {
     inLanguage(lang);
     expect(formatRelativeTime(ago(ms), now)).toBe(text);
+  });
+
+  it("measures on the backend's clock, not the device's", () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 13, 15, 30, 10, 400), toFake: ['Date'] });
+    try {
+      inLanguage('en');
+      // The backend's day is the Monday before; it just wrote this time and said so in its reply.
+      const written = new Date(2026, 11, 7, 15, 30, 10);
+      noteBackendDate(written.toUTCString());
+      expect(formatRelativeTime(written)).toBe('just now');
+      expect(formatRelativeTime(new Date(2026, 11, 7, 13, 0))).toBe('2 h ago');
+    } finally {
+      vi.useRealTimers();
+      resetBackendClock();
+    }
   });
 });
 

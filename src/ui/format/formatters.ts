@@ -1,5 +1,6 @@
 // Stored values to display text and typed input back to stored values. Everything reads
 // the process-wide language and currency at each call, so a language change shows at once.
+import { backendNow } from '../../core/api/backend-clock';
 import { currentCurrencyCode, currentLanguageCode } from '../../core/state/language-code';
 import { translate } from '../../core/text/translate';
 import { formatSkeleton } from './date-patterns';
@@ -128,10 +129,18 @@ export function formatDayShort(date: Date): string {
   return formatSkeleton(date, 'MMMEd', dateLocale());
 }
 
-/** "just now", "{n} min ago", "{n} h ago", "{n} d ago", then the date; a future time shows as a day and time. */
-export function formatRelativeTime(date: Date | null | undefined, now: Date = new Date()): string {
+// The backend's clock is known to whole seconds and a reply's time on the way; a time this
+// little ahead of it was written just now, not in the future.
+const kClockSlackMs = 5000;
+
+/**
+ * "just now", "{n} min ago", "{n} h ago", "{n} d ago", then the date; a future time shows as a
+ * day and time. Measured on the backend's clock, which wrote the time.
+ */
+export function formatRelativeTime(date: Date | null | undefined, now: Date = backendNow()): string {
   if (!date) return '-';
-  const ms = now.getTime() - date.getTime();
+  let ms = now.getTime() - date.getTime();
+  if (ms < 0 && ms > -kClockSlackMs) ms = 0;
   if (ms < 0) return formatDayTime(date);
   const minutes = Math.trunc(ms / 60000);
   if (minutes < 1) return translate('just now');

@@ -12,7 +12,8 @@ import IconButton from '@mui/material/IconButton';
 import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
 import { translate } from '../../core/text/translate';
 import { dayKey } from '../format/formatters';
-import { pickFormDate } from './date-picker-dialog';
+import { backendNow } from '../../core/api/backend-clock';
+import { datePickerRange, pickFormDate } from './date-picker-dialog';
 import {
   convertFormValues,
   FieldKind,
@@ -58,7 +59,10 @@ export function FormSheet({ title, fields, submitLabel, subtitle, onSubmit, onCa
   };
 
   const openDatePicker = async (field: FieldSpec) => {
-    const picked = await pickFormDate(String(values[field.key] ?? ''), new Date());
+    const now = backendNow();
+    const bounds = datePickerRange(now);
+    const last = field.notAfterToday ? new Date(now.getFullYear(), now.getMonth(), now.getDate()) : bounds.last;
+    const picked = await pickFormDate(String(values[field.key] ?? ''), now, { first: bounds.first, last });
     if (picked !== null) setValue(field.key, dayKey(picked));
   };
 

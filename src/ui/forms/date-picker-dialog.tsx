@@ -10,6 +10,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { enUS, idID } from '@mui/x-date-pickers/locales';
+import { backendNow } from '../../core/api/backend-clock';
 import { currentLanguageCode } from '../../core/state/language-code';
 import { parseIsoDateTime } from '../../core/models/json-readers';
 import { openOverlay } from '../dialogs/overlay-store';
@@ -29,36 +30,58 @@ export function datePickerStart(text: string, now: Date): Date {
   return start;
 }
 
+/** The first and last day a picker offers, and the title over its calendar. */
+export interface DatePickerBounds {
+  readonly first: Date;
+  readonly last: Date;
+  readonly title?: string;
+}
+
 /**
  * Opens the date picker; resolves with the picked day (local midnight) or null when dismissed.
  * A screen with a narrower window (attendance, leave) passes its own first and last day.
  */
-export function pickFormDate(text: string, now: Date, range: { first: Date; last: Date } = datePickerRange(now)): Promise<Date | null> {
-  const { first, last } = range;
+export function pickFormDate(text: string, now: Date, bounds: DatePickerBounds = datePickerRange(now)): Promise<Date | null> {
+  const { first, last } = bounds;
   const read = text.trim() === '' ? null : parseIsoDateTime(text);
   const wanted = read ?? now;
-  return openDatePicker(wanted < first ? first : wanted > last ? last : wanted, first, last);
+  return openDatePicker(wanted < first ? first : wanted > last ? last : wanted, first, last, bounds.title);
 }
 
 /**
- * A date range in two steps: the first day, then the last day from the first on.
- * Null when either step is dismissed.
+ * A date range in two steps, each calendar titled with what it asks for: the first day from
+ * the bounds' first on, then the last day from the first on. Null when either step is dismissed.
  */
-export async function pickFormDateRange(startText: string, endText: string, now: Date): Promise<{ start: Date; end: Date } | null> {
-  const { first, last } = datePickerRange(now);
-  const start = await openDatePicker(datePickerStart(startText, now), first, last);
+export async function pickFormDateRange(
+  bounds: { first: Date; last: Date },
+  titles: { start: string; end: string },
+): Promise<{ start: Date; end: Date } | null> {
+  const start = await openDatePicker(bounds.first, bounds.first, bounds.last, titles.start);
   if (start === null) return null;
-  const wanted = datePickerStart(endText, now);
-  const end = await openDatePicker(wanted < start ? start : wanted, start, last);
+  const end = await openDatePicker(start, start, bounds.last, titles.end);
   return end === null ? null : { start, end };
 }
 
-function openDatePicker(initial: Date, first: Date, last: Date): Promise<Date | null> {
+/** The calendar's "today" is the backend's, as is every other today of the app. */
+class BackendDayAdapter extends AdapterDayjs {
+  constructor(...args: ConstructorParameters<typeof AdapterDayjs>) {
+    super(...args);
+    const date = this.date;
+    // A call without a value asks for now.
+    this.date = <T extends string | null | undefined>(value?: T, timezone?: Parameters<typeof date>[1]) =>
+      date((value === undefined ? backendNow().toISOString() : value) as T, timezone);
+  }
+}
+
+function openDatePicker(initial: Date, first: Date, last: Date, title?: string): Promise<Date | null> {
   const language = currentLanguageCode === 'id' ? 'id' : 'en';
-  const localeText = (language === 'id' ? idID : enUS).components.MuiLocalizationProvider.defaultProps.localeText;
+  const localeText = {
+    ...(language === 'id' ? idID : enUS).components.MuiLocalizationProvider.defaultProps.localeText,
+    ...(title === undefined ? {} : { datePickerToolbarTitle: title }),
+  };
   return openOverlay<Date | null>(({ open, close, onExited }) => (
     <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }}>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={language} localeText={localeText}>
+      <LocalizationProvider dateAdapter={BackendDayAdapter} adapterLocale={language} localeText={localeText}>
         <DayPicker initial={initial} first={first} last={last} onDone={close} />
       </LocalizationProvider>
     </Dialog>

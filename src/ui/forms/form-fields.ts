@@ -37,6 +37,8 @@ export interface FieldSpec {
   /** Bounds of a number field. */
   readonly min?: number | null;
   readonly max?: number | null;
+  /** A date field whose day cannot lie after the backend's today (a date of birth). */
+  readonly notAfterToday?: boolean;
 }
 
 export type FormValues = Record<string, unknown>;

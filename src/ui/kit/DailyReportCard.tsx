@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Favorite from '@mui/icons-material/Favorite';
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import { backendNow } from '../../core/api/backend-clock';
 import type { DailyReport } from '../../core/models/daily-report';
 import { translate } from '../../core/text/translate';
 import { moodLabel } from '../format/code-labels';
@@ -20,7 +21,7 @@ export interface DailyReportCardProps {
 }
 
 /** The title of a report tile: the child's name and day when asked and known, else the day. */
-export function dailyReportTitle(report: Pick<DailyReport, 'child' | 'day'>, showChild: boolean, now: Date = new Date()): string {
+export function dailyReportTitle(report: Pick<DailyReport, 'child' | 'day'>, showChild: boolean, now: Date = backendNow()): string {
   const day = formatDayShort(report.day ?? now);
   return showChild && report.child !== '' ? `${report.child} · ${day}` : day;
 }
