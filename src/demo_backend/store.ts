@@ -53,6 +53,7 @@ export class DemoStore {
   /** User id to the highest notification id that user marked read. */
   readonly readUpTo = new Map<number, number>();
   logoCounter = 0;
+  private readonly indexes = new Map<TableName, IdIndex>();
 
   constructor(readonly language: string) {
     this.tables = Object.fromEntries(DEMO_TABLES.map((t) => [t, [] as Row[]])) as unknown as DemoTables;
@@ -135,9 +136,9 @@ export class DemoStore {
 
   /** One more than the largest id of the table; 1 for an empty table. */
   nextId(table: TableName): number {
-    let max = 0;
-    for (const row of this.tables[table]) max = Math.max(max, rowInt(row, 'id'));
-    return max + 1;
+    const index = this.indexOf(table);
+    if (index.fault) throw index.fault;
+    return index.maxId + 1;
   }
 
   /** The first row whose id equals the given one (a number truncated, a text parsed strictly). */
@@ -147,7 +148,49 @@ export class DemoStore {
     if (typeof id === 'number') wanted = Number.isFinite(id) ? Math.trunc(id) : null;
     else wanted = parseStrictInt(textOf(id).trim());
     if (wanted === null) return null;
-    return this.tables[table].find((row) => rowInt(row, 'id') === wanted) ?? null;
+    let index = this.indexOf(table);
+    let at = index.positions.get(wanted);
+    if (at !== undefined && !index.holds(at, wanted)) {
+      // Rows were moved behind the store's back; read the table afresh.
+      index = this.reindex(table);
+      at = index.positions.get(wanted);
+    }
+    // A scan in table order would stop at a row whose id is not a number before reaching the match.
+    if (index.fault && index.faultAt < (at ?? Infinity)) throw index.fault;
+    return at === undefined ? null : index.rows[at];
+  }
+
+  /** Appends a row at the end of a table and returns it. */
+  append(table: TableName, row: Row): Row {
+    const index = this.indexOf(table);
+    index.rows.push(row);
+    index.add(row, index.rows.length - 1);
+    return row;
+  }
+
+  /** Takes the row out of its table; false when the table does not hold it. */
+  remove(table: TableName, row: Row): boolean {
+    const rows = this.tables[table];
+    const at = rows.indexOf(row);
+    if (at < 0) return false;
+    rows.splice(at, 1);
+    // Every later row moves up one place: counted again on the next lookup.
+    this.indexes.delete(table);
+    return true;
+  }
+
+  /** The table's id index, built afresh when the table was replaced or grew or shrank without the store. */
+  private indexOf(table: TableName): IdIndex {
+    const index = this.indexes.get(table);
+    const rows = this.tables[table];
+    if (index && index.rows === rows && index.length === rows.length) return index;
+    return this.reindex(table);
+  }
+
+  private reindex(table: TableName): IdIndex {
+    const index = new IdIndex(this.tables[table]);
+    this.indexes.set(table, index);
+    return index;
   }
 
   /** The family profile of an account: the first guardian row linked to it. */
@@ -169,6 +212,52 @@ export class DemoStore {
   roleHasSection(user: Row, section: string): boolean {
     const role = rowText(user, 'role');
     return role === 'admin' || this.sectionsOfRole(role).includes(section);
+  }
+}
+
+/**
+ * Where the first row of each id sits in a table, and the largest id. Kept in step by the store's
+ * `append` and `remove`; a table changed any other way is noticed by its length (or a row found at
+ * a position that no longer holds it) and indexed again.
+ */
+class IdIndex {
+  readonly positions = new Map<number, number>();
+  length = 0;
+  maxId = 0;
+  /** The first row whose id is not a number, and the fault a scan meets there. */
+  faultAt = Infinity;
+  fault: Error | null = null;
+
+  constructor(readonly rows: Row[]) {
+    rows.forEach((row, at) => this.add(row, at));
+  }
+
+  add(row: Row, at: number): void {
+    this.length = at + 1;
+    const id = idOrFault(row);
+    if (id instanceof Error) {
+      if (!this.fault) {
+        this.fault = id;
+        this.faultAt = at;
+      }
+      return;
+    }
+    if (!this.positions.has(id)) this.positions.set(id, at);
+    if (id > this.maxId) this.maxId = id;
+  }
+
+  /** Whether the row at that place still carries that id. */
+  holds(at: number, id: number): boolean {
+    const row = this.rows[at];
+    return row !== undefined && idOrFault(row) === id;
+  }
+}
+
+function idOrFault(row: Row): number | Error {
+  try {
+    return rowInt(row, 'id');
+  } catch (error) {
+    return error as Error;
   }
 }
 

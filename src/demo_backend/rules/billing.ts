@@ -124,7 +124,7 @@ export function applyPayment(
   const invoiceId = rowInt(invoice, 'id');
   if (voucher) {
     const label = rowText(voucher, 'label');
-    store.tables.items.push({
+    store.append('items', {
       id: store.nextId('items'),
       invoice_id: invoiceId,
       kind: 'promo',
@@ -136,7 +136,7 @@ export function applyPayment(
   }
 
   const reference = atDesk ? hexReference(rules, 'CASH-') : `PAY-${100000 + rules.random.nextInt(899999)}`;
-  store.tables.payments.push({
+  store.append('payments', {
     id: store.nextId('payments'),
     invoice_id: invoiceId,
     amount,
@@ -174,7 +174,7 @@ export function refundInvoice(rules: DemoRules, invoice: Row, requestedAmount: n
   if (paid <= 0) throw new DemoError(409, 'No payment to refund');
   const refund = Math.min(requestedAmount ?? paid, paid);
 
-  store.tables.payments.push({
+  store.append('payments', {
     id: store.nextId('payments'),
     invoice_id: rowInt(invoice, 'id'),
     amount: -refund,
@@ -278,9 +278,9 @@ export function generateInvoice(rules: DemoRules, child: Row, month: string): Ro
     paid: 0,
     status: 'unpaid',
   };
-  tables.invoices.push(invoice);
+  store.append('invoices', invoice);
   for (const line of lines) {
-    tables.items.push({ id: store.nextId('items'), invoice_id: invoice.id, ...line });
+    store.append('items', { id: store.nextId('items'), invoice_id: invoice.id, ...line });
   }
   recomputeInvoiceStatus(rules, invoice);
   return invoice;

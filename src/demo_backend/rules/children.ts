@@ -111,7 +111,7 @@ export function createEnrolledChild(rules: DemoRules, fields: EnrolledChildField
     autopay: false,
     referral_code: '',
   };
-  tables.guardians.push(guardian);
+  store.append('guardians', guardian);
 
   // Numbers and family keys follow the row count, whatever the ids are.
   const n = tables.children.length;
@@ -135,9 +135,9 @@ export function createEnrolledChild(rules: DemoRules, fields: EnrolledChildField
     immunization_ok: true,
     immunization_valid_until: null,
   };
-  tables.children.push(child);
-  tables.child_guardians.push({ child_id: child.id, guardian_id: guardian.id });
-  tables.pickups.push({
+  store.append('children', child);
+  store.append('child_guardians', { child_id: child.id, guardian_id: guardian.id });
+  store.append('pickups', {
     id: store.nextId('pickups'),
     child_id: child.id,
     guardian_id: guardian.id,

@@ -7,7 +7,7 @@ export function saveContentPage(store: DemoStore, key: string, body: Row): Row {
   let row = store.tables.cms.find((page) => rowText(page, 'key') === key);
   if (!row) {
     row = { key };
-    store.tables.cms.push(row);
+    store.append('cms', row);
   }
   row.title = textOf(body.title);
   row.body = textOf(body.body);

@@ -56,7 +56,7 @@ export function createEnquiry(store: DemoStore, body: Row): Row {
     desired_start: body.desired_start ?? null,
     created_at: store.demoNow(),
   };
-  store.tables.enquiries.push(row);
+  store.append('enquiries', row);
   return row;
 }
 

@@ -59,7 +59,7 @@ export function giveMedication(
     given_by: giver,
     note,
   };
-  store.tables.medlogs.push(log);
+  store.append('medlogs', log);
   notifyGuardiansOfChild(
     rules,
     childId,

@@ -77,7 +77,7 @@ export function saveReportDraft(rules: DemoRules, child: Row, day: string, field
       hearts: [],
       seen: false,
     };
-    reports.push(report);
+    store.append('reports', report);
   }
   // Copies: the row must never share maps or lists with the request.
   for (const key of REPORT_FIELDS) {

@@ -7,7 +7,7 @@ export function saveTemplate(store: DemoStore, key: string, body: Row): Row {
   let row = store.tables.templates.find((t) => rowText(t, 'key') === key);
   if (!row) {
     row = { key, name: key, text: '', channels: {} };
-    store.tables.templates.push(row);
+    store.append('templates', row);
   }
   row.text = textOf(body.text);
   row.channels = deepCopy(body.channels ?? {});

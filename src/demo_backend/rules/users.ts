@@ -39,7 +39,7 @@ export function createAccount(store: DemoStore, caller: Row, body: Row): Row {
     deletion_requested: false,
     created_at: store.demoNow(),
   };
-  store.tables.users.push(row);
+  store.append('users', row);
   store.passwords.set(username, makeVerifier(password));
   return row;
 }

@@ -59,7 +59,7 @@ export function createClassroom(request: DemoRequest): unknown {
     room: rowHolds(body, 'room') ? textOf(body.room) : '',
     color: rowHolds(body, 'color') ? textOf(body.color) : '#0ea5e9',
   };
-  store.tables.classrooms.push(room);
+  store.append('classrooms', room);
   request.rules.appendAudit(user, 'classes.new', rowText(room, 'name'));
   return new DemoCreated(classroomJson(request.serializer, room));
 }

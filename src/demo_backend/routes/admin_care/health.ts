@@ -64,6 +64,6 @@ export function addAllergy(request: DemoRequest): unknown {
     action_plan: rowHolds(body, 'action_plan') ? textOf(body.action_plan) : '',
   };
   if (row.allergen === '') throw new DemoError(422, 'Choose an allergen');
-  store.tables.allergies.push(row);
+  store.append('allergies', row);
   return new DemoCreated({ id: row.id });
 }

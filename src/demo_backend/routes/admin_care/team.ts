@@ -51,7 +51,7 @@ export function createStaff(request: DemoRequest): unknown {
     is_active: true,
     since: store.today,
   };
-  store.tables.staff.push(row);
+  store.append('staff', row);
   request.rules.appendAudit(user, 'staff.new', name);
   return new DemoCreated({ id: row.id });
 }

@@ -37,7 +37,7 @@ export function createPlan(request: DemoRequest): unknown {
     monthly_price: bodyWholeNumber(body, 'monthly_price') ?? 0,
     is_active: true,
   };
-  store.tables.plans.push(plan);
+  store.append('plans', plan);
   request.rules.appendAudit(user, 'plans.new', rowText(plan, 'name'));
   return new DemoCreated({ id: plan.id });
 }
@@ -101,7 +101,7 @@ export function createVoucher(request: DemoRequest): unknown {
     used: 0,
     is_active: body.is_active !== false,
   };
-  store.tables.vouchers.push(voucher);
+  store.append('vouchers', voucher);
   request.rules.appendAudit(user, 'voucher.new', code);
   return new DemoCreated({ id: voucher.id });
 }

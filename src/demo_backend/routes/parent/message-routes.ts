@@ -18,7 +18,7 @@ export function listThreads(request: DemoRequest): unknown {
 }
 
 function appendParentMessage(store: DemoStore, thread: Row, text: string): void {
-  store.tables.tmessages.push({
+  store.append('tmessages', {
     id: store.nextId('tmessages'),
     thread_id: thread.id ?? null,
     sender: 'parent',
@@ -60,7 +60,7 @@ export function writeToChildThread(request: DemoRequest): unknown {
       unread_for_parent: false,
       unread_for_staff: false,
     };
-    store.tables.threads.push(thread);
+    store.append('threads', thread);
   }
   appendParentMessage(store, thread, text);
   return new DemoCreated(threadJson(request.serializer, thread));
@@ -92,7 +92,7 @@ export function listTickets(request: DemoRequest): unknown {
 }
 
 function appendTicketMessage(store: DemoStore, ticket: Row, text: string): void {
-  store.tables.ticketmsgs.push({
+  store.append('ticketmsgs', {
     id: store.nextId('ticketmsgs'),
     ticket_id: ticket.id ?? null,
     from_staff: false,
@@ -118,7 +118,7 @@ export function fileTicket(request: DemoRequest): unknown {
     status: 'open',
     created_at: store.demoNow(),
   };
-  store.tables.tickets.push(ticket);
+  store.append('tickets', ticket);
   appendTicketMessage(store, ticket, text);
   rules.pushNotification(null, store.pickByStoreLanguage('New support ticket', 'Tiket bantuan baru'), subject, '', {
     role: 'manager',

@@ -37,7 +37,7 @@ export function addPickup(request: DemoRequest): unknown {
     is_active: true,
     valid_until: deepCopy(body.valid_until ?? null),
   };
-  store.tables.pickups.push(person);
+  store.append('pickups', person);
   rules.appendAudit(user, 'pickup.add', `${rowText(child, 'name')} ${name}`);
   return new DemoCreated(pickupJson(request.serializer, person));
 }

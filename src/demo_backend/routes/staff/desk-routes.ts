@@ -40,7 +40,7 @@ export function postStaffMessage(request: DemoRequest): unknown {
   const text = textOf(request.bodyMap().text).trim();
   if (text === '') throw new DemoError(422, 'Write a message');
   // The writer is not stored: the family sees the centre, not a person.
-  store.tables.tmessages.push({
+  store.append('tmessages', {
     id: store.nextId('tmessages'),
     thread_id: rowInt(thread, 'id'),
     sender: 'staff',
@@ -99,7 +99,7 @@ export function requestLeave(request: DemoRequest): unknown {
     kind: body.kind === null || body.kind === undefined ? 'vacation' : deepCopy(body.kind),
     status: 'pending',
   };
-  store.tables.leave.push(row);
+  store.append('leave', row);
   request.rules.pushNotification(
     null,
     store.pickByStoreLanguage('Leave request', 'Permintaan cuti'),
@@ -145,7 +145,7 @@ export function logVisitor(request: DemoRequest): unknown {
     purpose: textOf(body.purpose),
     created_at: store.demoNow(),
   };
-  store.tables.visitors.push(row);
+  store.append('visitors', row);
   return new DemoCreated({ id: row.id });
 }
 
