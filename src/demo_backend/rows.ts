@@ -95,3 +95,19 @@ export function pickStored(row: Row, keys: readonly string[]): Row {
   for (const key of keys) out[key] = rowStored(row, key);
   return out;
 }
+
+/**
+ * The rows grouped by the integer of one field, each group in table order: one pass over a table
+ * for a view that would otherwise scan it once per entry. A value of the wrong kind fails as
+ * `rowInt` does.
+ */
+export function groupRows(rows: readonly Row[], key: string): Map<number, Row[]> {
+  const groups = new Map<number, Row[]>();
+  for (const row of rows) {
+    const value = rowInt(row, key);
+    const group = groups.get(value);
+    if (group) group.push(row);
+    else groups.set(value, [row]);
+  }
+  return groups;
+}

@@ -4,7 +4,7 @@ import { rowDateTime, rowInt, rowStored, rowText } from '../rows.ts';
 import { invoiceBalance, OPEN_INVOICE_STATUSES } from './billing.ts';
 import { roundHalfAwayFromZero } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
-import { ratioStatus } from './ratios.ts';
+import { ratioStatuses } from './ratios.ts';
 
 /** A report centre table: column names and rows of cells in column order. */
 export interface AnalyticsTable {
@@ -99,10 +99,9 @@ export function analyticsTable(rules: DemoRules, kind: string): AnalyticsTable {
     case 'ratio':
       return {
         headers: ['classroom', 'children', 'caregivers', 'required', 'status'],
-        rows: tables.classrooms.map((room) => {
-          const ratio = ratioStatus(rules, room, today);
-          return [ratio.classroom, ratio.present, ratio.caregivers, ratio.required, ratio.status];
-        }),
+        rows: ratioStatuses(rules, tables.classrooms, today).map((ratio) => [
+          ratio.classroom, ratio.present, ratio.caregivers, ratio.required, ratio.status,
+        ]),
       };
     case 'enrolment':
       return {

@@ -1,5 +1,5 @@
 import { isDayText, isoWeekday, parseDay } from '../date-time.ts';
-import { rowInt, rowIsTrue, rowList, rowText } from '../rows.ts';
+import { groupRows, rowInt, rowIsTrue, rowList, rowText } from '../rows.ts';
 import { textOf, type Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
 
@@ -15,12 +15,32 @@ export function allergensOfChild(rules: DemoRules, childId: number): string[] {
     .map((row) => rowText(row, 'allergen'));
 }
 
+/** Each child's allergens, in table order, for views of many children. */
+export function allergensByChild(rules: DemoRules): Map<number, string[]> {
+  const out = new Map<number, string[]>();
+  for (const [childId, rows] of groupRows(rules.store.tables.allergies, 'child_id')) {
+    out.set(childId, rows.map((row) => rowText(row, 'allergen')));
+  }
+  return out;
+}
+
 /** The child's attendance row of that exact day, if any. */
 export function attendanceOn(rules: DemoRules, childId: number, day: string): Row | null {
   return (
     rules.store.tables.attendance.find((row) => rowInt(row, 'child_id') === childId && rowText(row, 'day') === day) ??
     null
   );
+}
+
+/** Each child's attendance row of the day (the first, as `attendanceOn` finds it), in one pass. */
+export function attendanceByChildOn(rules: DemoRules, day: string): Map<number, Row> {
+  const out = new Map<number, Row>();
+  for (const row of rules.store.tables.attendance) {
+    if (rowText(row, 'day') !== day) continue;
+    const childId = rowInt(row, 'child_id');
+    if (!out.has(childId)) out.set(childId, row);
+  }
+  return out;
 }
 
 /**
@@ -38,7 +58,11 @@ export function planWeekdays(rules: DemoRules, child: Row): number[] {
 }
 
 export function childStateOn(rules: DemoRules, child: Row, day: string): ChildState {
-  const row = attendanceOn(rules, rowInt(child, 'id'), day);
+  return childStateFrom(rules, child, day, attendanceOn(rules, rowInt(child, 'id'), day));
+}
+
+/** `childStateOn` with the child's attendance row of the day already found (null: none). */
+export function childStateFrom(rules: DemoRules, child: Row, day: string, row: Row | null): ChildState {
   if (!row) {
     const enrolled = rowText(child, 'status') === 'enrolled';
     return enrolled && planWeekdays(rules, child).includes(isoWeekday(day)) ? 'expected' : 'off';
@@ -65,6 +89,17 @@ export function enrolledCount(rules: DemoRules, classroomId: number): number {
   return rules.store.tables.children.filter(
     (row) => rowInt(row, 'classroom_id') === classroomId && rowText(row, 'status') === 'enrolled',
   ).length;
+}
+
+/** Enrolled children of every classroom, in one pass. */
+export function enrolledByClassroom(rules: DemoRules): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const row of rules.store.tables.children) {
+    const id = rowInt(row, 'classroom_id');
+    if (rowText(row, 'status') !== 'enrolled') continue;
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  return counts;
 }
 
 /** A four-digit PIN from the rules' fixed-seed generator ("1000" to "9999"). */

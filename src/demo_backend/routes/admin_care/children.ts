@@ -1,11 +1,11 @@
 import { isDayText } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowHolds, rowInt, rowText } from '../../rows.ts';
+import { groupRows, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { invoiceBalance } from '../../rules/billing.ts';
 import { createEnrolledChild, enrolledCount } from '../../rules/children.ts';
 import { parseCsvRecords } from '../../rules/csv.ts';
-import { childDetailJson, childSummaryJson, guardiansOfChildJson } from '../../serializer/child.ts';
+import { childDetailJson, childFactsOn, childSummaryJson, guardiansByChild } from '../../serializer/child.ts';
 import type { DemoStore } from '../../store.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
 import { isWholeNumber } from './inputs.ts';
@@ -34,14 +34,15 @@ export function listChildren(request: DemoRequest): unknown {
       (status === undefined || rowText(child, 'status') === status) &&
       (q === '' || rowText(child, 'name').toLowerCase().includes(q)),
   );
+  const facts = childFactsOn(request.rules, store.today);
+  const invoices = groupRows(store.tables.invoices, 'child_id');
+  const guardians = guardiansByChild(serializer);
   return sortedBy(kept, (child) => rowInt(child, 'id')).map((child) => {
     const id = rowInt(child, 'id');
-    const balance = store.tables.invoices
-      .filter((invoice) => rowInt(invoice, 'child_id') === id)
-      .reduce((sum, invoice) => sum + invoiceBalance(invoice), 0);
+    const balance = (invoices.get(id) ?? []).reduce((sum, invoice) => sum + invoiceBalance(invoice), 0);
     return {
-      ...childSummaryJson(serializer, child, store.today),
-      guardians: guardiansOfChildJson(serializer, id).map((guardian) => guardian.name ?? null),
+      ...childSummaryJson(serializer, child, store.today, facts),
+      guardians: (guardians.get(id) ?? []).map((guardian) => guardian.name ?? null),
       balance,
     };
   });

@@ -2,8 +2,8 @@ import { addDays, isoWeekday } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { rowHolds, rowInt, rowText } from '../../rows.ts';
-import { enrolledCount, planWeekdays } from '../../rules/children.ts';
-import { caregiversOn, classroomRatio, ratioStatus } from '../../rules/ratios.ts';
+import { enrolledByClassroom, planWeekdays } from '../../rules/children.ts';
+import { caregiversByClassroomOn, classroomRatio, ratioStatuses } from '../../rules/ratios.ts';
 import { classroomJson } from '../../serializer/classroom.ts';
 import { textOf, type Row } from '../../values.ts';
 import { isWholeNumber } from './inputs.ts';
@@ -17,10 +17,12 @@ const MOST_FORECAST_DAYS = 14;
 export function listClassrooms(request: DemoRequest): unknown {
   request.requireSection('classes');
   const { rules, serializer, store } = request;
-  return store.tables.classrooms.map((room) => ({
+  const enrolled = enrolledByClassroom(rules);
+  const ratios = ratioStatuses(rules, store.tables.classrooms, store.today);
+  return store.tables.classrooms.map((room, i) => ({
     ...classroomJson(serializer, room),
-    enrolled: enrolledCount(rules, rowInt(room, 'id')),
-    ratio_status: ratioStatus(rules, room, store.today),
+    enrolled: enrolled.get(rowInt(room, 'id')) ?? 0,
+    ratio_status: ratios[i],
   }));
 }
 
@@ -84,17 +86,25 @@ export function classroomForecast(request: DemoRequest): unknown {
   const asked = request.queryInt('days') ?? 5;
   const count = Math.min(Math.max(asked, 0), MOST_FORECAST_DAYS);
   const enrolled = store.tables.children.filter((child) => rowText(child, 'status') === 'enrolled');
+  // Children expected per classroom and weekday, counted once for every day of the forecast.
+  const expectedOn = new Map<string, number>();
+  for (const child of enrolled) {
+    const id = rowInt(child, 'classroom_id');
+    for (const weekday of new Set(planWeekdays(rules, child))) {
+      const key = `${id} ${weekday}`;
+      expectedOn.set(key, (expectedOn.get(key) ?? 0) + 1);
+    }
+  }
   const forecast: Row[] = [];
   let day = store.today;
   for (let i = 0; i < count; i++) {
     const weekday = isoWeekday(day);
+    const caregiversOf = caregiversByClassroomOn(rules, day);
     const classrooms = store.tables.classrooms.map((room) => {
       const id = rowInt(room, 'id');
       const ratio = classroomRatio(room);
-      const expected = enrolled.filter(
-        (child) => rowInt(child, 'classroom_id') === id && planWeekdays(rules, child).includes(weekday),
-      ).length;
-      const caregivers = caregiversOn(rules, id, day);
+      const expected = expectedOn.get(`${id} ${weekday}`) ?? 0;
+      const caregivers = caregiversOf.get(id) ?? 0;
       const required = Math.ceil(expected / ratio);
       return { classroom_id: room.id ?? null, expected, caregivers, required, ok: caregivers >= required };
     });

@@ -2,7 +2,7 @@ import { addDays } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
-import { ratioStatus } from '../../rules/ratios.ts';
+import { ratioStatuses } from '../../rules/ratios.ts';
 import { isMap, sortedBy, textOf, type Row } from '../../values.ts';
 import { isWholeNumber, queryDay } from './inputs.ts';
 
@@ -103,9 +103,8 @@ export function editShift(request: DemoRequest): unknown {
   rules.appendAudit(user, 'shift.edit', `${rowText(shift, 'staff_id')} ${rowText(shift, 'day')}`);
   const breaches =
     rowText(shift, 'day') === store.today
-      ? store.tables.classrooms
-          .filter((room) => ratioStatus(rules, room, store.today).status === 'bad')
-          .map((room) => rowText(room, 'name'))
+      ? ratioStatuses(rules, store.tables.classrooms, store.today)
+          .flatMap((ratio, i) => (ratio.status === 'bad' ? [rowText(store.tables.classrooms[i], 'name')] : []))
       : [];
   if (breaches.length > 0) {
     rules.pushNotification(null, store.pickByStoreLanguage('Ratio alert', 'Peringatan rasio'), breaches.join(', '), '', {

@@ -7,12 +7,14 @@ import { textOf, type Row } from '../../values.ts';
 
 export function listPlans(request: DemoRequest): unknown {
   request.requireSection('billing');
-  const children = request.store.tables.children;
+  const enrolled = new Map<number, number>();
+  for (const child of request.store.tables.children) {
+    const planId = rowInt(child, 'plan_id');
+    if (rowText(child, 'status') === 'enrolled') enrolled.set(planId, (enrolled.get(planId) ?? 0) + 1);
+  }
   return request.store.tables.plans.map((plan) => ({
     ...pickStored(plan, ['id', 'code', 'name', 'monthly_price', 'hours', 'weekdays', 'is_active']),
-    children: children.filter(
-      (child) => rowInt(child, 'plan_id') === rowInt(plan, 'id') && rowText(child, 'status') === 'enrolled',
-    ).length,
+    children: enrolled.get(rowInt(plan, 'id')) ?? 0,
   }));
 }
 
