@@ -179,6 +179,12 @@ export class DemoStore {
     return true;
   }
 
+  /** Cuts a table back to its first `length` rows (taking back rows appended by a run that failed). */
+  truncate(table: TableName, length: number): void {
+    this.tables[table].length = Math.min(length, this.tables[table].length);
+    this.indexes.delete(table);
+  }
+
   /** The table's id index, built afresh when the table was replaced or grew or shrank without the store. */
   private indexOf(table: TableName): IdIndex {
     const index = this.indexes.get(table);

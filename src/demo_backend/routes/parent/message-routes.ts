@@ -1,6 +1,6 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIntOrNull, rowText } from '../../rows.ts';
+import { groupRows, rowInt, rowIntOrNull, rowText } from '../../rows.ts';
 import type { DemoStore } from '../../store.ts';
 import { ticketJson } from '../../serializer/support.ts';
 import { threadJson } from '../../serializer/thread.ts';
@@ -14,7 +14,8 @@ export function listThreads(request: DemoRequest): unknown {
   const guardian = request.requireFamily();
   const guardianId = rowInt(guardian, 'id');
   const own = request.store.tables.threads.filter((thread) => rowInt(thread, 'guardian_id') === guardianId);
-  return byIdDescending(own).map((thread) => threadJson(request.serializer, thread));
+  const byThread = groupRows(request.store.tables.tmessages, 'thread_id');
+  return byIdDescending(own).map((thread) => threadJson(request.serializer, thread, byThread));
 }
 
 function appendParentMessage(store: DemoStore, thread: Row, text: string): void {
@@ -88,7 +89,8 @@ export function listTickets(request: DemoRequest): unknown {
   const user = request.requireUser();
   const userId = rowInt(user, 'id');
   const own = request.store.tables.tickets.filter((ticket) => rowInt(ticket, 'user_id') === userId);
-  return byIdDescending(own).map((ticket) => ticketJson(request.serializer, ticket));
+  const byTicket = groupRows(request.store.tables.ticketmsgs, 'ticket_id');
+  return byIdDescending(own).map((ticket) => ticketJson(request.serializer, ticket, { byTicket }));
 }
 
 function appendTicketMessage(store: DemoStore, ticket: Row, text: string): void {

@@ -1,6 +1,6 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
+import { groupRows, rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
 import { notifyGuardiansOfChild } from '../../rules/billing.ts';
 import { messageJson } from '../../serializer/messages.ts';
 import { cutText, deepCopy, sortedBy, textOf, type Row } from '../../values.ts';
@@ -20,6 +20,7 @@ export function listThreads(request: DemoRequest): unknown {
     const child = store.findById('children', thread.child_id);
     return child !== null && rowIntOrNull(child, 'classroom_id') === classroomId;
   });
+  const byThread = groupRows(store.tables.tmessages, 'thread_id');
   return sortedBy(threads, (thread) => rowInt(thread, 'id'), true).map((thread) => {
     const child = store.findById('children', thread.child_id);
     const guardian = store.findById('guardians', thread.guardian_id);
@@ -28,7 +29,7 @@ export function listThreads(request: DemoRequest): unknown {
       child: child ? rowText(child, 'name') : '',
       guardian: guardian ? rowText(guardian, 'name') : '',
       unread: rowStored(thread, 'unread_for_staff'),
-      messages: messageJson(request.serializer, thread).map(({ id: _id, ...message }) => message),
+      messages: messageJson(request.serializer, thread, byThread).map(({ id: _id, ...message }) => message),
     };
   });
 }
