@@ -7,9 +7,8 @@ import {
   parseLocalDateTime,
 } from './date-time.ts';
 import { DemoSeedError } from './errors.ts';
-import { makeVerifier, type PasswordVerifier } from './passwords.ts';
+import { seededVerifier, type PasswordVerifier } from './passwords.ts';
 import { rowInt, rowText } from './rows.ts';
-import { demoSettings } from './demo-settings.ts';
 import { isMap, parseStrictInt, textOf, type Row } from './values.ts';
 
 /** The 34 tables, in the seed's order. */
@@ -80,7 +79,8 @@ export class DemoStore {
       (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / DAY_MS,
     );
     const offsetDays = Math.max(0, Math.trunc(days / 7)) * 7;
-    const shift = (value: unknown) => shiftSeedDates(value, offsetDays);
+    // One shifter for the whole seed: its texts repeat a lot (days, times), so each is read once.
+    const shift = dateShifter(offsetDays);
 
     store.today = shift(seedToday) as string;
     for (const table of DEMO_TABLES) {
@@ -112,7 +112,7 @@ export class DemoStore {
     }
     for (const user of store.tables.users) {
       const username = rowText(user, 'username');
-      store.passwords.set(username, makeVerifier(demoSettings.seededPassword(username)));
+      store.passwords.set(username, seededVerifier(username));
     }
     return store;
   }
@@ -259,6 +259,12 @@ class IdIndex {
   }
 }
 
+/** Sets an own entry, also for the key "__proto__" (which plain assignment would take as the prototype). */
+function put(map: Row, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+  else map[key] = value;
+}
+
 function idOrFault(row: Row): number | Error {
   try {
     return rowInt(row, 'id');
@@ -274,21 +280,56 @@ function linkedRow(rows: Row[], user: Row): Row | null {
 
 /** Moves every day text and zone-less date-time inside a seed value by `offsetDays`. */
 export function shiftSeedDates(value: unknown, offsetDays: number): unknown {
-  if (Array.isArray(value)) return value.map((v) => shiftSeedDates(v, offsetDays));
-  if (isMap(value)) {
-    const out: Row = {};
-    for (const [k, v] of Object.entries(value)) out[k] = shiftSeedDates(v, offsetDays);
-    return out;
-  }
-  if (typeof value === 'string') {
-    if (DAY_PATTERN.test(value)) {
-      const [y, m, d] = value.split('-').map(Number);
-      return formatDay(new Date(y, m - 1, d + offsetDays, 12));
+  return dateShifter(offsetDays)(value);
+}
+
+/**
+ * `shiftSeedDates` for one offset, remembering what each text became: date-times are immutable, so
+ * one value serves every row that holds the same text.
+ */
+function dateShifter(offsetDays: number): (value: unknown) => unknown {
+  const texts = new Map<string, unknown>();
+  const shiftText = (text: string): unknown => {
+    // Only texts that start like a day can be one; the rest skip the patterns.
+    if (text.length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return text;
+    let out = texts.get(text);
+    if (out !== undefined) return out;
+    out = text;
+    if (DAY_PATTERN.test(text)) {
+      const [y, m, d] = text.split('-').map(Number);
+      out = formatDay(new Date(y, m - 1, d + offsetDays, 12));
+    } else {
+      const dateTime = parseLocalDateTime(text);
+      if (dateTime) out = dateTime.plusDays(offsetDays);
     }
-    const dateTime = parseLocalDateTime(value);
-    if (dateTime) return dateTime.plusDays(offsetDays);
-  }
-  return value;
+    texts.set(text, out);
+    return out;
+  };
+  // Iterative, so no depth of nesting can overflow the stack.
+  return (root: unknown): unknown => {
+    const top: Row = { value: root };
+    const work: [holder: Row | unknown[], key: string | number, value: unknown][] = [[top, 'value', root]];
+    while (work.length > 0) {
+      const [holder, key, value] = work.pop()!;
+      let out: unknown = value;
+      if (typeof value === 'string') out = shiftText(value);
+      else if (Array.isArray(value)) {
+        const list: unknown[] = new Array(value.length);
+        for (let i = 0; i < value.length; i++) work.push([list, i, value[i]]);
+        out = list;
+      } else if (isMap(value)) {
+        const map: Row = {};
+        for (const k of Object.keys(value)) {
+          put(map, k, null); // keeps the key order
+          work.push([map, k, value[k]]);
+        }
+        out = map;
+      }
+      if (Array.isArray(holder)) holder[key as number] = out;
+      else put(holder, key as string, out);
+    }
+    return top.value;
+  };
 }
 
 export { addDays, formatDay, parseDay };

@@ -1,6 +1,6 @@
 import { addDays, isDayText } from '../date-time.ts';
 import { DemoError, DemoFault } from '../errors.ts';
-import { rowDateTime, rowInt, rowStored, rowText } from '../rows.ts';
+import { groupRows, rowDateTime, rowInt, rowStored, rowText } from '../rows.ts';
 import { invoiceBalance, OPEN_INVOICE_STATUSES } from './billing.ts';
 import { roundHalfAwayFromZero } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
@@ -34,10 +34,11 @@ function attendanceTable(rules: DemoRules): AnalyticsTable {
   const store = rules.store;
   const since = addDays(store.today, -(ATTENDANCE_WINDOW_DAYS - 1));
   const rows: unknown[][] = [];
+  const attendanceOf = groupRows(store.tables.attendance, 'child_id');
   for (const child of store.tables.children) {
     if (rowText(child, 'status') !== 'enrolled') continue;
     const id = rowInt(child, 'id');
-    const days = store.tables.attendance.filter((row) => rowInt(row, 'child_id') === id && rowText(row, 'day') >= since);
+    const days = (attendanceOf.get(id) ?? []).filter((row) => rowText(row, 'day') >= since);
     const present = days.filter((row) => rowText(row, 'status') === 'present');
     const room = store.findById('classrooms', child.classroom_id);
     rows.push([

@@ -3,7 +3,7 @@ import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { groupRows, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { invoiceBalance } from '../../rules/billing.ts';
-import { createEnrolledChild, enrolledCount } from '../../rules/children.ts';
+import { createEnrolledChild, enrolledByClassroom, enrolledCount } from '../../rules/children.ts';
 import { parseCsvRecords } from '../../rules/csv.ts';
 import { childDetailJson, childFactsOn, childSummaryJson, guardiansByChild } from '../../serializer/child.ts';
 import type { DemoStore } from '../../store.ts';
@@ -121,6 +121,8 @@ export function importChildrenCsv(request: DemoRequest): unknown {
   const column = Object.fromEntries(IMPORT_COLUMNS.map((name) => [name, header.indexOf(name)])) as Record<ImportColumn, number>;
   let imported = 0;
   let skipped = 0;
+  // Counted once and kept up to date, so a long file does not count the children again per line.
+  const enrolled = enrolledByClassroom(rules);
   for (const cells of records.slice(1)) {
     if (!cells) {
       skipped++;
@@ -132,10 +134,12 @@ export function importChildrenCsv(request: DemoRequest): unknown {
     const room = store.tables.classrooms.find((row) => rowText(row, 'code') === cell('class'));
     const plan = store.tables.plans.find((row) => rowText(row, 'code') === cell('plan'));
     // Capacity is counted anew for each line, so earlier lines fill the room.
-    if (!room || !plan || name === '' || birthDateProblem(store, dob) || isFull(request, room)) {
+    const roomId = room ? rowInt(room, 'id') : 0;
+    if (!room || !plan || name === '' || birthDateProblem(store, dob) || (enrolled.get(roomId) ?? 0) >= rowInt(room, 'capacity')) {
       skipped++;
       continue;
     }
+    enrolled.set(roomId, (enrolled.get(roomId) ?? 0) + 1);
     createEnrolledChild(rules, {
       childName: name,
       birthDate: dob,
