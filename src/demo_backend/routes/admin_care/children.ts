@@ -1,7 +1,7 @@
 import { isDayText } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { groupRows, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { bodyChanges, groupRows, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { invoiceBalance } from '../../rules/billing.ts';
 import { createEnrolledChild, enrolledByClassroom, enrolledCount } from '../../rules/children.ts';
 import { parseCsvRecords } from '../../rules/csv.ts';
@@ -98,10 +98,7 @@ export function editChild(request: DemoRequest): unknown {
     const target = room ?? store.findById('classrooms', currentRoom);
     if (target && isFull(request, target)) throw new DemoError(409, 'This class is full');
   }
-  for (const key of EDITABLE) {
-    if (!rowHolds(body, key)) continue;
-    child[key] = key === 'classroom_id' && room ? rowInt(room, 'id') : body[key];
-  }
+  for (const [key, value] of bodyChanges(body, EDITABLE)) child[key] = key === 'classroom_id' && room ? rowInt(room, 'id') : value;
   rules.appendAudit(user, 'children.edit', rowText(child, 'name'));
   return childDetailJson(request.serializer, child, store.today);
 }

@@ -1,7 +1,7 @@
 import { addDays, isoWeekday } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowHolds, rowInt, rowText } from '../../rows.ts';
+import { bodyChanges, bodyScalar, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { enrolledByClassroom, planWeekdays } from '../../rules/children.ts';
 import { caregiversByClassroomOn, classroomRatio, ratioStatuses } from '../../rules/ratios.ts';
 import { classroomJson } from '../../serializer/classroom.ts';
@@ -49,7 +49,7 @@ export function createClassroom(request: DemoRequest): unknown {
   const code = textOrNullWord(body.code);
   refuseBadSizes(body);
   refuseUsedCode(request, code, null);
-  const given = (key: string, fallback: unknown) => (rowHolds(body, key) ? body[key] : fallback);
+  const given = (key: string, fallback: unknown) => (rowHolds(body, key) ? bodyScalar(body, key) : fallback);
   const room: Row = {
     id: store.nextId('classrooms'),
     code,
@@ -73,9 +73,7 @@ export function editClassroom(request: DemoRequest): unknown {
   // Every check before the first change, field checks before conflicts.
   refuseBadSizes(body);
   if (rowHolds(body, 'code')) refuseUsedCode(request, textOf(body.code), room);
-  for (const key of EDITABLE) {
-    if (rowHolds(body, key)) room[key] = body[key];
-  }
+  for (const [key, value] of bodyChanges(body, EDITABLE)) room[key] = value;
   request.rules.appendAudit(user, 'classes.edit', rowText(room, 'name'));
   return classroomJson(request.serializer, room);
 }

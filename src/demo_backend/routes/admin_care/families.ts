@@ -1,5 +1,5 @@
 import type { DemoRequest } from '../../request.ts';
-import { groupRows, pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { bodyChanges, groupRows, pickStored, rowInt, rowText } from '../../rows.ts';
 import { attendanceByChildOn, childStateFrom, newPickupPin, pickupValidOn, type ChildState } from '../../rules/children.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import { sortedBy, type Row } from '../../values.ts';
@@ -61,9 +61,7 @@ export function editGuardian(request: DemoRequest): unknown {
   const user = request.requireSection('guardians');
   const guardian = request.findOr404('guardians', request.pathId(), 'Guardian');
   const body = request.bodyMap();
-  for (const key of ['name', 'phone', 'email', 'is_emergency']) {
-    if (rowHolds(body, key)) guardian[key] = body[key];
-  }
+  for (const [key, value] of bodyChanges(body, ['name', 'phone', 'email', 'is_emergency'])) guardian[key] = value;
   request.rules.appendAudit(user, 'guardians.edit', rowText(guardian, 'name'));
   return { id: guardian.id ?? null, name: guardian.name ?? null };
 }
@@ -88,11 +86,10 @@ export function editPickup(request: DemoRequest): unknown {
   const user = request.requireSection('guardians');
   const pickup = request.findOr404('pickups', request.pathId(), 'Pickup person');
   const body = request.bodyMap();
-  if (body.reset_pin === true) pickup.pin = newPickupPin(request.rules);
   // A null is taken too: a null end of validity means no end.
-  for (const key of ['is_active', 'valid_until']) {
-    if (Object.hasOwn(body, key)) pickup[key] = body[key];
-  }
+  const changes = bodyChanges(body, ['is_active', 'valid_until'], { nulls: true });
+  if (body.reset_pin === true) pickup.pin = newPickupPin(request.rules);
+  for (const [key, value] of changes) pickup[key] = value;
   request.rules.appendAudit(user, 'pickup.admin', rowText(pickup, 'name'));
   return pickupJson(request.serializer, pickup);
 }

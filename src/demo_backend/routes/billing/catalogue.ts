@@ -1,6 +1,6 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyWholeNumber, pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { bodyChanges, bodyScalar, bodyStorable, bodyWholeNumber, pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { textOf, type Row } from '../../values.ts';
 
 // Plans.
@@ -34,7 +34,7 @@ export function createPlan(request: DemoRequest): unknown {
     id: store.nextId('plans'),
     code,
     name: textOf(body.name),
-    weekdays: body.weekdays ?? [1, 2, 3, 4, 5],
+    weekdays: rowHolds(body, 'weekdays') ? bodyStorable(body, 'weekdays') : [1, 2, 3, 4, 5],
     hours: rowHolds(body, 'hours') ? textOf(body.hours) : '07:00-18:00',
     monthly_price: bodyWholeNumber(body, 'monthly_price') ?? 0,
     is_active: true,
@@ -52,8 +52,8 @@ export function editPlan(request: DemoRequest): unknown {
   if (rowHolds(body, 'code')) refuseTakenPlanCode(request, textOf(body.code), plan);
   // Invoices read the price as a whole number: anything else would break every later generation.
   const price = bodyWholeNumber(body, 'monthly_price');
-  for (const key of ['code', 'name', 'monthly_price', 'hours', 'weekdays']) {
-    if (rowHolds(body, key)) plan[key] = key === 'monthly_price' ? price : body[key];
+  for (const [key, value] of bodyChanges(body, ['code', 'name', 'monthly_price', 'hours', 'weekdays'], { structured: ['weekdays'] })) {
+    plan[key] = key === 'monthly_price' ? price : value;
   }
   request.rules.appendAudit(user, 'plans.edit', rowText(plan, 'name'));
   return { id: plan.id };
@@ -98,7 +98,7 @@ export function createVoucher(request: DemoRequest): unknown {
     kind,
     value,
     min_amount: minAmount,
-    expires_on: body.expires_on ?? null,
+    expires_on: bodyScalar(body, 'expires_on'),
     usage_limit: usageLimit,
     used: 0,
     is_active: body.is_active !== false,
@@ -119,7 +119,7 @@ export function editVoucher(request: DemoRequest): unknown {
   for (const key of VOUCHER_EDIT_KEYS) {
     if (!(key in body) || body[key] === undefined) continue;
     // Payments read these as whole numbers; null stays null.
-    changes[key] = VOUCHER_NUMBERS.has(key) ? bodyWholeNumber(body, key) : body[key];
+    changes[key] = VOUCHER_NUMBERS.has(key) ? bodyWholeNumber(body, key) : bodyScalar(body, key);
   }
   if ('kind' in changes || 'value' in changes) {
     const kind = textOf('kind' in changes ? changes.kind : voucher.kind);

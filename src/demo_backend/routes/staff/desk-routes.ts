@@ -1,9 +1,9 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { groupRows, rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
+import { bodyScalar, groupRows, rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
 import { notifyGuardiansOfChild } from '../../rules/billing.ts';
 import { messageJson } from '../../serializer/messages.ts';
-import { cutText, deepCopy, sortedBy, textOf, type Row } from '../../values.ts';
+import { cutText, sortedBy, textOf, type Row } from '../../values.ts';
 
 const MOST_SHIFTS = 7;
 const MOST_VISITORS = 30;
@@ -97,7 +97,7 @@ export function requestLeave(request: DemoRequest): unknown {
     staff_id: rowInt(staff, 'id'),
     start_day: start,
     end_day: end,
-    kind: body.kind === null || body.kind === undefined ? 'vacation' : deepCopy(body.kind),
+    kind: bodyScalar(body, 'kind') ?? 'vacation',
     status: 'pending',
   };
   store.append('leave', row);
