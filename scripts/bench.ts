@@ -69,7 +69,7 @@ function requestFor(server: DemoServer, method: string, template: string): { pat
   const guardian = user ? server.store.guardianOfUser(user) : null;
   const params = (guardian && row?.ownRecord?.sample(server.store, guardian)) || {};
   const path = template.replace(/\{(\w+)\}/g, (_m, name: string) => encodeURIComponent(params[name] ?? '1'));
-  const headers: Record<string, string> = user ? { Authorization: `Bearer ${issueTokenPair(Number(user.id), Date.now()).access}` } : {};
+  const headers: Record<string, string> = user ? { Authorization: `Bearer ${issueTokenPair(Number(user.id)).access}` } : {};
   return { path, headers };
 }
 
