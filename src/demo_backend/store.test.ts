@@ -163,12 +163,19 @@ describe('id index', () => {
   /** What a scan in table order finds: the first row of the id. */
   const scanned = (rows: Row[], id: number) => rows.find((row) => Math.trunc(Number(row.id ?? 0)) === id) ?? null;
 
-  type Step = { kind: 'append'; id: number } | { kind: 'remove'; at: number } | { kind: 'push'; id: number } | { kind: 'truncate'; to: number };
+  type Step =
+    | { kind: 'append'; id: number }
+    | { kind: 'remove'; at: number }
+    | { kind: 'push'; id: number }
+    | { kind: 'move'; at: number }
+    | { kind: 'truncate'; to: number };
   const step = fc.oneof(
     { weight: 5, arbitrary: fc.integer({ min: 0, max: 12 }).map((id): Step => ({ kind: 'append', id })) },
     { weight: 3, arbitrary: fc.nat().map((at): Step => ({ kind: 'remove', at })) },
     // Rows added behind the store's back (tests and fixtures do this) are noticed too.
     { weight: 1, arbitrary: fc.integer({ min: 0, max: 12 }).map((id): Step => ({ kind: 'push', id })) },
+    // A row moved to the end behind the store's back keeps the length: found by where it is not.
+    { weight: 1, arbitrary: fc.nat().map((at): Step => ({ kind: 'move', at })) },
     { weight: 1, arbitrary: fc.nat().map((to): Step => ({ kind: 'truncate', to })) },
   );
 
@@ -181,7 +188,8 @@ describe('id index', () => {
           if (s.kind === 'append') store.append('plans', { id: s.id, n: rows.length });
           else if (s.kind === 'push') rows.push({ id: s.id, n: rows.length });
           else if (s.kind === 'truncate') store.truncate('plans', s.to % (rows.length + 1));
-          else if (rows.length > 0) expect(store.remove('plans', rows[s.at % rows.length])).toBe(true);
+          else if (s.kind === 'move' && rows.length > 0) rows.push(...rows.splice(s.at % rows.length, 1));
+          else if (s.kind === 'remove' && rows.length > 0) expect(store.remove('plans', rows[s.at % rows.length])).toBe(true);
           for (let id = 0; id <= 13; id++) expect(store.findById('plans', id)).toBe(scanned(rows, id));
           expect(store.nextId('plans')).toBe(Math.max(0, ...rows.map((r) => r.id as number)) + 1);
         }
