@@ -120,7 +120,4 @@ export function cutText(text: string, max: number): string {
   return chars.length > max ? chars.slice(0, max).join('') : text;
 }
 
-/** Rounds to the nearest integer, halves away from zero (Math.round sends -2.5 to -2). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
+export { roundHalfAwayFromZero } from '../lib/money.ts';

@@ -1,7 +1,8 @@
 import { addDays } from '../date-time.ts';
 import { DemoError } from '../errors.ts';
 import { groupRows, rowInt, rowIntOrNull, rowIsTrue, rowText } from '../rows.ts';
-import { roundHalfAwayFromZero, type Row } from '../values.ts';
+import { formatMoneyText, percentOf } from '../../lib/money.ts';
+import type { Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
 
 /** One line of an invoice before it is stored. */
@@ -16,20 +17,9 @@ export type InvoiceStatus = 'unpaid' | 'partial' | 'paid' | 'overdue' | 'void';
 /** Statuses of invoices that still wait for money. */
 export const OPEN_INVOICE_STATUSES: readonly string[] = ['unpaid', 'overdue', 'partial'];
 
-function groupDigits(digits: string, separator: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
-}
-
 /** Money in the store's language, from minor units: "$2,500.75" or "Rp1.500.000". */
 export function formatDemoMoney(rules: DemoRules, amount: number): string {
-  const sign = amount < 0 ? '-' : '';
-  const abs = Math.abs(Math.trunc(amount));
-  if (rules.store.isEnglish()) {
-    const whole = Math.floor(abs / 100);
-    const cents = String(abs % 100).padStart(2, '0');
-    return `${sign}$${groupDigits(String(whole), ',')}.${cents}`;
-  }
-  return `${sign}Rp${groupDigits(String(abs), '.')}`;
+  return formatMoneyText(amount, rules.store.isEnglish() ? 'USD' : 'IDR');
 }
 
 /** What is still owed: 0 for a void invoice. */
@@ -77,7 +67,7 @@ export function checkVoucher(rules: DemoRules, code: string, amount: number): Ro
 /** A percentage of the amount (not capped), or a fixed value no larger than the amount. */
 export function voucherDiscount(voucher: Row, amount: number): number {
   const value = rowInt(voucher, 'value');
-  if (rowText(voucher, 'kind') === 'pct') return roundHalfAwayFromZero((amount * value) / 100);
+  if (rowText(voucher, 'kind') === 'pct') return percentOf(amount, value);
   return Math.min(value, amount);
 }
 
@@ -277,7 +267,7 @@ export function invoiceLinesFor(rules: DemoRules, child: Row, month: string, fac
     lines.push({
       kind: 'discount',
       description: `${pick('Sibling discount', 'Diskon saudara')} ${Math.trunc(rate)}%`,
-      amount: -roundHalfAwayFromZero((price * rate) / 100),
+      amount: -percentOf(price, rate),
     });
   }
 

@@ -1,4 +1,4 @@
-import { isDayText, isoWeekday, parseDay } from '../date-time.ts';
+import { isDayText, isoWeekday, monthsBetween } from '../date-time.ts';
 import { groupRows, rowInt, rowIsTrue, rowList, rowText } from '../rows.ts';
 import { textOf, type Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
@@ -71,13 +71,7 @@ export function childStateFrom(rules: DemoRules, child: Row, day: string, row: R
   return row.check_out === null || row.check_out === undefined ? 'in' : 'out';
 }
 
-/** Whole months from one day to another; the month counts on the day of month it completes. */
-export function monthsBetween(from: string, to: string): number {
-  const a = parseDay(from);
-  const b = parseDay(to);
-  const months = (b.getFullYear() - a.getFullYear()) * 12 + (b.getMonth() - a.getMonth());
-  return b.getDate() < a.getDate() ? months - 1 : months;
-}
+export { monthsBetween };
 
 /** `monthsBetween`, or null when the birth date is not a real day (an imported child may hold any text). */
 export function ageInMonths(birthDate: unknown, day: string): number | null {
