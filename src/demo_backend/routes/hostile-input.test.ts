@@ -176,4 +176,13 @@ describe('hostile values', () => {
     }
     expect(failures).toEqual([]);
   }, 180_000);
+
+  it('in a query are refused before any route runs', () => {
+    const admin = callers.find((c) => c.name === 'admin')!;
+    for (const [, value] of hostileValues.filter(([, v]) => typeof v === 'object')) {
+      const ask = () => dispatchDemoRequest(freshServer(base), { method: 'GET', path: '/admin/children', headers: headersOf(admin), query: { q: value } });
+      expect(ask).toThrow(DemoError);
+      expect(ask).toThrow('nested more than 64 levels deep');
+    }
+  });
 });
