@@ -105,3 +105,11 @@ export function parseLocalDateTime(text: string): DemoDateTime | null {
 export function isoWeekday(day: string): number {
   return ((parseDay(day).getDay() + 6) % 7) + 1;
 }
+
+/** Whole months from one day to another; the month counts on the day of month it completes. */
+export function monthsBetween(from: string, to: string): number {
+  const a = parseDay(from);
+  const b = parseDay(to);
+  const months = (b.getFullYear() - a.getFullYear()) * 12 + (b.getMonth() - a.getMonth());
+  return b.getDate() < a.getDate() ? months - 1 : months;
+}

@@ -25,6 +25,34 @@ export function makeVerifier(password: string): PasswordVerifier {
   return { salt: bytesToHex(salt), hash: derive(password, salt, cost), cost };
 }
 
+/**
+ * The verifier of a seeded account's starting password. Salted now, hashed when first read: a
+ * large seed has thousands of accounts and only a few ever sign in, so a load does not pay for
+ * hashing every one.
+ */
+class SeededVerifier implements PasswordVerifier {
+  readonly salt: string;
+  readonly cost = demoSettings.passwordHashCost;
+  private derived: string | null = null;
+
+  constructor(private readonly username: string) {
+    this.salt = bytesToHex(crypto.getRandomValues(new Uint8Array(16)));
+  }
+
+  get hash(): string {
+    this.derived ??= derive(demoSettings.seededPassword(this.username), hexToSalt(this.salt), this.cost);
+    return this.derived;
+  }
+
+  toJSON(): PasswordVerifier {
+    return { salt: this.salt, hash: this.hash, cost: this.cost };
+  }
+}
+
+export function seededVerifier(username: string): PasswordVerifier {
+  return new SeededVerifier(username);
+}
+
 /** Whether a sent value is a text that verifies against the verifier (other kinds never match). */
 export function verifyPassword(verifier: PasswordVerifier | undefined, candidate: unknown): boolean {
   if (!verifier || typeof candidate !== 'string') return false;

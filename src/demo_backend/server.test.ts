@@ -89,17 +89,17 @@ describe('acting user', () => {
     (dispatchDemoRequest(server(), { method: 'GET', path: '/echo/1/x', headers: authorization ? { Authorization: authorization } : {} }) as { user: unknown }).user;
 
   it('is the user of an issued access token, and nobody otherwise', () => {
-    const pair = issueTokenPair(5, Date.now());
+    const pair = issueTokenPair(5);
     expect(userOf(`Bearer ${pair.access}`)).toBe(5);
     expect(userOf(`Bearer ${pair.refresh}`)).toBeNull();
     expect(userOf(`bearer ${pair.access}`)).toBeNull();
     expect(userOf('Bearer demo-5-123')).toBeNull();
-    expect(userOf(`Bearer ${issueTokenPair(99, Date.now()).access}`)).toBeNull();
+    expect(userOf(`Bearer ${issueTokenPair(99).access}`)).toBeNull();
     expect(userOf()).toBeNull();
   });
 
   it('reads the header whatever its case', () => {
-    const pair = issueTokenPair(4, Date.now());
+    const pair = issueTokenPair(4);
     const reply = dispatchDemoRequest(server(), { method: 'GET', path: '/echo/1/x', headers: { authorization: `Bearer ${pair.access}` } });
     expect(reply).toMatchObject({ user: 4 });
   });

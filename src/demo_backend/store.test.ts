@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DemoDateTime, addDays } from './date-time.ts';
 import { DemoSeedError } from './errors.ts';
@@ -5,6 +6,7 @@ import { DemoStore, loadDemoStore } from './store.ts';
 import { fixtureSeed, pinClock } from './testing/fixture.ts';
 import { verifyPassword } from './passwords.ts';
 import { demoSettings } from './demo-settings.ts';
+import type { Row } from './values.ts';
 
 beforeEach(() => {
   pinClock();
@@ -153,5 +155,66 @@ describe('store operations', () => {
     expect(verifyPassword(verifier, 'manager')).toBe(true);
     expect(verifyPassword(verifier, 'Manager')).toBe(false);
     expect(s.passwords.get('director')?.salt).not.toBe(verifier?.salt);
+  });
+});
+
+describe('id index', () => {
+  const empty = () => DemoStore.fromSeed('en', seedWith({ plans: [] }), new Date(2026, 0, 7));
+  /** What a scan in table order finds: the first row of the id. */
+  const scanned = (rows: Row[], id: number) => rows.find((row) => Math.trunc(Number(row.id ?? 0)) === id) ?? null;
+
+  type Step =
+    | { kind: 'append'; id: number }
+    | { kind: 'remove'; at: number }
+    | { kind: 'push'; id: number }
+    | { kind: 'move'; at: number }
+    | { kind: 'truncate'; to: number };
+  const step = fc.oneof(
+    { weight: 5, arbitrary: fc.integer({ min: 0, max: 12 }).map((id): Step => ({ kind: 'append', id })) },
+    { weight: 3, arbitrary: fc.nat().map((at): Step => ({ kind: 'remove', at })) },
+    // Rows added behind the store's back (tests and fixtures do this) are noticed too.
+    { weight: 1, arbitrary: fc.integer({ min: 0, max: 12 }).map((id): Step => ({ kind: 'push', id })) },
+    // A row moved to the end behind the store's back keeps the length: found by where it is not.
+    { weight: 1, arbitrary: fc.nat().map((at): Step => ({ kind: 'move', at })) },
+    { weight: 1, arbitrary: fc.nat().map((to): Step => ({ kind: 'truncate', to })) },
+  );
+
+  it('stays in step with appends and removals, duplicates and rows added directly', () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 40 }), (steps) => {
+        const store = empty();
+        const rows = store.tables.plans;
+        for (const s of steps) {
+          if (s.kind === 'append') store.append('plans', { id: s.id, n: rows.length });
+          else if (s.kind === 'push') rows.push({ id: s.id, n: rows.length });
+          else if (s.kind === 'truncate') store.truncate('plans', s.to % (rows.length + 1));
+          else if (s.kind === 'move' && rows.length > 0) rows.push(...rows.splice(s.at % rows.length, 1));
+          else if (s.kind === 'remove' && rows.length > 0) expect(store.remove('plans', rows[s.at % rows.length])).toBe(true);
+          for (let id = 0; id <= 13; id++) expect(store.findById('plans', id)).toBe(scanned(rows, id));
+          expect(store.nextId('plans')).toBe(Math.max(0, ...rows.map((r) => r.id as number)) + 1);
+        }
+      }),
+      { numRuns: 300, seed: 5 },
+    );
+  });
+
+  it('finds again after the table is replaced, and refuses to remove a row it does not hold', () => {
+    const store = empty();
+    store.append('plans', { id: 1 });
+    expect(store.findById('plans', 1)).toEqual({ id: 1 });
+    (store.tables as Record<string, Row[]>).plans = [{ id: 2 }];
+    expect(store.findById('plans', 1)).toBeNull();
+    expect(store.findById('plans', 2)).toEqual({ id: 2 });
+    expect(store.remove('plans', { id: 2 })).toBe(false);
+  });
+
+  it('fails a lookup past a row whose id is a text, as a scan would, but not one before it', () => {
+    const store = empty();
+    store.append('plans', { id: 1 });
+    store.append('plans', { id: 'x' });
+    store.append('plans', { id: 3 });
+    expect(store.findById('plans', 1)).toEqual({ id: 1 });
+    expect(() => store.findById('plans', 3)).toThrow();
+    expect(() => store.findById('plans', 9)).toThrow();
   });
 });

@@ -7,9 +7,8 @@ import {
   parseLocalDateTime,
 } from './date-time.ts';
 import { DemoSeedError } from './errors.ts';
-import { makeVerifier, type PasswordVerifier } from './passwords.ts';
+import { seededVerifier, type PasswordVerifier } from './passwords.ts';
 import { rowInt, rowText } from './rows.ts';
-import { demoSettings } from './demo-settings.ts';
 import { isMap, parseStrictInt, textOf, type Row } from './values.ts';
 
 /** The 34 tables, in the seed's order. */
@@ -53,6 +52,7 @@ export class DemoStore {
   /** User id to the highest notification id that user marked read. */
   readonly readUpTo = new Map<number, number>();
   logoCounter = 0;
+  private readonly indexes = new Map<TableName, IdIndex>();
 
   constructor(readonly language: string) {
     this.tables = Object.fromEntries(DEMO_TABLES.map((t) => [t, [] as Row[]])) as unknown as DemoTables;
@@ -79,7 +79,8 @@ export class DemoStore {
       (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / DAY_MS,
     );
     const offsetDays = Math.max(0, Math.trunc(days / 7)) * 7;
-    const shift = (value: unknown) => shiftSeedDates(value, offsetDays);
+    // One shifter for the whole seed: its texts repeat a lot (days, times), so each is read once.
+    const shift = dateShifter(offsetDays);
 
     store.today = shift(seedToday) as string;
     for (const table of DEMO_TABLES) {
@@ -111,7 +112,7 @@ export class DemoStore {
     }
     for (const user of store.tables.users) {
       const username = rowText(user, 'username');
-      store.passwords.set(username, makeVerifier(demoSettings.seededPassword(username)));
+      store.passwords.set(username, seededVerifier(username));
     }
     return store;
   }
@@ -135,9 +136,9 @@ export class DemoStore {
 
   /** One more than the largest id of the table; 1 for an empty table. */
   nextId(table: TableName): number {
-    let max = 0;
-    for (const row of this.tables[table]) max = Math.max(max, rowInt(row, 'id'));
-    return max + 1;
+    const index = this.indexOf(table);
+    if (index.fault) throw index.fault;
+    return index.maxId + 1;
   }
 
   /** The first row whose id equals the given one (a number truncated, a text parsed strictly). */
@@ -147,7 +148,55 @@ export class DemoStore {
     if (typeof id === 'number') wanted = Number.isFinite(id) ? Math.trunc(id) : null;
     else wanted = parseStrictInt(textOf(id).trim());
     if (wanted === null) return null;
-    return this.tables[table].find((row) => rowInt(row, 'id') === wanted) ?? null;
+    let index = this.indexOf(table);
+    let at = index.positions.get(wanted);
+    if (at !== undefined && !index.holds(at, wanted)) {
+      // Rows were moved behind the store's back; read the table afresh.
+      index = this.reindex(table);
+      at = index.positions.get(wanted);
+    }
+    // A scan in table order would stop at a row whose id is not a number before reaching the match.
+    if (index.fault && index.faultAt < (at ?? Infinity)) throw index.fault;
+    return at === undefined ? null : index.rows[at];
+  }
+
+  /** Appends a row at the end of a table and returns it. */
+  append(table: TableName, row: Row): Row {
+    const index = this.indexOf(table);
+    index.rows.push(row);
+    index.add(row, index.rows.length - 1);
+    return row;
+  }
+
+  /** Takes the row out of its table; false when the table does not hold it. */
+  remove(table: TableName, row: Row): boolean {
+    const rows = this.tables[table];
+    const at = rows.indexOf(row);
+    if (at < 0) return false;
+    rows.splice(at, 1);
+    // Every later row moves up one place: counted again on the next lookup.
+    this.indexes.delete(table);
+    return true;
+  }
+
+  /** Cuts a table back to its first `length` rows (taking back rows appended by a run that failed). */
+  truncate(table: TableName, length: number): void {
+    this.tables[table].length = Math.min(length, this.tables[table].length);
+    this.indexes.delete(table);
+  }
+
+  /** The table's id index, built afresh when the table was replaced or grew or shrank without the store. */
+  private indexOf(table: TableName): IdIndex {
+    const index = this.indexes.get(table);
+    const rows = this.tables[table];
+    if (index && index.rows === rows && index.length === rows.length) return index;
+    return this.reindex(table);
+  }
+
+  private reindex(table: TableName): IdIndex {
+    const index = new IdIndex(this.tables[table]);
+    this.indexes.set(table, index);
+    return index;
   }
 
   /** The family profile of an account: the first guardian row linked to it. */
@@ -172,6 +221,58 @@ export class DemoStore {
   }
 }
 
+/**
+ * Where the first row of each id sits in a table, and the largest id. Kept in step by the store's
+ * `append` and `remove`; a table changed any other way is noticed by its length (or a row found at
+ * a position that no longer holds it) and indexed again.
+ */
+class IdIndex {
+  readonly positions = new Map<number, number>();
+  length = 0;
+  maxId = 0;
+  /** The first row whose id is not a number, and the fault a scan meets there. */
+  faultAt = Infinity;
+  fault: Error | null = null;
+
+  constructor(readonly rows: Row[]) {
+    rows.forEach((row, at) => this.add(row, at));
+  }
+
+  add(row: Row, at: number): void {
+    this.length = at + 1;
+    const id = idOrFault(row);
+    if (id instanceof Error) {
+      if (!this.fault) {
+        this.fault = id;
+        this.faultAt = at;
+      }
+      return;
+    }
+    if (!this.positions.has(id)) this.positions.set(id, at);
+    if (id > this.maxId) this.maxId = id;
+  }
+
+  /** Whether the row at that place still carries that id. */
+  holds(at: number, id: number): boolean {
+    const row = this.rows[at];
+    return row !== undefined && idOrFault(row) === id;
+  }
+}
+
+/** Sets an own entry, also for the key "__proto__" (which plain assignment would take as the prototype). */
+function put(map: Row, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+  else map[key] = value;
+}
+
+function idOrFault(row: Row): number | Error {
+  try {
+    return rowInt(row, 'id');
+  } catch (error) {
+    return error as Error;
+  }
+}
+
 function linkedRow(rows: Row[], user: Row): Row | null {
   const userId = rowInt(user, 'id');
   return rows.find((row) => typeof row.user_id === 'number' && Math.trunc(row.user_id) === userId) ?? null;
@@ -179,21 +280,56 @@ function linkedRow(rows: Row[], user: Row): Row | null {
 
 /** Moves every day text and zone-less date-time inside a seed value by `offsetDays`. */
 export function shiftSeedDates(value: unknown, offsetDays: number): unknown {
-  if (Array.isArray(value)) return value.map((v) => shiftSeedDates(v, offsetDays));
-  if (isMap(value)) {
-    const out: Row = {};
-    for (const [k, v] of Object.entries(value)) out[k] = shiftSeedDates(v, offsetDays);
-    return out;
-  }
-  if (typeof value === 'string') {
-    if (DAY_PATTERN.test(value)) {
-      const [y, m, d] = value.split('-').map(Number);
-      return formatDay(new Date(y, m - 1, d + offsetDays, 12));
+  return dateShifter(offsetDays)(value);
+}
+
+/**
+ * `shiftSeedDates` for one offset, remembering what each text became: date-times are immutable, so
+ * one value serves every row that holds the same text.
+ */
+function dateShifter(offsetDays: number): (value: unknown) => unknown {
+  const texts = new Map<string, unknown>();
+  const shiftText = (text: string): unknown => {
+    // Only texts that start like a day can be one; the rest skip the patterns.
+    if (text.length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return text;
+    let out = texts.get(text);
+    if (out !== undefined) return out;
+    out = text;
+    if (DAY_PATTERN.test(text)) {
+      const [y, m, d] = text.split('-').map(Number);
+      out = formatDay(new Date(y, m - 1, d + offsetDays, 12));
+    } else {
+      const dateTime = parseLocalDateTime(text);
+      if (dateTime) out = dateTime.plusDays(offsetDays);
     }
-    const dateTime = parseLocalDateTime(value);
-    if (dateTime) return dateTime.plusDays(offsetDays);
-  }
-  return value;
+    texts.set(text, out);
+    return out;
+  };
+  // Iterative, so no depth of nesting can overflow the stack.
+  return (root: unknown): unknown => {
+    const top: Row = { value: root };
+    const work: [holder: Row | unknown[], key: string | number, value: unknown][] = [[top, 'value', root]];
+    while (work.length > 0) {
+      const [holder, key, value] = work.pop()!;
+      let out: unknown = value;
+      if (typeof value === 'string') out = shiftText(value);
+      else if (Array.isArray(value)) {
+        const list: unknown[] = new Array(value.length);
+        for (let i = 0; i < value.length; i++) work.push([list, i, value[i]]);
+        out = list;
+      } else if (isMap(value)) {
+        const map: Row = {};
+        for (const k of Object.keys(value)) {
+          put(map, k, null); // keeps the key order
+          work.push([map, k, value[k]]);
+        }
+        out = map;
+      }
+      if (Array.isArray(holder)) holder[key as number] = out;
+      else put(holder, key as string, out);
+    }
+    return top.value;
+  };
 }
 
 export { addDays, formatDay, parseDay };

@@ -1,10 +1,10 @@
 import { addDays, isDayText } from '../date-time.ts';
 import { DemoError, DemoFault } from '../errors.ts';
-import { rowDateTime, rowInt, rowStored, rowText } from '../rows.ts';
+import { groupRows, rowDateTime, rowInt, rowStored, rowText } from '../rows.ts';
 import { invoiceBalance, OPEN_INVOICE_STATUSES } from './billing.ts';
 import { roundHalfAwayFromZero } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
-import { ratioStatus } from './ratios.ts';
+import { ratioStatuses } from './ratios.ts';
 
 /** A report centre table: column names and rows of cells in column order. */
 export interface AnalyticsTable {
@@ -34,10 +34,11 @@ function attendanceTable(rules: DemoRules): AnalyticsTable {
   const store = rules.store;
   const since = addDays(store.today, -(ATTENDANCE_WINDOW_DAYS - 1));
   const rows: unknown[][] = [];
+  const attendanceOf = groupRows(store.tables.attendance, 'child_id');
   for (const child of store.tables.children) {
     if (rowText(child, 'status') !== 'enrolled') continue;
     const id = rowInt(child, 'id');
-    const days = store.tables.attendance.filter((row) => rowInt(row, 'child_id') === id && rowText(row, 'day') >= since);
+    const days = (attendanceOf.get(id) ?? []).filter((row) => rowText(row, 'day') >= since);
     const present = days.filter((row) => rowText(row, 'status') === 'present');
     const room = store.findById('classrooms', child.classroom_id);
     rows.push([
@@ -99,10 +100,9 @@ export function analyticsTable(rules: DemoRules, kind: string): AnalyticsTable {
     case 'ratio':
       return {
         headers: ['classroom', 'children', 'caregivers', 'required', 'status'],
-        rows: tables.classrooms.map((room) => {
-          const ratio = ratioStatus(rules, room, today);
-          return [ratio.classroom, ratio.present, ratio.caregivers, ratio.required, ratio.status];
-        }),
+        rows: ratioStatuses(rules, tables.classrooms, today).map((ratio) => [
+          ratio.classroom, ratio.present, ratio.caregivers, ratio.required, ratio.status,
+        ]),
       };
     case 'enrolment':
       return {

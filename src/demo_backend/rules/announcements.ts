@@ -14,6 +14,6 @@ export function createAnnouncement(store: DemoStore, body: Row): Row {
     pinned: body.pinned === true,
     created_at: store.demoNow(),
   };
-  store.tables.announcements.push(row);
+  store.append('announcements', row);
   return row;
 }

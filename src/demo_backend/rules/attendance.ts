@@ -68,10 +68,8 @@ export function checkInChild(
       `Health hold: ${oneDecimal(temperature)} C and ${symptoms.length} symptom(s). A director can override`,
     );
   }
-  const rows = store.tables.attendance;
-  if (existing) rows.splice(rows.indexOf(existing), 1);
-  const row = presentRow(store, child, day, temperature, symptoms, held);
-  rows.push(row);
+  if (existing) store.remove('attendance', existing);
+  const row = store.append('attendance', presentRow(store, child, day, temperature, symptoms, held));
 
   const name = rowText(child, 'name');
   rules.appendAudit(user, 'attendance.in', `${name} ${oneDecimal(temperature)}C`);
@@ -202,7 +200,7 @@ export function recordAbsence(rules: DemoRules, child: Row, day: string, reason:
     late_minutes: 0,
     late_fee: 0,
   };
-  store.tables.attendance.push(row);
+  store.append('attendance', row);
   const name = rowText(child, 'name');
   rules.appendAudit(user, 'attendance.absent', `${name} ${reason}`);
   rules.pushNotification(

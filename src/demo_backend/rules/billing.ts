@@ -1,7 +1,8 @@
 import { addDays } from '../date-time.ts';
 import { DemoError } from '../errors.ts';
-import { rowInt, rowIntOrNull, rowIsTrue, rowText } from '../rows.ts';
-import { roundHalfAwayFromZero, type Row } from '../values.ts';
+import { groupRows, rowInt, rowIntOrNull, rowIsTrue, rowText } from '../rows.ts';
+import { formatMoneyText, percentOf } from '../../lib/money.ts';
+import type { Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
 
 /** One line of an invoice before it is stored. */
@@ -16,20 +17,9 @@ export type InvoiceStatus = 'unpaid' | 'partial' | 'paid' | 'overdue' | 'void';
 /** Statuses of invoices that still wait for money. */
 export const OPEN_INVOICE_STATUSES: readonly string[] = ['unpaid', 'overdue', 'partial'];
 
-function groupDigits(digits: string, separator: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
-}
-
 /** Money in the store's language, from minor units: "$2,500.75" or "Rp1.500.000". */
 export function formatDemoMoney(rules: DemoRules, amount: number): string {
-  const sign = amount < 0 ? '-' : '';
-  const abs = Math.abs(Math.trunc(amount));
-  if (rules.store.isEnglish()) {
-    const whole = Math.floor(abs / 100);
-    const cents = String(abs % 100).padStart(2, '0');
-    return `${sign}$${groupDigits(String(whole), ',')}.${cents}`;
-  }
-  return `${sign}Rp${groupDigits(String(abs), '.')}`;
+  return formatMoneyText(amount, rules.store.isEnglish() ? 'USD' : 'IDR');
 }
 
 /** What is still owed: 0 for a void invoice. */
@@ -77,7 +67,7 @@ export function checkVoucher(rules: DemoRules, code: string, amount: number): Ro
 /** A percentage of the amount (not capped), or a fixed value no larger than the amount. */
 export function voucherDiscount(voucher: Row, amount: number): number {
   const value = rowInt(voucher, 'value');
-  if (rowText(voucher, 'kind') === 'pct') return roundHalfAwayFromZero((amount * value) / 100);
+  if (rowText(voucher, 'kind') === 'pct') return percentOf(amount, value);
   return Math.min(value, amount);
 }
 
@@ -124,7 +114,7 @@ export function applyPayment(
   const invoiceId = rowInt(invoice, 'id');
   if (voucher) {
     const label = rowText(voucher, 'label');
-    store.tables.items.push({
+    store.append('items', {
       id: store.nextId('items'),
       invoice_id: invoiceId,
       kind: 'promo',
@@ -136,7 +126,7 @@ export function applyPayment(
   }
 
   const reference = atDesk ? hexReference(rules, 'CASH-') : `PAY-${100000 + rules.random.nextInt(899999)}`;
-  store.tables.payments.push({
+  store.append('payments', {
     id: store.nextId('payments'),
     invoice_id: invoiceId,
     amount,
@@ -174,7 +164,7 @@ export function refundInvoice(rules: DemoRules, invoice: Row, requestedAmount: n
   if (paid <= 0) throw new DemoError(409, 'No payment to refund');
   const refund = Math.min(requestedAmount ?? paid, paid);
 
-  store.tables.payments.push({
+  store.append('payments', {
     id: store.nextId('payments'),
     invoice_id: rowInt(invoice, 'id'),
     amount: -refund,
@@ -195,22 +185,73 @@ function ruleValue(rules: DemoRules, key: string, fallback: number): number {
 }
 
 /** The family's enrolled child with the lowest id pays full tuition; its siblings get the discount. */
-export function siblingDiscountApplies(rules: DemoRules, child: Row): boolean {
+export function siblingDiscountApplies(rules: DemoRules, child: Row, facts: MonthFacts | null = null): boolean {
   const key = rowText(child, 'family_key');
   if (key === '') return false;
-  let first: Row | null = null;
-  for (const row of rules.store.tables.children) {
-    if (rowText(row, 'family_key') !== key || rowText(row, 'status') !== 'enrolled') continue;
-    if (!first || rowInt(row, 'id') < rowInt(first, 'id')) first = row;
+  const first = facts ? facts.firstOfFamily.get(key) : firstOfFamilies(rules.store.tables.children, key).get(key);
+  return first !== undefined && rowInt(first, 'id') !== rowInt(child, 'id');
+}
+
+/** The enrolled child with the lowest id of each family key (of the one key when given). */
+function firstOfFamilies(children: readonly Row[], only: string | null = null): Map<string, Row> {
+  const first = new Map<string, Row>();
+  for (const row of children) {
+    const key = rowText(row, 'family_key');
+    if ((only !== null && key !== only) || rowText(row, 'status') !== 'enrolled') continue;
+    const before = first.get(key);
+    if (!before || rowInt(row, 'id') < rowInt(before, 'id')) first.set(key, row);
   }
-  return first !== null && rowInt(first, 'id') !== rowInt(child, 'id');
+  return first;
+}
+
+/**
+ * What billing reads of other tables for one month, gathered in one pass each so a run over every
+ * child stays one read of them; `generateInvoice` keeps it in step with the invoices it makes.
+ */
+export interface MonthFacts {
+  readonly month: string;
+  /** Children with an invoice that is not void: for the month, and for any month. */
+  readonly billedInMonth: Set<number>;
+  readonly billedBefore: Set<number>;
+  /** Invoices of the month so far, void ones too. */
+  invoicesInMonth: number;
+  readonly lateFees: ReadonlyMap<number, number>;
+  readonly firstOfFamily: ReadonlyMap<string, Row>;
+  readonly firstLink: ReadonlyMap<number, Row>;
+}
+
+export function monthFacts(rules: DemoRules, month: string): MonthFacts {
+  const tables = rules.store.tables;
+  const billedInMonth = new Set<number>();
+  const billedBefore = new Set<number>();
+  let invoicesInMonth = 0;
+  for (const row of tables.invoices) {
+    const childId = rowInt(row, 'child_id');
+    const inMonth = rowText(row, 'month') === month;
+    if (inMonth) invoicesInMonth += 1;
+    if (rowText(row, 'status') === 'void') continue;
+    billedBefore.add(childId);
+    if (inMonth) billedInMonth.add(childId);
+  }
+  const lateFees = new Map<number, number>();
+  for (const row of tables.attendance) {
+    const childId = rowInt(row, 'child_id');
+    if (rowText(row, 'day').startsWith(month)) lateFees.set(childId, (lateFees.get(childId) ?? 0) + rowInt(row, 'late_fee'));
+  }
+  const firstLink = new Map<number, Row>();
+  for (const link of tables.child_guardians) {
+    const childId = rowInt(link, 'child_id');
+    if (!firstLink.has(childId)) firstLink.set(childId, link);
+  }
+  return { month, billedInMonth, billedBefore, invoicesInMonth, lateFees, firstOfFamily: firstOfFamilies(tables.children), firstLink };
 }
 
 /**
  * The lines of a child's invoice for a month. A child whose plan is missing cannot be billed: that is
  * a 422, which the monthly run passes over.
  */
-export function invoiceLinesFor(rules: DemoRules, child: Row, month: string): InvoiceLine[] {
+export function invoiceLinesFor(rules: DemoRules, child: Row, month: string, facts: MonthFacts | null = null): InvoiceLine[] {
+  if (facts && facts.month !== month) throw new Error(`Facts of ${facts.month} used for ${month}`);
   const store = rules.store;
   const pick = (en: string, id: string) => store.pickByStoreLanguage(en, id);
   const plan = store.findById('plans', child.plan_id);
@@ -221,26 +262,29 @@ export function invoiceLinesFor(rules: DemoRules, child: Row, month: string): In
     { kind: 'tuition', description: `${pick('Tuition', 'Biaya pendidikan')} - ${rowText(plan, 'name')}`, amount: price },
   ];
 
-  if (siblingDiscountApplies(rules, child)) {
+  if (siblingDiscountApplies(rules, child, facts)) {
     const rate = ruleValue(rules, 'sibling_discount_pct', 10);
     lines.push({
       kind: 'discount',
       description: `${pick('Sibling discount', 'Diskon saudara')} ${Math.trunc(rate)}%`,
-      amount: -roundHalfAwayFromZero((price * rate) / 100),
+      amount: -percentOf(price, rate),
     });
   }
 
   let lateFees = 0;
-  for (const row of store.tables.attendance) {
-    if (rowInt(row, 'child_id') === childId && rowText(row, 'day').startsWith(month)) lateFees += rowInt(row, 'late_fee');
+  if (facts) lateFees = facts.lateFees.get(childId) ?? 0;
+  else {
+    for (const row of store.tables.attendance) {
+      if (rowInt(row, 'child_id') === childId && rowText(row, 'day').startsWith(month)) lateFees += rowInt(row, 'late_fee');
+    }
   }
   if (lateFees > 0) {
     lines.push({ kind: 'late', description: pick('Late pickup fees', 'Denda terlambat jemput'), amount: lateFees });
   }
 
-  const billedBefore = store.tables.invoices.some(
-    (row) => rowInt(row, 'child_id') === childId && rowText(row, 'status') !== 'void',
-  );
+  const billedBefore = facts
+    ? facts.billedBefore.has(childId)
+    : store.tables.invoices.some((row) => rowInt(row, 'child_id') === childId && rowText(row, 'status') !== 'void');
   const enrolledSince = addDays(`${month}-01`, -45);
   if (!billedBefore && rowText(child, 'enrolled_on') >= enrolledSince) {
     lines.push({
@@ -253,18 +297,15 @@ export function invoiceLinesFor(rules: DemoRules, child: Row, month: string): In
 }
 
 /** Makes one invoice with its lines for a child and a month ("YYYY-MM"). */
-export function generateInvoice(rules: DemoRules, child: Row, month: string): Row {
+export function generateInvoice(rules: DemoRules, child: Row, month: string, given: MonthFacts | null = null): Row {
   const store = rules.store;
-  const tables = store.tables;
   const childId = rowInt(child, 'id');
-  const exists = tables.invoices.some(
-    (row) => rowInt(row, 'child_id') === childId && rowText(row, 'month') === month && rowText(row, 'status') !== 'void',
-  );
-  if (exists) throw new DemoError(409, 'An invoice for this child and month already exists');
+  const facts = given ?? monthFacts(rules, month);
+  if (facts.billedInMonth.has(childId)) throw new DemoError(409, 'An invoice for this child and month already exists');
 
-  const lines = invoiceLinesFor(rules, child, month);
-  const sequence = tables.invoices.filter((row) => rowText(row, 'month') === month).length + 1;
-  const link = tables.child_guardians.find((row) => rowInt(row, 'child_id') === childId);
+  const lines = invoiceLinesFor(rules, child, month, facts);
+  const sequence = facts.invoicesInMonth + 1;
+  const link = facts.firstLink.get(childId);
   const dueDay = Math.trunc(ruleValue(rules, 'due_day', 10));
   const invoice: Row = {
     id: store.nextId('invoices'),
@@ -278,26 +319,27 @@ export function generateInvoice(rules: DemoRules, child: Row, month: string): Ro
     paid: 0,
     status: 'unpaid',
   };
-  tables.invoices.push(invoice);
+  store.append('invoices', invoice);
   for (const line of lines) {
-    tables.items.push({ id: store.nextId('items'), invoice_id: invoice.id, ...line });
+    store.append('items', { id: store.nextId('items'), invoice_id: invoice.id, ...line });
   }
   recomputeInvoiceStatus(rules, invoice);
+  facts.invoicesInMonth += 1;
+  facts.billedInMonth.add(childId);
+  facts.billedBefore.add(childId);
   return invoice;
 }
 
 /** Bills every enrolled child that has no invoice for the month yet; returns how many were made. */
 export function generateMonthInvoices(rules: DemoRules, month: string, user: Row): number {
   const store = rules.store;
-  const { invoices, items, notifications } = store.tables;
-  const lengths = [invoices.length, items.length, notifications.length];
+  const tables = ['invoices', 'items', 'notifications'] as const;
+  const lengths = tables.map((table) => store.tables[table].length);
   try {
     return billMonth(rules, month, user);
   } catch (error) {
     // A broken row fails the whole run: take back the invoices it already made.
-    invoices.length = lengths[0];
-    items.length = lengths[1];
-    notifications.length = lengths[2];
+    tables.forEach((table, i) => store.truncate(table, lengths[i]));
     throw error;
   }
 }
@@ -305,18 +347,20 @@ export function generateMonthInvoices(rules: DemoRules, month: string, user: Row
 function billMonth(rules: DemoRules, month: string, user: Row): number {
   const store = rules.store;
   let count = 0;
+  const facts = monthFacts(rules, month);
+  const guardianUsers = guardianUserIdsByChild(rules);
   for (const child of [...store.tables.children]) {
     if (rowText(child, 'status') !== 'enrolled') continue;
     let invoice: Row;
     try {
-      invoice = generateInvoice(rules, child, month);
+      invoice = generateInvoice(rules, child, month, facts);
     } catch (error) {
       if (error instanceof DemoError) continue;
       throw error;
     }
     count += 1;
     const body = `${rowText(invoice, 'number')} ${formatDemoMoney(rules, rowInt(invoice, 'total'))}`;
-    for (const userId of guardianUserIdsOfChild(rules, rowInt(child, 'id'))) {
+    for (const userId of guardianUsers.get(rowInt(child, 'id')) ?? []) {
       rules.pushNotification(userId, store.pickByStoreLanguage('Invoice issued', 'Tagihan terbit'), body, 'billing');
     }
   }
@@ -326,11 +370,20 @@ function billMonth(rules: DemoRules, month: string, user: Row): number {
 
 /** The user accounts of the child's guardians, in link order, duplicates kept. */
 export function guardianUserIdsOfChild(rules: DemoRules, id: number): number[] {
-  const store = rules.store;
+  return userIdsOfLinks(rules, rules.store.tables.child_guardians.filter((link) => rowInt(link, 'child_id') === id));
+}
+
+/** `guardianUserIdsOfChild` of every child, from one pass over the links. */
+function guardianUserIdsByChild(rules: DemoRules): Map<number, number[]> {
+  const out = new Map<number, number[]>();
+  for (const [childId, links] of groupRows(rules.store.tables.child_guardians, 'child_id')) out.set(childId, userIdsOfLinks(rules, links));
+  return out;
+}
+
+function userIdsOfLinks(rules: DemoRules, links: readonly Row[]): number[] {
   const ids: number[] = [];
-  for (const link of store.tables.child_guardians) {
-    if (rowInt(link, 'child_id') !== id) continue;
-    const guardian = store.findById('guardians', link.guardian_id);
+  for (const link of links) {
+    const guardian = rules.store.findById('guardians', link.guardian_id);
     const userId = guardian ? rowIntOrNull(guardian, 'user_id') : null;
     if (userId !== null) ids.push(userId);
   }

@@ -1,5 +1,5 @@
-import { isDayText, isoWeekday, parseDay } from '../date-time.ts';
-import { rowInt, rowIsTrue, rowList, rowText } from '../rows.ts';
+import { isDayText, isoWeekday, monthsBetween } from '../date-time.ts';
+import { groupRows, rowInt, rowIsTrue, rowList, rowText } from '../rows.ts';
 import { textOf, type Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
 
@@ -15,12 +15,32 @@ export function allergensOfChild(rules: DemoRules, childId: number): string[] {
     .map((row) => rowText(row, 'allergen'));
 }
 
+/** Each child's allergens, in table order, for views of many children. */
+export function allergensByChild(rules: DemoRules): Map<number, string[]> {
+  const out = new Map<number, string[]>();
+  for (const [childId, rows] of groupRows(rules.store.tables.allergies, 'child_id')) {
+    out.set(childId, rows.map((row) => rowText(row, 'allergen')));
+  }
+  return out;
+}
+
 /** The child's attendance row of that exact day, if any. */
 export function attendanceOn(rules: DemoRules, childId: number, day: string): Row | null {
   return (
     rules.store.tables.attendance.find((row) => rowInt(row, 'child_id') === childId && rowText(row, 'day') === day) ??
     null
   );
+}
+
+/** Each child's attendance row of the day (the first, as `attendanceOn` finds it), in one pass. */
+export function attendanceByChildOn(rules: DemoRules, day: string): Map<number, Row> {
+  const out = new Map<number, Row>();
+  for (const row of rules.store.tables.attendance) {
+    if (rowText(row, 'day') !== day) continue;
+    const childId = rowInt(row, 'child_id');
+    if (!out.has(childId)) out.set(childId, row);
+  }
+  return out;
 }
 
 /**
@@ -38,7 +58,11 @@ export function planWeekdays(rules: DemoRules, child: Row): number[] {
 }
 
 export function childStateOn(rules: DemoRules, child: Row, day: string): ChildState {
-  const row = attendanceOn(rules, rowInt(child, 'id'), day);
+  return childStateFrom(rules, child, day, attendanceOn(rules, rowInt(child, 'id'), day));
+}
+
+/** `childStateOn` with the child's attendance row of the day already found (null: none). */
+export function childStateFrom(rules: DemoRules, child: Row, day: string, row: Row | null): ChildState {
   if (!row) {
     const enrolled = rowText(child, 'status') === 'enrolled';
     return enrolled && planWeekdays(rules, child).includes(isoWeekday(day)) ? 'expected' : 'off';
@@ -47,13 +71,7 @@ export function childStateOn(rules: DemoRules, child: Row, day: string): ChildSt
   return row.check_out === null || row.check_out === undefined ? 'in' : 'out';
 }
 
-/** Whole months from one day to another; the month counts on the day of month it completes. */
-export function monthsBetween(from: string, to: string): number {
-  const a = parseDay(from);
-  const b = parseDay(to);
-  const months = (b.getFullYear() - a.getFullYear()) * 12 + (b.getMonth() - a.getMonth());
-  return b.getDate() < a.getDate() ? months - 1 : months;
-}
+export { monthsBetween };
 
 /** `monthsBetween`, or null when the birth date is not a real day (an imported child may hold any text). */
 export function ageInMonths(birthDate: unknown, day: string): number | null {
@@ -65,6 +83,17 @@ export function enrolledCount(rules: DemoRules, classroomId: number): number {
   return rules.store.tables.children.filter(
     (row) => rowInt(row, 'classroom_id') === classroomId && rowText(row, 'status') === 'enrolled',
   ).length;
+}
+
+/** Enrolled children of every classroom, in one pass. */
+export function enrolledByClassroom(rules: DemoRules): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const row of rules.store.tables.children) {
+    const id = rowInt(row, 'classroom_id');
+    if (rowText(row, 'status') !== 'enrolled') continue;
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  return counts;
 }
 
 /** A four-digit PIN from the rules' fixed-seed generator ("1000" to "9999"). */
@@ -111,7 +140,7 @@ export function createEnrolledChild(rules: DemoRules, fields: EnrolledChildField
     autopay: false,
     referral_code: '',
   };
-  tables.guardians.push(guardian);
+  store.append('guardians', guardian);
 
   // Numbers and family keys follow the row count, whatever the ids are.
   const n = tables.children.length;
@@ -135,9 +164,9 @@ export function createEnrolledChild(rules: DemoRules, fields: EnrolledChildField
     immunization_ok: true,
     immunization_valid_until: null,
   };
-  tables.children.push(child);
-  tables.child_guardians.push({ child_id: child.id, guardian_id: guardian.id });
-  tables.pickups.push({
+  store.append('children', child);
+  store.append('child_guardians', { child_id: child.id, guardian_id: guardian.id });
+  store.append('pickups', {
     id: store.nextId('pickups'),
     child_id: child.id,
     guardian_id: guardian.id,

@@ -1,5 +1,5 @@
 import { DemoDateTime } from '../date-time.ts';
-import { deepCopy, isMap, type Row } from '../values.ts';
+import { isMap, storableCopy, type Row } from '../values.ts';
 
 /** A value as the audit trail writes maps: texts without quotes, {key: value, …} and [a, b]. */
 export function mapText(value: unknown): string {
@@ -17,6 +17,7 @@ export function mapText(value: unknown): string {
  */
 export function mergeConsents(child: Row, given: Row): void {
   const current = isMap(child.consents) ? child.consents : {};
-  child.consents = Object.fromEntries([...Object.entries(current), ...Object.entries(deepCopy(given))]);
+  const copied = storableCopy(given, 'consents') as Row;
+  child.consents = Object.fromEntries([...Object.entries(current), ...Object.entries(copied)]);
   if (Object.hasOwn(given, 'photo')) child.photo_consent = given.photo === true;
 }

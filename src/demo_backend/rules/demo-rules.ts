@@ -19,7 +19,7 @@ export class DemoRules {
   /** Appends an audit row for the acting user; the detail is cut to 250 characters. */
   appendAudit(user: Row, action: string, detail: string): void {
     const store = this.store;
-    store.tables.audit.push({
+    store.append('audit', {
       id: store.nextId('audit'),
       user_id: rowIntOrNull(user, 'id'),
       user_name: nameOfUser(user),
@@ -35,7 +35,7 @@ export class DemoRules {
    */
   pushNotification(userId: number | null, title: string, body: string, link: string, options: { role?: string } = {}): void {
     const store = this.store;
-    store.tables.notifications.push({
+    store.append('notifications', {
       id: store.nextId('notifications'),
       user_id: userId,
       role: options.role ?? '',

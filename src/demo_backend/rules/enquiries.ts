@@ -4,7 +4,7 @@ import type { DemoRules } from './demo-rules.ts';
 import { createEnrolledChild, enrolledCount } from './children.ts';
 import type { DemoStore } from '../store.ts';
 import { addDays } from '../store.ts';
-import { rowInt, rowIntOrNull, rowText } from '../rows.ts';
+import { bodyScalar, rowInt, rowIntOrNull, rowText } from '../rows.ts';
 import { parseStrictInt, roundHalfAwayFromZero, textOf, type Row } from '../values.ts';
 
 /** The stages an edit may set; "enrolled" is reached only by enrolling. */
@@ -53,10 +53,10 @@ export function createEnquiry(store: DemoStore, body: Row): Row {
     stage: 'new',
     source: textOf(body.source),
     tour_at: null,
-    desired_start: body.desired_start ?? null,
+    desired_start: bodyScalar(body, 'desired_start'),
     created_at: store.demoNow(),
   };
-  store.tables.enquiries.push(row);
+  store.append('enquiries', row);
   return row;
 }
 

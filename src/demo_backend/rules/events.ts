@@ -14,6 +14,6 @@ export function createEvent(store: DemoStore, body: Row): Row {
     kind: body.kind === undefined || body.kind === null ? 'event' : textOf(body.kind),
     rsvps: [],
   };
-  store.tables.events.push(row);
+  store.append('events', row);
   return row;
 }

@@ -44,7 +44,7 @@ export function recordIncident(rules: DemoRules, child: Row, fields: IncidentFie
     acknowledged_at: null,
     status: 'open',
   };
-  incidents.push(row);
+  store.append('incidents', row);
   if (!minor) {
     notifyGuardiansOfChild(
       rules,

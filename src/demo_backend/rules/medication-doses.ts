@@ -11,18 +11,25 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The latest logged dose of a medication; doses without a time do not count. */
 export function lastDoseAt(rules: DemoRules, medicationId: number): DemoDateTime | null {
-  let latest: DemoDateTime | null = null;
-  for (const log of rules.store.tables.medlogs) {
-    if (rowInt(log, 'medication_id') !== medicationId) continue;
+  return lastDoses(rules.store.tables.medlogs.filter((log) => rowInt(log, 'medication_id') === medicationId)).get(medicationId) ?? null;
+}
+
+/** `lastDoseAt` of every medication that has a logged dose, in one pass. */
+export function lastDoses(logs: readonly Row[]): Map<number, DemoDateTime> {
+  const latest = new Map<number, DemoDateTime>();
+  for (const log of logs) {
+    const id = rowInt(log, 'medication_id');
     const given = log.given_at;
-    if (given instanceof DemoDateTime && (latest === null || given.getTime() > latest.getTime())) latest = given;
+    const before = latest.get(id);
+    if (given instanceof DemoDateTime && (before === undefined || given.getTime() > before.getTime())) latest.set(id, given);
   }
   return latest;
 }
 
-/** When the next dose may be given; null before the first dose. */
-export function nextDoseAt(rules: DemoRules, medication: Row): DemoDateTime | null {
-  const last = lastDoseAt(rules, rowInt(medication, 'id'));
+/** When the next dose may be given; null before the first dose. `doses` holds `lastDoses` when at hand. */
+export function nextDoseAt(rules: DemoRules, medication: Row, doses: ReadonlyMap<number, DemoDateTime> | null = null): DemoDateTime | null {
+  const id = rowInt(medication, 'id');
+  const last = doses ? (doses.get(id) ?? null) : lastDoseAt(rules, id);
   if (last === null) return null;
   return new DemoDateTime(new Date(last.getTime() + rowInt(medication, 'every_hours') * HOUR_MS));
 }
@@ -59,7 +66,7 @@ export function giveMedication(
     given_by: giver,
     note,
   };
-  store.tables.medlogs.push(log);
+  store.append('medlogs', log);
   notifyGuardiansOfChild(
     rules,
     childId,

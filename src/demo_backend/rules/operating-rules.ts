@@ -40,6 +40,8 @@ function rangeMessage(rule: RuleRange): string {
 
 function checkRuleValue(rule: RuleRange, value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new DemoError(422, `${rule.key} must be a number`);
+  // Fees and minutes are counted in whole minor units and minutes: nothing beyond exact integers.
+  if (Math.abs(value) > Number.MAX_SAFE_INTEGER) throw new DemoError(422, `${rule.key} is out of range`);
   const outside = value < rule.min || (rule.max !== undefined && value > rule.max);
   if (outside || (rule.whole && !Number.isInteger(value))) throw new DemoError(422, rangeMessage(rule));
   return value;

@@ -3,9 +3,9 @@ import { rowDateTime, rowInt, rowIsTrue, rowMap, rowText } from '../rows.ts';
 import type { Row } from '../values.ts';
 import { roundHalfAwayFromZero, textOf } from '../values.ts';
 import { invoiceBalance, OPEN_INVOICE_STATUSES } from './billing.ts';
-import { childStateOn, enrolledCount } from './children.ts';
+import { attendanceByChildOn, childStateFrom, enrolledByClassroom } from './children.ts';
 import type { DemoRules } from './demo-rules.ts';
-import { ratioStatus } from './ratios.ts';
+import { ratioStatuses } from './ratios.ts';
 
 export interface PeriodFigures {
   attendance_rate: number;
@@ -68,7 +68,9 @@ export function adminOverview(rules: DemoRules, start: string, end: string): Row
     if (isWorkday(day)) series.push({ day, present: presentOn.get(day) ?? 0 });
   }
 
-  const ratios = tables.classrooms.map((room) => ratioStatus(rules, room, today));
+  const ratios = ratioStatuses(rules, tables.classrooms, today);
+  const enrolledIn = enrolledByClassroom(rules);
+  const attendanceToday = attendanceByChildOn(rules, today);
   const enrolled = tables.children.filter((child) => rowText(child, 'status') === 'enrolled');
   const certificateLimit = addDays(today, CERTIFICATE_NOTICE_DAYS);
   return {
@@ -83,12 +85,14 @@ export function adminOverview(rules: DemoRules, start: string, end: string): Row
     ratios,
     occupancy: tables.classrooms.map((room) => ({
       classroom: room.name ?? null,
-      enrolled: enrolledCount(rules, rowInt(room, 'id')),
+      enrolled: enrolledIn.get(rowInt(room, 'id')) ?? 0,
       capacity: room.capacity ?? null,
     })),
     alerts: {
       ratio_breaches: ratios.filter((ratio) => ratio.status === 'bad').length,
-      expected_not_arrived: enrolled.filter((child) => childStateOn(rules, child, today) === 'expected').length,
+      expected_not_arrived: enrolled.filter(
+        (child) => childStateFrom(rules, child, today, attendanceToday.get(rowInt(child, 'id')) ?? null) === 'expected',
+      ).length,
       incidents_waiting: tables.incidents.filter(
         (row) => rowIsTrue(row, 'parent_notified') && !rowIsTrue(row, 'acknowledged'),
       ).length,

@@ -24,12 +24,29 @@ export function caregiversOn(rules: DemoRules, classroomId: number, day: string)
   let count = 0;
   for (const shift of store.tables.shifts) {
     if (rowText(shift, 'day') !== day || rowIntOrNull(shift, 'classroom_id') !== classroomId) continue;
-    const status = rowText(shift, 'status');
-    if (status === 'leave' || status === 'off') continue;
-    const staff = store.findById('staff', shift.staff_id);
-    if (staff && rowIsTrue(staff, 'is_active')) count++;
+    if (countsAsCaregiver(rules, shift)) count++;
   }
   return count;
+}
+
+/** `caregiversOn` of every classroom, in one pass over the shifts. */
+export function caregiversByClassroomOn(rules: DemoRules, day: string): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const shift of rules.store.tables.shifts) {
+    if (rowText(shift, 'day') !== day) continue;
+    const id = rowIntOrNull(shift, 'classroom_id');
+    if (id === null || !countsAsCaregiver(rules, shift)) continue;
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** A shift that is worked, by active staff. */
+function countsAsCaregiver(rules: DemoRules, shift: Row): boolean {
+  const status = rowText(shift, 'status');
+  if (status === 'leave' || status === 'off') return false;
+  const staff = rules.store.findById('staff', shift.staff_id);
+  return staff !== null && rowIsTrue(staff, 'is_active');
 }
 
 /** Children checked in and not yet out that day, in attendance order; all rooms when `classroomId` is null. */
@@ -57,9 +74,25 @@ export function classroomRatio(classroom: Row): number {
 /** The caregiver ratio of a classroom on a day. */
 export function ratioStatus(rules: DemoRules, classroom: Row, day: string): RatioRow {
   const id = rowInt(classroom, 'id');
+  return ratioRow(rules, classroom, childrenPresent(rules, id, day).length, caregiversOn(rules, id, day));
+}
+
+/** `ratioStatus` of each classroom, counting children and caregivers in one pass for all of them. */
+export function ratioStatuses(rules: DemoRules, classrooms: readonly Row[], day: string): RatioRow[] {
+  const present = new Map<number, number>();
+  for (const child of childrenPresent(rules, null, day)) {
+    const id = rowInt(child, 'classroom_id');
+    present.set(id, (present.get(id) ?? 0) + 1);
+  }
+  const caregivers = caregiversByClassroomOn(rules, day);
+  return classrooms.map((room) => {
+    const id = rowInt(room, 'id');
+    return ratioRow(rules, room, present.get(id) ?? 0, caregivers.get(id) ?? 0);
+  });
+}
+
+function ratioRow(rules: DemoRules, classroom: Row, present: number, caregivers: number): RatioRow {
   const ratio = classroomRatio(classroom);
-  const present = childrenPresent(rules, id, day).length;
-  const caregivers = caregiversOn(rules, id, day);
   const required = Math.ceil(present / ratio);
   let status: RatioRow['status'] = 'ok';
   if (present > 0) {

@@ -1,7 +1,7 @@
 import { DemoError } from '../errors.ts';
 import { rowInt, rowIsTrue, rowList, rowText, wrongKind } from '../rows.ts';
 import { minutesOfDay } from '../serializer/report.ts';
-import { deepCopy, isMap, textOf, type Row } from '../values.ts';
+import { isMap, storableCopy, textOf, type Row } from '../values.ts';
 import { notifyGuardiansOfChild } from './billing.ts';
 import { attendanceOn } from './children.ts';
 import type { DemoRules } from './demo-rules.ts';
@@ -53,6 +53,8 @@ export function saveReportDraft(rules: DemoRules, child: Row, day: string, field
     throw new DemoError(409, 'The child must be checked in before a report can be written');
   }
   checkReportFields(child, fields);
+  // Copies: the row must never share maps or lists with the request.
+  const copies = REPORT_FIELDS.filter((key) => Object.hasOwn(fields, key)).map((key) => [key, storableCopy(fields[key], key)] as const);
 
   const reports = store.tables.reports;
   let report = reports.findLast((r) => rowInt(r, 'child_id') === childId && rowText(r, 'day') === day) ?? null;
@@ -77,12 +79,9 @@ export function saveReportDraft(rules: DemoRules, child: Row, day: string, field
       hearts: [],
       seen: false,
     };
-    reports.push(report);
+    store.append('reports', report);
   }
-  // Copies: the row must never share maps or lists with the request.
-  for (const key of REPORT_FIELDS) {
-    if (Object.hasOwn(fields, key)) report[key] = deepCopy(fields[key]);
-  }
+  for (const [key, value] of copies) report[key] = value;
   return report;
 }
 

@@ -10,7 +10,7 @@ export function replyToTicket(rules: DemoRules, ticket: Row, body: Row): void {
   if (text === '') throw new DemoError(422, 'Write a reply');
   // Read before the first change: a stored id of the wrong kind fails the request untouched.
   const requester = rowIntOrNull(ticket, 'user_id');
-  store.tables.ticketmsgs.push({
+  store.append('ticketmsgs', {
     id: store.nextId('ticketmsgs'),
     ticket_id: ticket.id,
     from_staff: true,

@@ -1,7 +1,7 @@
 import { DemoError } from '../errors.ts';
 import { makeVerifier } from '../passwords.ts';
 import type { DemoStore } from '../store.ts';
-import { rowHolds, rowInt, rowIsTrue, rowText } from '../rows.ts';
+import { bodyChanges, rowHolds, rowInt, rowIsTrue, rowText } from '../rows.ts';
 import { textOf, type Row } from '../values.ts';
 
 export const USER_ROLES = ['admin', 'manager', 'teacher', 'frontdesk', 'parent'] as const;
@@ -39,7 +39,7 @@ export function createAccount(store: DemoStore, caller: Row, body: Row): Row {
     deletion_requested: false,
     created_at: store.demoNow(),
   };
-  store.tables.users.push(row);
+  store.append('users', row);
   store.passwords.set(username, makeVerifier(password));
   return row;
 }
@@ -76,8 +76,7 @@ export function editAccount(store: DemoStore, caller: Row, account: Row, body: R
     throw new DemoError(409, 'The last active admin cannot be demoted or deactivated');
   }
 
+  const changes = bodyChanges(body, ['full_name', 'email', 'role', 'is_active']);
   if (rowHolds(body, 'password')) store.passwords.set(rowText(account, 'username'), makeVerifier(textOf(body.password)));
-  for (const key of ['full_name', 'email', 'role', 'is_active']) {
-    if (rowHolds(body, key)) account[key] = body[key];
-  }
+  for (const [key, value] of changes) account[key] = value;
 }

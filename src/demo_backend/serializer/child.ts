@@ -1,7 +1,31 @@
-import { pickStored, rowInt, rowStored, rowText } from '../rows.ts';
-import { ageInMonths, allergensOfChild, childStateOn } from '../rules/children.ts';
+import { groupRows, pickStored, rowInt, rowStored, rowText } from '../rows.ts';
+import {
+  ageInMonths, allergensByChild, allergensOfChild, attendanceByChildOn, attendanceOn, childStateFrom,
+} from '../rules/children.ts';
+import type { DemoRules } from '../rules/demo-rules.ts';
 import { isMap, type Row } from '../values.ts';
 import type { DemoSerializer } from './demo-serializer.ts';
+
+/**
+ * What the list entries of many children read of other tables, gathered in one pass each, so a list
+ * costs one read of those tables and not one per child. Gather it after the last change to the
+ * store that the list should show.
+ */
+export interface ChildFacts {
+  readonly day: string;
+  readonly attendance: ReadonlyMap<number, Row>;
+  readonly allergens: ReadonlyMap<number, readonly string[]>;
+}
+
+export function childFactsOn(rules: DemoRules, day: string): ChildFacts {
+  return { day, attendance: attendanceByChildOn(rules, day), allergens: allergensByChild(rules) };
+}
+
+/** The child's attendance row of the day, from the facts when given (for that day). */
+export function childAttendanceOn(rules: DemoRules, child: Row, day: string, facts: ChildFacts | null = null): Row | null {
+  const id = rowInt(child, 'id');
+  return facts && facts.day === day ? (facts.attendance.get(id) ?? null) : attendanceOn(rules, id, day);
+}
 
 function nameOf(serializer: DemoSerializer, table: 'classrooms' | 'plans', id: unknown): string {
   const row = serializer.store.findById(table, id);
@@ -9,8 +33,9 @@ function nameOf(serializer: DemoSerializer, table: 'classrooms' | 'plans', id: u
 }
 
 /** The child list entry, as of `day` (callers pass the store's today). */
-export function childSummaryJson(serializer: DemoSerializer, child: Row, day: string): Row {
+export function childSummaryJson(serializer: DemoSerializer, child: Row, day: string, facts: ChildFacts | null = null): Row {
   const rules = serializer.rules;
+  const id = rowInt(child, 'id');
   return {
     id: rowStored(child, 'id'),
     number: rowStored(child, 'number'),
@@ -23,8 +48,8 @@ export function childSummaryJson(serializer: DemoSerializer, child: Row, day: st
     plan_id: rowStored(child, 'plan_id'),
     plan: nameOf(serializer, 'plans', child.plan_id),
     status: rowStored(child, 'status'),
-    today: childStateOn(rules, child, day),
-    allergies: allergensOfChild(rules, rowInt(child, 'id')),
+    today: childStateFrom(rules, child, day, childAttendanceOn(rules, child, day, facts)),
+    allergies: facts ? [...(facts.allergens.get(id) ?? [])] : allergensOfChild(rules, id),
   };
 }
 
@@ -49,11 +74,22 @@ export function childDetailJson(serializer: DemoSerializer, child: Row, day: str
 
 /** The guardian rows linked to the child (the rows themselves), in link order; dangling links skipped. */
 export function guardiansOfChildJson(serializer: DemoSerializer, childId: number): Row[] {
-  const store = serializer.store;
+  return guardiansOfLinks(serializer, serializer.store.tables.child_guardians.filter((link) => rowInt(link, 'child_id') === childId));
+}
+
+/** `guardiansOfChildJson` of every child, from one pass over the links. */
+export function guardiansByChild(serializer: DemoSerializer): Map<number, Row[]> {
+  const out = new Map<number, Row[]>();
+  for (const [childId, links] of groupRows(serializer.store.tables.child_guardians, 'child_id')) {
+    out.set(childId, guardiansOfLinks(serializer, links));
+  }
+  return out;
+}
+
+function guardiansOfLinks(serializer: DemoSerializer, links: readonly Row[]): Row[] {
   const guardians: Row[] = [];
-  for (const link of store.tables.child_guardians) {
-    if (rowInt(link, 'child_id') !== childId) continue;
-    const guardian = store.findById('guardians', link.guardian_id);
+  for (const link of links) {
+    const guardian = serializer.store.findById('guardians', link.guardian_id);
     if (guardian) guardians.push(guardian);
   }
   return guardians;

@@ -4,13 +4,13 @@ import type { DemoSerializer } from './demo-serializer.ts';
 import { messageJson } from './messages.ts';
 
 /** A parent's view of one conversation about a child, with its messages oldest first. */
-export function threadJson(serializer: DemoSerializer, thread: Row): Row {
+export function threadJson(serializer: DemoSerializer, thread: Row, byThread: ReadonlyMap<number, Row[]> | null = null): Row {
   const teacher = serializer.store.findById('staff', thread.staff_id);
   return {
     id: thread.id ?? null,
     child_id: thread.child_id ?? null,
     teacher: teacher ? rowText(teacher, 'name') : '',
     unread: thread.unread_for_parent ?? null,
-    messages: messageJson(serializer, thread),
+    messages: messageJson(serializer, thread, byThread),
   };
 }

@@ -35,7 +35,7 @@ export function useFixtureSeedLoader(): void {
 }
 
 export function bearerFor(userId: number): string {
-  return `Bearer ${issueTokenPair(userId, Date.now()).access}`;
+  return `Bearer ${issueTokenPair(userId).access}`;
 }
 
 /** Dispatches as the given user id (or anonymously) and returns the reply or the thrown failure. */

@@ -4,6 +4,7 @@ import { backendNow } from '../../core/api/backend-clock';
 import { currentCurrencyCode, currentLanguageCode } from '../../core/state/language-code';
 import { translate } from '../../core/text/translate';
 import { formatSkeleton } from './date-patterns';
+import { formatMinorUnits, minorUnitsToInputText, parseMinorUnits, type MoneyStyle } from '../../lib/money';
 
 export function isRupiah(): boolean {
   return currentCurrencyCode === 'IDR';
@@ -16,71 +17,27 @@ export function currencyPrefix(): string {
   return `${code} `;
 }
 
-function groupDigits(digits: string, separator: string): string {
-  let out = '';
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += separator;
-    out += digits[i];
-  }
-  return out;
-}
-
 /** Money text of minor units; "+" only with `signed` and a positive amount, never on zero. */
 export function formatMoney(amount: number, options: { signed?: boolean } = {}): string {
   // A value that is no number at all shows as nothing owed rather than breaking the screen.
   if (!Number.isFinite(amount)) amount = 0;
   const sign = amount < 0 ? '-' : options.signed && amount >= 1 ? '+' : '';
-  // BigInt keeps every digit of large amounts; money never goes through floating point.
-  const abs = BigInt(Math.trunc(Math.abs(amount)));
-  let number: string;
-  if (isRupiah()) {
-    number = groupDigits(abs.toString(), '.');
-  } else {
-    const cents = (abs % 100n).toString().padStart(2, '0');
-    number = `${groupDigits((abs / 100n).toString(), ',')}.${cents}`;
-  }
-  return `${sign}${currencyPrefix()}${number}`;
+  return `${sign}${currencyPrefix()}${formatMinorUnits(amount, moneyStyle())}`;
 }
 
-/** Plain digits to a whole number; null when they do not read or exceed the safe range. */
-function readDigits(digits: string): number | null {
-  if (!/^\d+$/.test(digits)) return null;
-  const n = Number(digits);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-const kCentsTail = /^(.*?)[.,](\d{1,2})$/;
+const moneyStyle = (): MoneyStyle => (isRupiah() ? 'whole' : 'cents');
 
 /**
  * Amount field text to minor units. Only digits and separators count, so a typed
  * minus is dropped and the result is never negative; unreadable text gives 0.
  */
 export function parseAmount(text: string): number {
-  const cleaned = text.replace(/[^0-9.,]/g, '');
-  if (cleaned === '') return 0;
-  if (isRupiah()) return readDigits(cleaned.replace(/[.,]/g, '')) ?? 0;
-  const m = kCentsTail.exec(cleaned);
-  if (m) {
-    const head = m[1].replace(/[.,]/g, '');
-    const units = head === '' ? 0 : readDigits(head);
-    if (units === null) return 0;
-    const total = units * 100 + Number(m[2].padEnd(2, '0'));
-    return Number.isSafeInteger(total) ? total : 0;
-  }
-  const units = readDigits(cleaned.replace(/[.,]/g, ''));
-  if (units === null) return 0;
-  const total = units * 100;
-  return Number.isSafeInteger(total) ? total : 0;
+  return parseMinorUnits(text, moneyStyle());
 }
 
 /** Minor units to the text put into an amount field; `parseAmount` reads it back. */
 export function amountToInputText(amount: number): string {
-  const whole = Number.isFinite(amount) ? Math.trunc(amount) : 0;
-  if (isRupiah()) return String(whole);
-  const negative = whole < 0;
-  const abs = BigInt(Math.abs(whole));
-  const text = `${abs / 100n}.${(abs % 100n).toString().padStart(2, '0')}`;
-  return negative ? `-${text}` : text;
+  return minorUnitsToInputText(amount, moneyStyle());
 }
 
 function pad2(n: number): string {

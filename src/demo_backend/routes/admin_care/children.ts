@@ -1,11 +1,11 @@
 import { isDayText } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowHolds, rowInt, rowText } from '../../rows.ts';
+import { bodyChanges, groupRows, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { invoiceBalance } from '../../rules/billing.ts';
-import { createEnrolledChild, enrolledCount } from '../../rules/children.ts';
+import { createEnrolledChild, enrolledByClassroom, enrolledCount } from '../../rules/children.ts';
 import { parseCsvRecords } from '../../rules/csv.ts';
-import { childDetailJson, childSummaryJson, guardiansOfChildJson } from '../../serializer/child.ts';
+import { childDetailJson, childFactsOn, childSummaryJson, guardiansByChild } from '../../serializer/child.ts';
 import type { DemoStore } from '../../store.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
 import { isWholeNumber } from './inputs.ts';
@@ -34,14 +34,15 @@ export function listChildren(request: DemoRequest): unknown {
       (status === undefined || rowText(child, 'status') === status) &&
       (q === '' || rowText(child, 'name').toLowerCase().includes(q)),
   );
+  const facts = childFactsOn(request.rules, store.today);
+  const invoices = groupRows(store.tables.invoices, 'child_id');
+  const guardians = guardiansByChild(serializer);
   return sortedBy(kept, (child) => rowInt(child, 'id')).map((child) => {
     const id = rowInt(child, 'id');
-    const balance = store.tables.invoices
-      .filter((invoice) => rowInt(invoice, 'child_id') === id)
-      .reduce((sum, invoice) => sum + invoiceBalance(invoice), 0);
+    const balance = (invoices.get(id) ?? []).reduce((sum, invoice) => sum + invoiceBalance(invoice), 0);
     return {
-      ...childSummaryJson(serializer, child, store.today),
-      guardians: guardiansOfChildJson(serializer, id).map((guardian) => guardian.name ?? null),
+      ...childSummaryJson(serializer, child, store.today, facts),
+      guardians: (guardians.get(id) ?? []).map((guardian) => guardian.name ?? null),
       balance,
     };
   });
@@ -97,10 +98,7 @@ export function editChild(request: DemoRequest): unknown {
     const target = room ?? store.findById('classrooms', currentRoom);
     if (target && isFull(request, target)) throw new DemoError(409, 'This class is full');
   }
-  for (const key of EDITABLE) {
-    if (!rowHolds(body, key)) continue;
-    child[key] = key === 'classroom_id' && room ? rowInt(room, 'id') : body[key];
-  }
+  for (const [key, value] of bodyChanges(body, EDITABLE)) child[key] = key === 'classroom_id' && room ? rowInt(room, 'id') : value;
   rules.appendAudit(user, 'children.edit', rowText(child, 'name'));
   return childDetailJson(request.serializer, child, store.today);
 }
@@ -121,6 +119,8 @@ export function importChildrenCsv(request: DemoRequest): unknown {
   const column = Object.fromEntries(IMPORT_COLUMNS.map((name) => [name, header.indexOf(name)])) as Record<ImportColumn, number>;
   let imported = 0;
   let skipped = 0;
+  // Counted once and kept up to date, so a long file does not count the children again per line.
+  const enrolled = enrolledByClassroom(rules);
   for (const cells of records.slice(1)) {
     if (!cells) {
       skipped++;
@@ -132,10 +132,12 @@ export function importChildrenCsv(request: DemoRequest): unknown {
     const room = store.tables.classrooms.find((row) => rowText(row, 'code') === cell('class'));
     const plan = store.tables.plans.find((row) => rowText(row, 'code') === cell('plan'));
     // Capacity is counted anew for each line, so earlier lines fill the room.
-    if (!room || !plan || name === '' || birthDateProblem(store, dob) || isFull(request, room)) {
+    const roomId = room ? rowInt(room, 'id') : 0;
+    if (!room || !plan || name === '' || birthDateProblem(store, dob) || (enrolled.get(roomId) ?? 0) >= rowInt(room, 'capacity')) {
       skipped++;
       continue;
     }
+    enrolled.set(roomId, (enrolled.get(roomId) ?? 0) + 1);
     createEnrolledChild(rules, {
       childName: name,
       birthDate: dob,

@@ -1,9 +1,9 @@
 import { addDays, isoWeekday } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowHolds, rowInt, rowText } from '../../rows.ts';
-import { enrolledCount, planWeekdays } from '../../rules/children.ts';
-import { caregiversOn, classroomRatio, ratioStatus } from '../../rules/ratios.ts';
+import { bodyChanges, bodyScalar, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { enrolledByClassroom, planWeekdays } from '../../rules/children.ts';
+import { caregiversByClassroomOn, classroomRatio, ratioStatuses } from '../../rules/ratios.ts';
 import { classroomJson } from '../../serializer/classroom.ts';
 import { textOf, type Row } from '../../values.ts';
 import { isWholeNumber } from './inputs.ts';
@@ -17,10 +17,12 @@ const MOST_FORECAST_DAYS = 14;
 export function listClassrooms(request: DemoRequest): unknown {
   request.requireSection('classes');
   const { rules, serializer, store } = request;
-  return store.tables.classrooms.map((room) => ({
+  const enrolled = enrolledByClassroom(rules);
+  const ratios = ratioStatuses(rules, store.tables.classrooms, store.today);
+  return store.tables.classrooms.map((room, i) => ({
     ...classroomJson(serializer, room),
-    enrolled: enrolledCount(rules, rowInt(room, 'id')),
-    ratio_status: ratioStatus(rules, room, store.today),
+    enrolled: enrolled.get(rowInt(room, 'id')) ?? 0,
+    ratio_status: ratios[i],
   }));
 }
 
@@ -47,7 +49,7 @@ export function createClassroom(request: DemoRequest): unknown {
   const code = textOrNullWord(body.code);
   refuseBadSizes(body);
   refuseUsedCode(request, code, null);
-  const given = (key: string, fallback: unknown) => (rowHolds(body, key) ? body[key] : fallback);
+  const given = (key: string, fallback: unknown) => (rowHolds(body, key) ? bodyScalar(body, key) : fallback);
   const room: Row = {
     id: store.nextId('classrooms'),
     code,
@@ -59,7 +61,7 @@ export function createClassroom(request: DemoRequest): unknown {
     room: rowHolds(body, 'room') ? textOf(body.room) : '',
     color: rowHolds(body, 'color') ? textOf(body.color) : '#0ea5e9',
   };
-  store.tables.classrooms.push(room);
+  store.append('classrooms', room);
   request.rules.appendAudit(user, 'classes.new', rowText(room, 'name'));
   return new DemoCreated(classroomJson(request.serializer, room));
 }
@@ -71,9 +73,7 @@ export function editClassroom(request: DemoRequest): unknown {
   // Every check before the first change, field checks before conflicts.
   refuseBadSizes(body);
   if (rowHolds(body, 'code')) refuseUsedCode(request, textOf(body.code), room);
-  for (const key of EDITABLE) {
-    if (rowHolds(body, key)) room[key] = body[key];
-  }
+  for (const [key, value] of bodyChanges(body, EDITABLE)) room[key] = value;
   request.rules.appendAudit(user, 'classes.edit', rowText(room, 'name'));
   return classroomJson(request.serializer, room);
 }
@@ -84,17 +84,25 @@ export function classroomForecast(request: DemoRequest): unknown {
   const asked = request.queryInt('days') ?? 5;
   const count = Math.min(Math.max(asked, 0), MOST_FORECAST_DAYS);
   const enrolled = store.tables.children.filter((child) => rowText(child, 'status') === 'enrolled');
+  // Children expected per classroom and weekday, counted once for every day of the forecast.
+  const expectedOn = new Map<string, number>();
+  for (const child of enrolled) {
+    const id = rowInt(child, 'classroom_id');
+    for (const weekday of new Set(planWeekdays(rules, child))) {
+      const key = `${id} ${weekday}`;
+      expectedOn.set(key, (expectedOn.get(key) ?? 0) + 1);
+    }
+  }
   const forecast: Row[] = [];
   let day = store.today;
   for (let i = 0; i < count; i++) {
     const weekday = isoWeekday(day);
+    const caregiversOf = caregiversByClassroomOn(rules, day);
     const classrooms = store.tables.classrooms.map((room) => {
       const id = rowInt(room, 'id');
       const ratio = classroomRatio(room);
-      const expected = enrolled.filter(
-        (child) => rowInt(child, 'classroom_id') === id && planWeekdays(rules, child).includes(weekday),
-      ).length;
-      const caregivers = caregiversOn(rules, id, day);
+      const expected = expectedOn.get(`${id} ${weekday}`) ?? 0;
+      const caregivers = caregiversOf.get(id) ?? 0;
       const required = Math.ceil(expected / ratio);
       return { classroom_id: room.id ?? null, expected, caregivers, required, ok: caregivers >= required };
     });

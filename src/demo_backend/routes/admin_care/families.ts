@@ -1,6 +1,6 @@
 import type { DemoRequest } from '../../request.ts';
-import { pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
-import { attendanceOn, childStateOn, newPickupPin, pickupValidOn, type ChildState } from '../../rules/children.ts';
+import { bodyChanges, groupRows, pickStored, rowInt, rowText } from '../../rows.ts';
+import { attendanceByChildOn, childStateFrom, newPickupPin, pickupValidOn, type ChildState } from '../../rules/children.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import { sortedBy, type Row } from '../../values.ts';
 import { queryDay } from './inputs.ts';
@@ -15,12 +15,13 @@ export function attendanceOfDay(request: DemoRequest): unknown {
   const enrolled = store.tables.children.filter((child) => rowText(child, 'status') === 'enrolled');
   const rows: Row[] = [];
   const counts: Partial<Record<ChildState, number>> = {};
+  const attendanceOf = attendanceByChildOn(rules, day);
   for (const child of sortedBy(enrolled, (child) => rowText(child, 'name'))) {
     if (classroom !== null && rowInt(child, 'classroom_id') !== classroom) continue;
-    const state = childStateOn(rules, child, day);
+    const attendance = attendanceOf.get(rowInt(child, 'id')) ?? null;
+    const state = childStateFrom(rules, child, day, attendance);
     if (state === 'off') continue;
     const room = store.findById('classrooms', child.classroom_id);
-    const attendance = attendanceOn(rules, rowInt(child, 'id'), day);
     const pickup = attendance ? store.findById('pickups', attendance.picked_up_by_id) : null;
     const value = (key: string) => attendance?.[key] ?? null;
     rows.push({
@@ -45,14 +46,13 @@ export function attendanceOfDay(request: DemoRequest): unknown {
 export function listGuardians(request: DemoRequest): unknown {
   request.requireSection('guardians');
   const store = request.store;
+  const links = groupRows(store.tables.child_guardians, 'guardian_id');
   return sortedBy(store.tables.guardians, (guardian) => rowInt(guardian, 'id')).map((guardian) => {
     const id = rowInt(guardian, 'id');
     return {
       ...pickStored(guardian, ['id', 'name', 'relation', 'phone', 'email', 'is_emergency']),
       has_login: guardian.user_id !== null && guardian.user_id !== undefined,
-      children: store.tables.child_guardians
-        .filter((link) => rowInt(link, 'guardian_id') === id)
-        .map((link) => store.findById('children', link.child_id)?.name ?? null),
+      children: (links.get(id) ?? []).map((link) => store.findById('children', link.child_id)?.name ?? null),
     };
   });
 }
@@ -61,9 +61,7 @@ export function editGuardian(request: DemoRequest): unknown {
   const user = request.requireSection('guardians');
   const guardian = request.findOr404('guardians', request.pathId(), 'Guardian');
   const body = request.bodyMap();
-  for (const key of ['name', 'phone', 'email', 'is_emergency']) {
-    if (rowHolds(body, key)) guardian[key] = body[key];
-  }
+  for (const [key, value] of bodyChanges(body, ['name', 'phone', 'email', 'is_emergency'])) guardian[key] = value;
   request.rules.appendAudit(user, 'guardians.edit', rowText(guardian, 'name'));
   return { id: guardian.id ?? null, name: guardian.name ?? null };
 }
@@ -88,11 +86,10 @@ export function editPickup(request: DemoRequest): unknown {
   const user = request.requireSection('guardians');
   const pickup = request.findOr404('pickups', request.pathId(), 'Pickup person');
   const body = request.bodyMap();
-  if (body.reset_pin === true) pickup.pin = newPickupPin(request.rules);
   // A null is taken too: a null end of validity means no end.
-  for (const key of ['is_active', 'valid_until']) {
-    if (Object.hasOwn(body, key)) pickup[key] = body[key];
-  }
+  const changes = bodyChanges(body, ['is_active', 'valid_until'], { nulls: true });
+  if (body.reset_pin === true) pickup.pin = newPickupPin(request.rules);
+  for (const [key, value] of changes) pickup[key] = value;
   request.rules.appendAudit(user, 'pickup.admin', rowText(pickup, 'name'));
   return pickupJson(request.serializer, pickup);
 }

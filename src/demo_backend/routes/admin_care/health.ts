@@ -1,7 +1,7 @@
 import { addDays } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { pickStored, rowHolds, rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { groupRows, pickStored, rowHolds, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { menuAllergensOn } from '../../rules/menu.ts';
 import { textOf, type Row } from '../../values.ts';
 
@@ -35,9 +35,10 @@ export function listAllergies(request: DemoRequest): unknown {
   request.requireSection('health');
   const { rules, store } = request;
   const rows: Row[] = [];
+  const allergiesOf = groupRows(store.tables.allergies, 'child_id');
   for (const child of enrolledChildren(request)) {
     const id = rowInt(child, 'id');
-    const allergies = store.tables.allergies.filter((row) => rowInt(row, 'child_id') === id);
+    const allergies = allergiesOf.get(id) ?? [];
     if (allergies.length === 0) continue;
     const room = store.findById('classrooms', child.classroom_id);
     rows.push({
@@ -64,6 +65,6 @@ export function addAllergy(request: DemoRequest): unknown {
     action_plan: rowHolds(body, 'action_plan') ? textOf(body.action_plan) : '',
   };
   if (row.allergen === '') throw new DemoError(422, 'Choose an allergen');
-  store.tables.allergies.push(row);
+  store.append('allergies', row);
   return new DemoCreated({ id: row.id });
 }

@@ -1,5 +1,5 @@
 import type { DemoRequest } from '../../request.ts';
-import { rowHolds, rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { bodyChanges, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { notifyGuardiansOfChild } from '../../rules/billing.ts';
 import { incidentJson, incidentsNewestFirst } from '../../serializer/incident.ts';
 
@@ -19,9 +19,7 @@ export function editIncident(request: DemoRequest): unknown {
   const user = request.requireSection('health');
   const incident = request.findOr404('incidents', request.pathId(), 'Incident');
   const body = request.bodyMap();
-  for (const key of ['status', 'action_taken']) {
-    if (rowHolds(body, key)) incident[key] = body[key];
-  }
+  for (const [key, value] of bodyChanges(body, ['status', 'action_taken'])) incident[key] = value;
   request.rules.appendAudit(user, 'incident.edit', rowText(incident, 'number'));
   return incidentJson(request.serializer, incident);
 }

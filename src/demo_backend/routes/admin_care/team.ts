@@ -1,9 +1,9 @@
 import { addDays } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
-import { ratioStatus } from '../../rules/ratios.ts';
-import { isMap, sortedBy, textOf, type Row } from '../../values.ts';
+import { bodyChanges, bodyScalar, bodyStorable, pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { ratioStatuses } from '../../rules/ratios.ts';
+import { sortedBy, textOf, type Row } from '../../values.ts';
 import { isWholeNumber, queryDay } from './inputs.ts';
 
 const STAFF_EDITABLE = ['name', 'role', 'classroom_id', 'phone', 'email', 'monthly_pay', 'certifications'] as const;
@@ -18,9 +18,6 @@ const staffName = (request: DemoRequest, staffId: unknown): string => {
 function refuseBadStaffFields(body: Row): void {
   if (rowHolds(body, 'classroom_id') && !isWholeNumber(body.classroom_id)) throw new DemoError(422, 'Choose a classroom');
 }
-
-/** A copy of a given map, so the stored row never shares the request's own. */
-const ownCopy = (value: unknown): unknown => (isMap(value) ? { ...value } : value);
 
 export function listStaff(request: DemoRequest): unknown {
   request.requireSection('staff');
@@ -42,16 +39,16 @@ export function createStaff(request: DemoRequest): unknown {
     id: store.nextId('staff'),
     user_id: null,
     name,
-    role: rowHolds(body, 'role') ? body.role : 'assistant',
-    classroom_id: rowHolds(body, 'classroom_id') ? body.classroom_id : null,
+    role: rowHolds(body, 'role') ? bodyScalar(body, 'role') : 'assistant',
+    classroom_id: bodyScalar(body, 'classroom_id'),
     phone: textOf(body.phone),
     email: textOf(body.email),
-    monthly_pay: rowHolds(body, 'monthly_pay') ? body.monthly_pay : 0,
-    certifications: rowHolds(body, 'certifications') ? ownCopy(body.certifications) : {},
+    monthly_pay: rowHolds(body, 'monthly_pay') ? bodyScalar(body, 'monthly_pay') : 0,
+    certifications: rowHolds(body, 'certifications') ? bodyStorable(body, 'certifications') : {},
     is_active: true,
     since: store.today,
   };
-  store.tables.staff.push(row);
+  store.append('staff', row);
   request.rules.appendAudit(user, 'staff.new', name);
   return new DemoCreated({ id: row.id });
 }
@@ -61,10 +58,7 @@ export function editStaff(request: DemoRequest): unknown {
   const row = request.findOr404('staff', request.pathId(), 'Staff member');
   const body = request.bodyMap();
   refuseBadStaffFields(body);
-  for (const key of STAFF_EDITABLE) {
-    if (!rowHolds(body, key)) continue;
-    row[key] = ownCopy(body[key]);
-  }
+  for (const [key, value] of bodyChanges(body, STAFF_EDITABLE, { structured: ['certifications'] })) row[key] = value;
   request.rules.appendAudit(user, 'staff.edit', rowText(row, 'name'));
   return { id: row.id ?? null };
 }
@@ -97,15 +91,12 @@ export function editShift(request: DemoRequest): unknown {
     throw new DemoError(422, 'Unknown shift status');
   }
   if (rowHolds(body, 'classroom_id') && !isWholeNumber(body.classroom_id)) throw new DemoError(422, 'Choose a classroom');
-  for (const key of ['status', 'classroom_id', 'start', 'end']) {
-    if (Object.hasOwn(body, key)) shift[key] = body[key];
-  }
+  for (const [key, value] of bodyChanges(body, ['status', 'classroom_id', 'start', 'end'], { nulls: true })) shift[key] = value;
   rules.appendAudit(user, 'shift.edit', `${rowText(shift, 'staff_id')} ${rowText(shift, 'day')}`);
   const breaches =
     rowText(shift, 'day') === store.today
-      ? store.tables.classrooms
-          .filter((room) => ratioStatus(rules, room, store.today).status === 'bad')
-          .map((room) => rowText(room, 'name'))
+      ? ratioStatuses(rules, store.tables.classrooms, store.today)
+          .flatMap((ratio, i) => (ratio.status === 'bad' ? [rowText(store.tables.classrooms[i], 'name')] : []))
       : [];
   if (breaches.length > 0) {
     rules.pushNotification(null, store.pickByStoreLanguage('Ratio alert', 'Peringatan rasio'), breaches.join(', '), '', {

@@ -35,8 +35,7 @@ export function postEvent(request: DemoRequest): unknown {
 function deleteRow(request: DemoRequest, table: TableName, label: string): unknown {
   request.requireSection('comms');
   const row = request.findOr404(table, request.pathId(), label);
-  const rows = request.store.tables[table];
-  rows.splice(rows.indexOf(row), 1);
+  request.store.remove(table, row);
   return { ok: true };
 }
 

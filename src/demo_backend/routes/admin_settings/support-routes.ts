@@ -3,13 +3,14 @@ import { averageStars, moderateReview } from '../../rules/reviews.ts';
 import { replyToTicket } from '../../rules/support.ts';
 import { reviewEntryJson } from '../../serializer/reviews.ts';
 import { ticketJson } from '../../serializer/support.ts';
-import { rowInt, rowText } from '../../rows.ts';
+import { groupRows, rowInt, rowText } from '../../rows.ts';
 import { sortedBy, textOf } from '../../values.ts';
 
 export function listTickets(request: DemoRequest): unknown {
   request.requireSection('support');
   const tickets = sortedBy(request.store.tables.tickets, (t) => rowInt(t, 'id'), true);
-  return tickets.map((ticket) => ticketJson(request.serializer, ticket, { user: true }));
+  const byTicket = groupRows(request.store.tables.ticketmsgs, 'ticket_id');
+  return tickets.map((ticket) => ticketJson(request.serializer, ticket, { user: true, byTicket }));
 }
 
 export function postTicketReply(request: DemoRequest): unknown {

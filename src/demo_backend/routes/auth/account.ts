@@ -1,6 +1,6 @@
 import { DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowText } from '../../rows.ts';
+import { bodyChanges, rowInt, rowText } from '../../rows.ts';
 import { userJson } from '../../serializer/account.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
 
@@ -21,9 +21,7 @@ export function patchMe(request: DemoRequest): unknown {
     if (taken) throw new DemoError(409, 'Email already in use');
     changes.email = email;
   }
-  for (const key of ['full_name', 'phone', 'photo_url']) {
-    if (body[key] !== undefined && body[key] !== null) changes[key] = body[key];
-  }
+  for (const [key, value] of bodyChanges(body, ['full_name', 'phone', 'photo_url'])) changes[key] = value;
   Object.assign(user, changes);
   return userJson(request.serializer, user);
 }

@@ -39,8 +39,8 @@ describe('login', () => {
       const reply = post(server, '/auth/login', { username: login, password: 'manager' });
       expect(Object.keys(reply)).toEqual(['access_token', 'refresh_token', 'token_type', 'role', 'user']);
       expect(reply).toMatchObject({ token_type: 'bearer', role: 'manager', user: { id: 2, username: 'manager' } });
-      expect(reply.access_token).toMatch(/^demo-2-\d+$/);
-      expect(reply.refresh_token).toBe(reply.access_token.replace('demo-', 'demor-'));
+      expect(reply.access_token).toMatch(/^demo-2-[0-9a-f]{32}$/);
+      expect(reply.refresh_token).toMatch(/^demor-2-[0-9a-f]{32}$/);
       expect(get(server, '/me', reply.access_token).id).toBe(2);
     }
     expect(server.store.tables.audit.map((a) => a.action)).toEqual(['auth.login', 'auth.login']);
@@ -90,7 +90,7 @@ describe('refresh and sign-out', () => {
     const server = fixtureServer();
     const { access_token, refresh_token } = post(server, '/auth/login', { username: 'teacher', password: 'teacher' });
     expect(post(server, '/auth/refresh', { refresh_token }).access_token).toMatch(/^demo-3-/);
-    const bad = [access_token, 'demor-3-1', issueTokenPair(99, 1).refresh, issueTokenPair(7, 1).refresh, undefined];
+    const bad = [access_token, 'demor-3-1', issueTokenPair(99).refresh, issueTokenPair(7).refresh, undefined];
     for (const token of bad) {
       expect(refused(() => post(server, '/auth/refresh', { refresh_token: token }))).toBe('401 Invalid refresh token');
     }

@@ -70,7 +70,7 @@ export function register(request: DemoRequest): DemoCreated {
     deletion_requested: false,
     created_at: store.demoNow(),
   };
-  users.push(user);
+  store.append('users', user);
   store.passwords.set(username, makeVerifier(password));
   const name = fullName !== '' ? fullName : username;
   const guardian: Row = {
@@ -85,8 +85,8 @@ export function register(request: DemoRequest): DemoCreated {
     autopay: false,
     referral_code: `${name.split(' ')[0].toUpperCase()}FAM`,
   };
-  store.tables.guardians.push(guardian);
-  if (child && linked) store.tables.child_guardians.push({ child_id: child.id, guardian_id: guardian.id });
+  store.append('guardians', guardian);
+  if (child && linked) store.append('child_guardians', { child_id: child.id, guardian_id: guardian.id });
 
   let notice = username;
   if (child && !linked) {

@@ -1,7 +1,7 @@
 import type { DemoRequest } from '../../request.ts';
 import { rowInt, rowText } from '../../rows.ts';
 import { userJson } from '../../serializer/account.ts';
-import { DemoStore } from '../../store.ts';
+import type { DemoStore } from '../../store.ts';
 import { issueTokenPair } from '../../tokens.ts';
 import type { Row } from '../../values.ts';
 
@@ -13,7 +13,7 @@ export function findUserByLogin(store: DemoStore, login: string): Row | null {
 
 /** The reply of sign-in, second step and refresh: a new issued pair and the account. */
 export function issueTokens(request: DemoRequest, user: Row): Row {
-  const pair = issueTokenPair(rowInt(user, 'id'), DemoStore.clock().getTime());
+  const pair = issueTokenPair(rowInt(user, 'id'));
   return {
     access_token: pair.access,
     refresh_token: pair.refresh,

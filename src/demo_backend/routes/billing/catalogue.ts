@@ -1,18 +1,20 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyWholeNumber, pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { bodyChanges, bodyScalar, bodyStorable, bodyWholeNumber, pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { textOf, type Row } from '../../values.ts';
 
 // Plans.
 
 export function listPlans(request: DemoRequest): unknown {
   request.requireSection('billing');
-  const children = request.store.tables.children;
+  const enrolled = new Map<number, number>();
+  for (const child of request.store.tables.children) {
+    const planId = rowInt(child, 'plan_id');
+    if (rowText(child, 'status') === 'enrolled') enrolled.set(planId, (enrolled.get(planId) ?? 0) + 1);
+  }
   return request.store.tables.plans.map((plan) => ({
     ...pickStored(plan, ['id', 'code', 'name', 'monthly_price', 'hours', 'weekdays', 'is_active']),
-    children: children.filter(
-      (child) => rowInt(child, 'plan_id') === rowInt(plan, 'id') && rowText(child, 'status') === 'enrolled',
-    ).length,
+    children: enrolled.get(rowInt(plan, 'id')) ?? 0,
   }));
 }
 
@@ -32,12 +34,12 @@ export function createPlan(request: DemoRequest): unknown {
     id: store.nextId('plans'),
     code,
     name: textOf(body.name),
-    weekdays: body.weekdays ?? [1, 2, 3, 4, 5],
+    weekdays: rowHolds(body, 'weekdays') ? bodyStorable(body, 'weekdays') : [1, 2, 3, 4, 5],
     hours: rowHolds(body, 'hours') ? textOf(body.hours) : '07:00-18:00',
     monthly_price: bodyWholeNumber(body, 'monthly_price') ?? 0,
     is_active: true,
   };
-  store.tables.plans.push(plan);
+  store.append('plans', plan);
   request.rules.appendAudit(user, 'plans.new', rowText(plan, 'name'));
   return new DemoCreated({ id: plan.id });
 }
@@ -50,8 +52,8 @@ export function editPlan(request: DemoRequest): unknown {
   if (rowHolds(body, 'code')) refuseTakenPlanCode(request, textOf(body.code), plan);
   // Invoices read the price as a whole number: anything else would break every later generation.
   const price = bodyWholeNumber(body, 'monthly_price');
-  for (const key of ['code', 'name', 'monthly_price', 'hours', 'weekdays']) {
-    if (rowHolds(body, key)) plan[key] = key === 'monthly_price' ? price : body[key];
+  for (const [key, value] of bodyChanges(body, ['code', 'name', 'monthly_price', 'hours', 'weekdays'], { structured: ['weekdays'] })) {
+    plan[key] = key === 'monthly_price' ? price : value;
   }
   request.rules.appendAudit(user, 'plans.edit', rowText(plan, 'name'));
   return { id: plan.id };
@@ -96,12 +98,12 @@ export function createVoucher(request: DemoRequest): unknown {
     kind,
     value,
     min_amount: minAmount,
-    expires_on: body.expires_on ?? null,
+    expires_on: bodyScalar(body, 'expires_on'),
     usage_limit: usageLimit,
     used: 0,
     is_active: body.is_active !== false,
   };
-  store.tables.vouchers.push(voucher);
+  store.append('vouchers', voucher);
   request.rules.appendAudit(user, 'voucher.new', code);
   return new DemoCreated({ id: voucher.id });
 }
@@ -117,7 +119,7 @@ export function editVoucher(request: DemoRequest): unknown {
   for (const key of VOUCHER_EDIT_KEYS) {
     if (!(key in body) || body[key] === undefined) continue;
     // Payments read these as whole numbers; null stays null.
-    changes[key] = VOUCHER_NUMBERS.has(key) ? bodyWholeNumber(body, key) : body[key];
+    changes[key] = VOUCHER_NUMBERS.has(key) ? bodyWholeNumber(body, key) : bodyScalar(body, key);
   }
   if ('kind' in changes || 'value' in changes) {
     const kind = textOf('kind' in changes ? changes.kind : voucher.kind);

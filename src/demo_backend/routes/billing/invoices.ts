@@ -107,7 +107,7 @@ export function addInvoiceCharge(request: DemoRequest): unknown {
 
   const store = request.store;
   // A negative amount is a credit; it is written as given.
-  store.tables.items.push({
+  store.append('items', {
     id: store.nextId('items'),
     invoice_id: rowInt(invoice, 'id'),
     kind: 'extra',

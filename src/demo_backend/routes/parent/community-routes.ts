@@ -26,7 +26,7 @@ export function postReview(request: DemoRequest): unknown {
     reply: '',
     created_at: store.demoNow(),
   };
-  store.tables.reviews.push(review);
+  store.append('reviews', review);
   rules.pushNotification(
     null,
     store.pickByStoreLanguage('New review to moderate', 'Ulasan baru perlu dimoderasi'),

@@ -1,6 +1,6 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIntOrNull, rowText } from '../../rows.ts';
+import { groupRows, rowInt, rowIntOrNull, rowText } from '../../rows.ts';
 import type { DemoStore } from '../../store.ts';
 import { ticketJson } from '../../serializer/support.ts';
 import { threadJson } from '../../serializer/thread.ts';
@@ -14,11 +14,12 @@ export function listThreads(request: DemoRequest): unknown {
   const guardian = request.requireFamily();
   const guardianId = rowInt(guardian, 'id');
   const own = request.store.tables.threads.filter((thread) => rowInt(thread, 'guardian_id') === guardianId);
-  return byIdDescending(own).map((thread) => threadJson(request.serializer, thread));
+  const byThread = groupRows(request.store.tables.tmessages, 'thread_id');
+  return byIdDescending(own).map((thread) => threadJson(request.serializer, thread, byThread));
 }
 
 function appendParentMessage(store: DemoStore, thread: Row, text: string): void {
-  store.tables.tmessages.push({
+  store.append('tmessages', {
     id: store.nextId('tmessages'),
     thread_id: thread.id ?? null,
     sender: 'parent',
@@ -60,7 +61,7 @@ export function writeToChildThread(request: DemoRequest): unknown {
       unread_for_parent: false,
       unread_for_staff: false,
     };
-    store.tables.threads.push(thread);
+    store.append('threads', thread);
   }
   appendParentMessage(store, thread, text);
   return new DemoCreated(threadJson(request.serializer, thread));
@@ -88,11 +89,12 @@ export function listTickets(request: DemoRequest): unknown {
   const user = request.requireUser();
   const userId = rowInt(user, 'id');
   const own = request.store.tables.tickets.filter((ticket) => rowInt(ticket, 'user_id') === userId);
-  return byIdDescending(own).map((ticket) => ticketJson(request.serializer, ticket));
+  const byTicket = groupRows(request.store.tables.ticketmsgs, 'ticket_id');
+  return byIdDescending(own).map((ticket) => ticketJson(request.serializer, ticket, { byTicket }));
 }
 
 function appendTicketMessage(store: DemoStore, ticket: Row, text: string): void {
-  store.tables.ticketmsgs.push({
+  store.append('ticketmsgs', {
     id: store.nextId('ticketmsgs'),
     ticket_id: ticket.id ?? null,
     from_staff: false,
@@ -118,7 +120,7 @@ export function fileTicket(request: DemoRequest): unknown {
     status: 'open',
     created_at: store.demoNow(),
   };
-  store.tables.tickets.push(ticket);
+  store.append('tickets', ticket);
   appendTicketMessage(store, ticket, text);
   rules.pushNotification(null, store.pickByStoreLanguage('New support ticket', 'Tiket bantuan baru'), subject, '', {
     role: 'manager',

@@ -1,10 +1,10 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyText, rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { bodyChanges, bodyScalar, bodyText, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { childStateOn, newPickupPin } from '../../rules/children.ts';
 import { pickupQrPayload } from '../../rules/pickup-code.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
-import { deepCopy, type Row } from '../../values.ts';
+import type { Row } from '../../values.ts';
 import { bodyTrimmed } from './body.ts';
 import { ownPickupPerson } from './guards.ts';
 
@@ -35,9 +35,9 @@ export function addPickup(request: DemoRequest): unknown {
     phone: bodyText(body, 'phone'),
     pin: newPickupPin(rules),
     is_active: true,
-    valid_until: deepCopy(body.valid_until ?? null),
+    valid_until: bodyScalar(body, 'valid_until'),
   };
-  store.tables.pickups.push(person);
+  store.append('pickups', person);
   rules.appendAudit(user, 'pickup.add', `${rowText(child, 'name')} ${name}`);
   return new DemoCreated(pickupJson(request.serializer, person));
 }
@@ -51,9 +51,7 @@ export function editPickup(request: DemoRequest): unknown {
     throw new DemoError(422, 'A guardian cannot be switched off');
   }
   const user = request.requireUser();
-  for (const key of EDITABLE) {
-    if (Object.hasOwn(body, key)) person[key] = deepCopy(body[key] ?? null);
-  }
+  for (const [key, value] of bodyChanges(body, EDITABLE, { nulls: true })) person[key] = value;
   request.rules.appendAudit(user, 'pickup.edit', rowText(person, 'name'));
   return pickupJson(request.serializer, person);
 }

@@ -40,7 +40,7 @@ export function commentOnReport(request: DemoRequest): unknown {
   if (text === '' || Array.from(text).length > 500) throw new DemoError(422, 'Write a comment of 1 to 500 characters');
   const { store, rules } = request;
   const user = request.requireUser();
-  store.tables.comments.push({
+  store.append('comments', {
     id: store.nextId('comments'),
     report_id: rowInt(report, 'id'),
     user_id: rowIntOrNull(user, 'id'),

@@ -1,4 +1,4 @@
-import { wrongKind } from '../../rows.ts';
+import { wrongBodyKind } from '../../rows.ts';
 import type { Row } from '../../values.ts';
 
 /**
@@ -12,12 +12,12 @@ export function bodyNumber(body: Row, key: string, fallback: number): number {
   const value = body[key];
   if (absent(value)) return fallback;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw wrongKind(key, value, 'a number');
+  throw wrongBodyKind(key, value, 'a number');
 }
 
 export function bodyList(body: Row, key: string): unknown[] {
   const value = body[key];
   if (absent(value)) return [];
   if (Array.isArray(value)) return value;
-  throw wrongKind(key, value, 'a list');
+  throw wrongBodyKind(key, value, 'a list');
 }

@@ -1,9 +1,9 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { bodyText, bodyWholeNumber, rowInt, rowIntOrNull, rowText } from '../../rows.ts';
-import { childStateOn } from '../../rules/children.ts';
+import { attendanceByChildOn, childStateFrom } from '../../rules/children.ts';
 import { recordIncident } from '../../rules/incident-recording.ts';
-import { giveMedication, nextDoseAt } from '../../rules/medication-doses.ts';
+import { giveMedication, lastDoses, nextDoseAt } from '../../rules/medication-doses.ts';
 import { nameOfUser } from '../../rules/person-names.ts';
 import { incidentJson, incidentsNewestFirst } from '../../serializer/incident.ts';
 import { textOf, type Row } from '../../values.ts';
@@ -52,11 +52,13 @@ export function listDueMedications(request: DemoRequest): unknown {
   const store = request.store;
   const classroomId = request.queryInt('classroom_id');
   const due: Row[] = [];
+  const attendance = attendanceByChildOn(request.rules, store.today);
+  const doses = lastDoses(store.tables.medlogs);
   for (const medication of store.tables.medications) {
     const child = store.findById('children', medication.child_id);
     if (!child) continue;
     if (classroomId !== null && rowInt(child, 'classroom_id') !== classroomId) continue;
-    const state = childStateOn(request.rules, child, store.today);
+    const state = childStateFrom(request.rules, child, store.today, attendance.get(rowInt(child, 'id')) ?? null);
     if (state !== 'in' && state !== 'expected') continue;
     due.push({
       medication_id: medication.id ?? null,
@@ -66,7 +68,7 @@ export function listDueMedications(request: DemoRequest): unknown {
       dose: medication.dose ?? null,
       every_hours: medication.every_hours ?? null,
       authorized: medication.parent_authorized ?? null,
-      next_dose_at: nextDoseAt(request.rules, medication),
+      next_dose_at: nextDoseAt(request.rules, medication, doses),
       child_state: state,
     });
   }

@@ -1,9 +1,9 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
+import { bodyScalar, groupRows, rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
 import { notifyGuardiansOfChild } from '../../rules/billing.ts';
 import { messageJson } from '../../serializer/messages.ts';
-import { cutText, deepCopy, sortedBy, textOf, type Row } from '../../values.ts';
+import { cutText, sortedBy, textOf, type Row } from '../../values.ts';
 
 const MOST_SHIFTS = 7;
 const MOST_VISITORS = 30;
@@ -20,6 +20,7 @@ export function listThreads(request: DemoRequest): unknown {
     const child = store.findById('children', thread.child_id);
     return child !== null && rowIntOrNull(child, 'classroom_id') === classroomId;
   });
+  const byThread = groupRows(store.tables.tmessages, 'thread_id');
   return sortedBy(threads, (thread) => rowInt(thread, 'id'), true).map((thread) => {
     const child = store.findById('children', thread.child_id);
     const guardian = store.findById('guardians', thread.guardian_id);
@@ -28,7 +29,7 @@ export function listThreads(request: DemoRequest): unknown {
       child: child ? rowText(child, 'name') : '',
       guardian: guardian ? rowText(guardian, 'name') : '',
       unread: rowStored(thread, 'unread_for_staff'),
-      messages: messageJson(request.serializer, thread).map(({ id: _id, ...message }) => message),
+      messages: messageJson(request.serializer, thread, byThread).map(({ id: _id, ...message }) => message),
     };
   });
 }
@@ -40,7 +41,7 @@ export function postStaffMessage(request: DemoRequest): unknown {
   const text = textOf(request.bodyMap().text).trim();
   if (text === '') throw new DemoError(422, 'Write a message');
   // The writer is not stored: the family sees the centre, not a person.
-  store.tables.tmessages.push({
+  store.append('tmessages', {
     id: store.nextId('tmessages'),
     thread_id: rowInt(thread, 'id'),
     sender: 'staff',
@@ -96,10 +97,10 @@ export function requestLeave(request: DemoRequest): unknown {
     staff_id: rowInt(staff, 'id'),
     start_day: start,
     end_day: end,
-    kind: body.kind === null || body.kind === undefined ? 'vacation' : deepCopy(body.kind),
+    kind: bodyScalar(body, 'kind') ?? 'vacation',
     status: 'pending',
   };
-  store.tables.leave.push(row);
+  store.append('leave', row);
   request.rules.pushNotification(
     null,
     store.pickByStoreLanguage('Leave request', 'Permintaan cuti'),
@@ -145,7 +146,7 @@ export function logVisitor(request: DemoRequest): unknown {
     purpose: textOf(body.purpose),
     created_at: store.demoNow(),
   };
-  store.tables.visitors.push(row);
+  store.append('visitors', row);
   return new DemoCreated({ id: row.id });
 }
 
