@@ -4,6 +4,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { kIndonesianStrings } from '../src/core/text/indonesian-strings';
 
 export { expect };
+export type { Locator, Page } from '@playwright/test';
 
 export type Lang = 'id' | 'en';
 export type DemoRole = 'admin' | 'manager' | 'teacher' | 'frontdesk' | 'parent' | 'parent2';
@@ -14,6 +15,9 @@ export const kRoleLabels = {
   en: { admin: 'Director', manager: 'Manager', teacher: 'Teacher', frontdesk: 'Front desk', parent: 'Parent' },
   id: { admin: 'Direktur', manager: 'Manajer', teacher: 'Guru', frontdesk: 'Resepsionis', parent: 'Orang tua' },
 } as const;
+
+/** The roles the sign-in page has a chip for. */
+export type ChipRole = keyof (typeof kRoleLabels)['en'];
 
 export const kRoleHomes: Readonly<Record<DemoRole, string>> = {
   admin: '/a/dashboard', manager: '/a/dashboard', teacher: '/t/class',
