@@ -17,8 +17,6 @@ interface Visit {
   ready: string;
   /** Fails on a violation of any impact, as these pages have none. */
   strict?: boolean;
-  /** A long page that axe takes a while over. */
-  slow?: boolean;
 }
 
 const kVisits: Readonly<Record<string, Visit>> = {
@@ -88,7 +86,7 @@ const kVisits: Readonly<Record<string, Visit>> = {
   '/a/child/:id': { role: 'admin', at: '/a/child/3', ready: 'child-file', strict: true },
   '/a/import': { role: 'admin', ready: 'children-import' },
   '/a/guardians': { role: 'admin', ready: 'families-pickup' },
-  '/a/reports': { role: 'admin', ready: 'daily-reports-admin', slow: true },
+  '/a/reports': { role: 'admin', ready: 'daily-reports-admin' },
   '/a/incidents': { role: 'admin', ready: 'incidents-screen' },
   '/a/health': { role: 'admin', ready: 'health-overview' },
   '/a/classrooms': { role: 'admin', ready: 'classrooms-screen' },
@@ -121,7 +119,10 @@ async function settle(page: Page, testId: string): Promise<void> {
   await expect(page.getByTestId(testId).locator('visible=true').first()).toBeVisible();
   const spinners = page.locator('[data-testid="async-loading"]:visible');
   await expect(spinners).toHaveCount(0);
-  await page.waitForTimeout(700);
+  // Fades start a frame or two after the data lands; then wait until every one that ends has ended.
+  await page.waitForTimeout(250);
+  await page.waitForFunction(() => document.getAnimations()
+    .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
   await expect(spinners).toHaveCount(0);
 }
 
@@ -140,7 +141,8 @@ const describeViolation = (v: Result) => `${v.id} [${v.impact}]: ${v.nodes.map(d
  * fails on the serious ones, or on any when strict.
  */
 async function expectAccessible(page: Page, testInfo: TestInfo, strict = false, within?: string): Promise<void> {
-  const axe = new AxeBuilder({ page }).setLegacyMode(true);
+  // Only violations are read: axe then skips collecting every passing node, which long lists make slow.
+  const axe = new AxeBuilder({ page }).setLegacyMode(true).options({ resultTypes: ['violations'] });
   if (within) axe.include(within);
   const { violations } = await axe.analyze();
   if (violations.length > 0) {
@@ -170,7 +172,6 @@ for (const lang of kLangs) {
       const visit = kVisits[path];
       test(path, async ({ page, signIn }, testInfo) => {
         expect(visit, `a visit for ${path}`).toBeDefined();
-        if (visit.slow) test.slow();
         if (path === '/splash') {
           // The splash lasts while the business profile loads: hold the demo backend's
           // answers (their 90 ms delay) until it has been checked.
