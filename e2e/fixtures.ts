@@ -102,7 +102,7 @@ export interface Toast {
   gone(): Promise<void>;
 }
 
-export function resultToast(page: Page): Toast {
+function resultToast(page: Page): Toast {
   const toast = ((text?: string | RegExp) => {
     const all = page.getByTestId('result-toast');
     return text === undefined ? all : all.filter({ hasText: text });
@@ -123,13 +123,9 @@ interface Options {
   lang: Lang;
   /** Whether the role guides are still to be seen. */
   guides: boolean;
-  /** Further stored preferences for every sign-in of the test. */
-  prefs: PrefSeed;
 }
 
 interface Fixtures {
-  /** An English text in the test's language. */
-  tr: (english: string, values?: Record<string, string | number>) => string;
   /** Signs a demo account in on `page` and waits for its home. */
   signIn: (role: DemoRole, options?: SignInOptions) => Promise<Page>;
   toast: Toast;
@@ -144,15 +140,10 @@ interface Fixtures {
 export const test = base.extend<Options & Fixtures>({
   lang: ['id', { option: true }],
   guides: [false, { option: true }],
-  prefs: [{}, { option: true }],
 
-  tr: async ({ lang }, provide) => {
-    await provide((english, values) => translate(lang, english, values));
-  },
-
-  signIn: async ({ page, lang: testLang, guides, prefs: testPrefs }, provide) => {
+  signIn: async ({ page, lang: testLang, guides }, provide) => {
     await provide(async (role, { lang = testLang, prefs = {} } = {}) => {
-      await openSignIn(page, lang, { ...(guides ? {} : kNoGuides), ...testPrefs, ...prefs });
+      await openSignIn(page, lang, { ...(guides ? {} : kNoGuides), ...prefs });
       if (role === 'parent2') await signInWith(page, lang, 'parent2', 'parent2');
       else await page.getByRole('button', { name: kRoleLabels[lang][role], exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`${kRoleHomes[role]}$`));
