@@ -1,19 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { gotoInApp, signInAs, type DemoRole } from './shell-support';
+import { expect, gotoInApp, kNoGuides, kRoleLabels, openSignIn, test, type ChipRole, type Locator, type Page } from './fixtures';
 
 // The device reads Sunday afternoon and its clock runs on; the demo backend stays on the
 // seed's Monday six days before (Dec 7), where every time it writes falls.
 const kSunday = new Date('2026-12-13T15:30:10+07:00');
-const kNoGuides = { tour_parent: true, tour_teacher: true, tour_frontdesk: true, tour_admin: true };
 
 const toast = (page: Page) => page.getByTestId('result-toast');
 const sheet = (page: Page) => page.getByTestId('form-sheet');
 const picker = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('grid') });
 const day = (calendar: Locator, n: number) => calendar.getByRole('gridcell', { name: String(n), exact: true });
 
-async function signIn(page: Page, role: DemoRole, home: RegExp): Promise<void> {
+async function signIn(page: Page, role: ChipRole, home: RegExp): Promise<void> {
   await page.clock.install({ time: kSunday });
-  await signInAs(page, role, 'en', kNoGuides);
+  await openSignIn(page, 'en', kNoGuides);
+  await page.getByRole('button', { name: kRoleLabels.en[role], exact: true }).click();
   await expect(page).toHaveURL(home);
 }
 

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { mouseDrag, openGallery, touchDrag } from './kit-helpers';
+import { expect, mouseDrag, openGallery, test, touchDrag, type Page } from './fixtures';
 
 const list = (page: Page) => page.getByTestId('list-box');
 const items = (page: Page) => list(page).getByTestId('list-item');

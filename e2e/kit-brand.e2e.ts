@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openGallery } from './kit-helpers';
+import { expect, openGallery, test, type Page } from './fixtures';
 
-const toast = (page: Page) => page.getByTestId('result-toast');
 const state = (page: Page) => page.getByTestId('language-state');
 const chip = (page: Page, name: 'ID' | 'EN') => page.getByRole('group', { name: /Language|Bahasa/ }).getByRole('button', { name });
 
@@ -11,29 +9,29 @@ test.describe('language switch', () => {
     await expect(state(page)).toHaveText('en $12,500.00 Gallery Centre');
   });
 
-  test('a tap on the language in use reloads nothing and says nothing', async ({ page }) => {
+  test('a tap on the language in use reloads nothing and says nothing', async ({ page, toast }) => {
     await expect(chip(page, 'EN')).toHaveAttribute('aria-pressed', 'true');
     await chip(page, 'EN').click();
     await page.waitForTimeout(400);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast()).toHaveCount(0);
     await expect(page.getByTestId('backend-loads')).toHaveText('');
   });
 
-  test('a change reloads the backend, switches currency and texts, and says so', async ({ page }) => {
+  test('a change reloads the backend, switches currency and texts, and says so', async ({ page, toast }) => {
     await chip(page, 'ID').click();
     // The toast speaks the new language already.
-    await expect(toast(page)).toHaveAttribute('data-kind', 'success');
-    await expect(toast(page)).toHaveText(/^Bahasa /);
+    await expect(toast()).toHaveAttribute('data-kind', 'success');
+    await expect(toast()).toHaveText(/^Bahasa /);
     await expect(state(page)).toHaveText('id Rp1.250.000 Gallery Centre');
     await expect(chip(page, 'ID')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('backend-loads')).toHaveText('id');
   });
 
-  test('a failed reload keeps the language and shows an error', async ({ page }) => {
+  test('a failed reload keeps the language and shows an error', async ({ page, toast }) => {
     await page.getByLabel('Fail backend load').check();
     await chip(page, 'ID').click();
-    await expect(toast(page)).toHaveAttribute('data-kind', 'error');
-    await expect(toast(page)).toHaveText('The language could not be changed. Try again.');
+    await expect(toast()).toHaveAttribute('data-kind', 'error');
+    await expect(toast()).toHaveText('The language could not be changed. Try again.');
     await expect(state(page)).toHaveText('en $12,500.00 Gallery Centre');
     await expect(chip(page, 'EN')).toHaveAttribute('aria-pressed', 'true');
 

@@ -1,5 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openGallery } from './kit-helpers';
+import { expect, openGallery, test, type Locator, type Page } from './fixtures';
 
 const reveal = (box: Locator) => box.getByTestId('chart-reveal');
 

@@ -1,7 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openGallery } from './kit-helpers';
-
-const toast = (page: Page) => page.getByTestId('result-toast');
+import { expect, openGallery, test, type Page } from './fixtures';
 
 function cssRgb(color: string): string {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
@@ -34,47 +31,47 @@ test.describe('result toasts', () => {
     );
   }
 
-  test('success is white on dark green for 3 seconds', async ({ page }) => {
+  test('success is white on dark green for 3 seconds', async ({ page, toast }) => {
     const shown = shownFor(page, 'Success toast');
-    await expect(toast(page)).toHaveText('Saved');
-    await expect(toast(page)).toHaveCSS('background-color', 'rgb(20, 83, 45)');
-    await expect(toast(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(toast(page).getByTestId('toast-success-icon')).toBeVisible();
+    await expect(toast()).toHaveText('Saved');
+    await expect(toast()).toHaveCSS('background-color', 'rgb(20, 83, 45)');
+    await expect(toast()).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(toast().getByTestId('toast-success-icon')).toBeVisible();
     const millis = await shown;
     expect(millis).toBeGreaterThan(2700);
     expect(millis).toBeLessThan(3900);
   });
 
-  test('an error uses the theme error colours for 5 seconds', async ({ page }) => {
+  test('an error uses the theme error colours for 5 seconds', async ({ page, toast }) => {
     const shown = shownFor(page, 'Error toast');
-    await expect(toast(page)).toHaveText('Could not save');
-    await expect(toast(page)).toHaveAttribute('data-kind', 'error');
+    await expect(toast()).toHaveText('Could not save');
+    await expect(toast()).toHaveAttribute('data-kind', 'error');
     const root = page.getByTestId('gallery-root');
-    await expect(toast(page)).toHaveCSS('background-color', cssRgb((await root.getAttribute('data-error-color'))!));
-    await expect(toast(page)).toHaveCSS('color', cssRgb((await root.getAttribute('data-on-error-color'))!));
-    await expect(toast(page).getByTestId('toast-error-icon')).toBeVisible();
+    await expect(toast()).toHaveCSS('background-color', cssRgb((await root.getAttribute('data-error-color'))!));
+    await expect(toast()).toHaveCSS('color', cssRgb((await root.getAttribute('data-on-error-color'))!));
+    await expect(toast().getByTestId('toast-error-icon')).toBeVisible();
     const millis = await shown;
     expect(millis).toBeGreaterThan(4700);
     expect(millis).toBeLessThan(5900);
   });
 
-  test('a second result replaces the first at once', async ({ page }) => {
+  test('a second result replaces the first at once', async ({ page, toast }) => {
     await page.getByRole('button', { name: 'Success toast' }).click();
     await page.getByRole('button', { name: 'Error toast' }).click();
-    await expect(toast(page)).toHaveCount(1);
-    await expect(toast(page)).toHaveText('Could not save');
+    await expect(toast()).toHaveCount(1);
+    await expect(toast()).toHaveText('Could not save');
     // The error's own 5 s run from when it appeared, not from the first toast.
     await page.waitForTimeout(3500);
-    await expect(toast(page)).toHaveText('Could not save', { timeout: 1 });
+    await expect(toast()).toHaveText('Could not save', { timeout: 1 });
   });
 
-  test('runAction reports success and failure', async ({ page }) => {
+  test('runAction reports success and failure', async ({ page, toast }) => {
     await page.getByRole('button', { name: 'Action ok' }).click();
-    await expect(toast(page)).toHaveText('Action done');
+    await expect(toast()).toHaveText('Action done');
     await expect(page.getByTestId('action-result')).toHaveText('"done"');
     await page.getByRole('button', { name: 'Action fails' }).click();
-    await expect(toast(page)).toHaveText('Classroom is full');
-    await expect(toast(page)).toHaveAttribute('data-kind', 'error');
+    await expect(toast()).toHaveText('Classroom is full');
+    await expect(toast()).toHaveAttribute('data-kind', 'error');
     await expect(page.getByTestId('action-result')).toHaveText('null');
   });
 });

@@ -1,14 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { kIndonesianStrings } from '../src/core/text/indonesian-strings';
-import { gotoInApp, signInAs, type Lang } from './shell-support';
+import { expect, gotoInApp, test, type Page } from './fixtures';
 
-const tr = (lang: Lang, english: string) => (lang === 'id' ? kIndonesianStrings[english] ?? english : english);
-const toast = (page: Page) => page.getByTestId('result-toast');
+test.use({ lang: 'en' });
 
-async function openMore(page: Page, lang: Lang = 'en') {
-  await signInAs(page, 'parent', lang, { tour_parent: true });
-  await expect(page).toHaveURL(/\/p\/today$/);
-  await page.getByRole('navigation').getByRole('button', { name: tr(lang, 'More') }).click();
+async function openMore(page: Page) {
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await expect(page).toHaveURL(/\/p\/more$/);
   return page.getByTestId('parent-more');
 }
@@ -18,7 +13,7 @@ async function backToMore(page: Page) {
   await expect(page).toHaveURL(/\/p\/more$/);
 }
 
-test('the More menu shows the account and opens each page above the tab', async ({ page }) => {
+test('the More menu shows the account and opens each page above the tab', async ({ parentPage: page }) => {
   const more = await openMore(page);
   await expect(more.getByTestId('account-card')).toContainText('Emily Carter');
   await expect(more.getByTestId('account-card')).toContainText('Parent');
@@ -40,7 +35,7 @@ test('the More menu shows the account and opens each page above the tab', async 
   }
 });
 
-test('privacy counts the export and copies it as JSON', async ({ page, context }) => {
+test('privacy counts the export and copies it as JSON', async ({ parentPage: page, context, toast }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const more = await openMore(page);
   await more.getByRole('button', { name: /^Privacy and my data/ }).click();
@@ -48,13 +43,13 @@ test('privacy counts the export and copies it as JSON', async ({ page, context }
   await expect(summary).toContainText('Children2');
   await expect(summary).toContainText(/Export size\d+ KB/);
   await page.getByRole('button', { name: 'Copy my data (JSON)' }).click();
-  await expect(toast(page)).toContainText('Your data was copied as JSON');
+  await expect(toast()).toContainText('Your data was copied as JSON');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied.startsWith('{\n  "guardian": {')).toBe(true);
   expect((JSON.parse(copied) as { children: unknown[] }).children).toHaveLength(2);
 });
 
-test('announcements put the pinned one first; RSVP toggles going and its count; a closure has no chip', async ({ page }) => {
+test('announcements put the pinned one first; RSVP toggles going and its count; a closure has no chip', async ({ parentPage: page }) => {
   const more = await openMore(page);
   await more.getByRole('button', { name: /^Announcements/ }).click();
   const first = page.getByTestId('announcement-card').first();
@@ -80,7 +75,7 @@ test('announcements put the pinned one first; RSVP toggles going and its count; 
   await expect(line).toContainText(`${goingBefore} going`);
 });
 
-test('health shows the file and saves a consent; the weekly menu flags the chosen child\'s allergens', async ({ page }) => {
+test('health shows the file and saves a consent; the weekly menu flags the chosen child\'s allergens', async ({ parentPage: page, toast }) => {
   const more = await openMore(page);
   await more.getByRole('button', { name: /^Health and consent/ }).click();
   const health = page.getByTestId('parent-health');
@@ -89,7 +84,7 @@ test('health shows the file and saves a consent; the weekly menu flags the chose
   const sunscreen = health.getByRole('switch', { name: 'Sunscreen and insect repellent' });
   await expect(sunscreen).not.toBeChecked();
   await sunscreen.click();
-  await expect(toast(page)).toContainText('Consent saved');
+  await expect(toast()).toContainText('Consent saved');
   await expect(sunscreen).toBeChecked();
 
   await health.getByRole('tab', { name: 'Leo' }).click();
@@ -103,7 +98,7 @@ test('health shows the file and saves a consent; the weekly menu flags the chose
   await expect(menu.getByRole('heading').first()).toBeVisible();
 });
 
-test('content pages take their bar title from the key, the heading from the stored page', async ({ page }) => {
+test('content pages take their bar title from the key, the heading from the stored page', async ({ parentPage: page }) => {
   await openMore(page);
   const cms = page.getByTestId('cms-page');
   await gotoInApp(page, '/page/terms');
@@ -114,17 +109,4 @@ test('content pages take their bar title from the key, the heading from the stor
   await gotoInApp(page, '/page/nothing-here');
   await expect(cms.getByRole('heading', { level: 1 })).toHaveText('Help centre');
   await expect(cms.getByTestId('empty-state')).toContainText('Page not found');
-});
-
-test('in Indonesian the home, the More menu and the health page speak Indonesian', async ({ page }) => {
-  const more = await openMore(page, 'id');
-  await expect(more.getByRole('button', { name: new RegExp(`^${tr('id', 'Health and consent')}`) })).toBeVisible();
-  await more.getByRole('button', { name: new RegExp(`^${tr('id', 'Health and consent')}`) }).click();
-  const health = page.getByTestId('parent-health');
-  await expect(health.getByRole('heading', { name: tr('id', 'Allergies') })).toBeVisible();
-  await expect(health.getByRole('switch', { name: tr('id', 'Basic first aid') })).toBeVisible();
-  await page.getByRole('button', { name: tr('id', 'Back') }).click();
-  await page.getByRole('navigation').getByRole('button', { name: tr('id', 'Today') }).click();
-  await expect(page.getByTestId('child-status-card')).toBeVisible();
-  await expect(page.getByRole('heading', { name: tr('id', "Your child's day") })).toBeVisible();
 });

@@ -1,22 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signInAs } from './shell-support';
+import { expect, test, type Page } from './fixtures';
 
-const toast = (page: Page) => page.getByTestId('result-toast');
-
-async function waitForToastToGo(page: Page) {
-  await page.mouse.move(200, 120);
-  await expect(toast(page)).toBeHidden({ timeout: 8000 });
-}
+test.use({ lang: 'en' });
 
 async function openReports(page: Page) {
-  await signInAs(page, 'parent', 'en', { tour_parent: true });
-  await expect(page).toHaveURL(/\/p\/today$/);
   await page.getByRole('navigation').getByRole('button', { name: 'Reports' }).click();
   await expect(page).toHaveURL(/\/p\/reports$/);
   return page.getByTestId('parent-reports');
 }
 
-test('reports list under the trend card; photos only narrows the list and holds across children', async ({ page }) => {
+test('reports list under the trend card; photos only narrows the list and holds across children', async ({ parentPage: page }) => {
   const reports = await openReports(page);
   await expect(reports.getByTestId('trend-card')).toContainText('Last 30 days');
   await expect(reports.getByTestId('stat-column')).toHaveCount(3);
@@ -36,7 +28,7 @@ test('reports list under the trend card; photos only narrows the list and holds 
   await expect(reports.getByRole('button', { name: 'Photos only' })).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('the report page: a heart toggles, a blank comment sends nothing, a long one is refused and kept, a good one is added', async ({ page }) => {
+test('the report page: a heart toggles, a blank comment sends nothing, a long one is refused and kept, a good one is added', async ({ parentPage: page, toast }) => {
   const reports = await openReports(page);
   await reports.getByTestId('daily-report-card').first().click();
   await expect(page).toHaveURL(/\/p\/report\/\d+$/);
@@ -54,20 +46,20 @@ test('the report page: a heart toggles, a blank comment sends nothing, a long on
   const field = report.getByRole('textbox', { name: 'Write a comment' });
   await field.fill('   ');
   await report.getByRole('button', { name: 'Send' }).click();
-  await expect(toast(page)).toBeHidden();
+  await expect(toast()).toBeHidden();
 
   const tooLong = 'a'.repeat(501);
   await field.fill(tooLong);
   await field.press('Enter');
-  await expect(toast(page)).toContainText('Write a comment of 1 to 500 characters');
+  await expect(toast()).toContainText('Write a comment of 1 to 500 characters');
   await expect(field).toHaveValue(tooLong);
-  await waitForToastToGo(page);
+  await toast.gone();
 
   const comments = report.getByTestId('report-comment');
   const count = await comments.count();
   await field.fill('Thank you for the lovely day');
   await report.getByRole('button', { name: 'Send' }).click();
-  await expect(toast(page)).toContainText('Comment sent');
+  await expect(toast()).toContainText('Comment sent');
   await expect(field).toHaveValue('');
   await expect(comments).toHaveCount(count + 1);
   await expect(comments.last()).toContainText('Thank you for the lovely day');

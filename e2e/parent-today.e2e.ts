@@ -1,16 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { gotoInApp, signInAs } from './shell-support';
+import { expect, gotoInApp, test } from './fixtures';
 
-const toast = (page: Page) => page.getByTestId('result-toast');
+test.use({ lang: 'en' });
 
-async function openHome(page: Page) {
-  await signInAs(page, 'parent', 'en', { tour_parent: true });
-  await expect(page).toHaveURL(/\/p\/today$/);
-  await expect(page.getByTestId('child-status-card')).toBeVisible();
-}
-
-test('home shows the first child, the incident to review, the day and the quick actions; the choice of child holds on other tabs', async ({ page }) => {
-  await openHome(page);
+test('home shows the first child, the incident to review, the day and the quick actions; the choice of child holds on other tabs', async ({ parentPage: page }) => {
   const strip = page.getByTestId('child-picker');
   await expect(strip.getByRole('tab')).toHaveText([/Maya$/, /Leo$/]);
   await expect(strip.getByRole('tab', { name: 'Maya' })).toHaveAttribute('aria-selected', 'true');
@@ -27,8 +19,7 @@ test('home shows the first child, the incident to review, the day and the quick 
   await expect(page.getByTestId('parent-reports').getByRole('tab', { name: 'Leo' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('reviewing an incident from home acknowledges it and the card leaves the home', async ({ page }) => {
-  await openHome(page);
+test('reviewing an incident from home acknowledges it and the card leaves the home', async ({ parentPage: page, toast }) => {
   const card = page.getByTestId('action-card').filter({ hasText: 'INC-107' });
   await card.getByRole('button', { name: 'Review' }).click();
   await expect(page).toHaveURL(/\/p\/incident\/7$/);
@@ -36,7 +27,7 @@ test('reviewing an incident from home acknowledges it and the card leaves the ho
   await expect(incident.getByRole('heading', { name: 'INC-107' })).toBeVisible();
   await expect(incident.getByTestId('status-pill').first()).toHaveText('Moderate');
   await incident.getByRole('button', { name: 'I have read this report' }).click();
-  await expect(toast(page)).toContainText('Thank you, the centre was told you have read this.');
+  await expect(toast()).toContainText('Thank you, the centre was told you have read this.');
   await expect(incident.getByTestId('incident-acknowledged')).toContainText('Acknowledged');
   await expect(incident.getByRole('button', { name: 'I have read this report' })).toHaveCount(0);
 
@@ -45,8 +36,7 @@ test('reviewing an incident from home acknowledges it and the card leaves the ho
   await expect(page.getByTestId('action-card').filter({ hasText: 'INC-107' })).toHaveCount(0);
 });
 
-test('an incident the parents were not told of has no button; an unknown one shows the error state', async ({ page }) => {
-  await openHome(page);
+test('an incident the parents were not told of has no button; an unknown one shows the error state', async ({ parentPage: page }) => {
   await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: /Health and consent/ }).click();
   await expect(page).toHaveURL(/\/p\/health$/);
@@ -63,14 +53,13 @@ test('an incident the parents were not told of has no button; an unknown one sho
   await expect(page.getByTestId('parent-incident').getByRole('button', { name: 'Try again' })).toBeVisible();
 });
 
-test('running late is told to the team for a child in care or expected; a picked-up child ignores it', async ({ page }) => {
-  await openHome(page);
+test('running late is told to the team for a child in care or expected; a picked-up child ignores it', async ({ parentPage: page, toast }) => {
   const tiles = page.getByTestId('quick-tile');
   const state = await page.getByTestId('child-status-card').getByTestId('status-pill').first().textContent();
   const late = tiles.filter({ hasText: 'Running late' });
   if (state === 'In care' || state === 'Expected') {
     await late.click();
-    await expect(toast(page)).toContainText('The team was told you are running late');
+    await expect(toast()).toContainText('The team was told you are running late');
   } else {
     await expect(late).toHaveAttribute('aria-disabled', 'true');
   }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gotoInApp, seedPrefs } from './shell-support';
+import { gotoInApp, seedPrefs } from './fixtures';
 
 // Each test gets a fresh context, so the worker installs from nothing.
 test.use({ serviceWorkers: 'allow' });

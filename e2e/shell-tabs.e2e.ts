@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeGuide, gotoInApp, signInAs, storedPref, type DemoRole } from './shell-support';
+import { closeGuide, expect, gotoInApp, storedPref, test, type DemoRole, type Page } from './fixtures';
+
+// A fresh device: each role's guide opens once.
+test.use({ lang: 'en', guides: true });
 
 // Label, path, icon, selected icon, per tab.
 const kShells: Record<'admin' | 'frontdesk' | 'teacher' | 'parent', [string, string, string, string][]> = {
@@ -35,8 +37,8 @@ const kShells: Record<'admin' | 'frontdesk' | 'teacher' | 'parent', [string, str
 const nav = (page: Page) => page.getByRole('navigation');
 
 for (const [role, tabs] of Object.entries(kShells) as [keyof typeof kShells, (typeof kShells)['admin']][]) {
-  test(`the ${role} shell shows its tabs with their labels and icons`, async ({ page }) => {
-    await signInAs(page, role, 'en');
+  test(`the ${role} shell shows its tabs with their labels and icons`, async ({ page, signIn }) => {
+    await signIn(role);
     await closeGuide(page);
     await expect(nav(page).getByRole('button')).toHaveText(tabs.map(([label]) => label));
     for (const [index, [label, path, , selectedIcon]] of tabs.entries()) {
@@ -52,8 +54,8 @@ for (const [role, tabs] of Object.entries(kShells) as [keyof typeof kShells, (ty
   });
 }
 
-test('a language change relabels the tabs and keeps the selected one', async ({ page }) => {
-  await signInAs(page, 'parent', 'id');
+test('a language change relabels the tabs and keeps the selected one', async ({ page, signIn }) => {
+  await signIn('parent', { lang: 'id' });
   await closeGuide(page, 'id');
   await expect(nav(page).getByRole('button')).toHaveText(['Hari ini', 'Laporan', 'Jemput', 'Tagihan', 'Lainnya']);
   await nav(page).getByRole('button', { name: 'Tagihan' }).click();
@@ -88,8 +90,8 @@ async function markAndScroll(page: Page, offset: number): Promise<void> {
 
 const visiblePane = (page: Page) => page.locator('[data-scroll-pane]:visible');
 
-test('switching tabs keeps each page; a second tap on the current tab starts it afresh', async ({ page }) => {
-  await signInAs(page, 'manager', 'en');
+test('switching tabs keeps each page; a second tap on the current tab starts it afresh', async ({ page, signIn }) => {
+  await signIn('manager');
   await closeGuide(page);
   await nav(page).getByRole('button', { name: 'Children' }).click();
   await expect(page).toHaveURL(/\/a\/children$/);
@@ -110,8 +112,8 @@ test('switching tabs keeps each page; a second tap on the current tab starts it 
   await expect.poll(() => visiblePane(page).evaluate((pane) => pane.scrollTop)).toBe(0);
 });
 
-test('back pops a pushed page to the tab it covered, as it was left', async ({ page }) => {
-  await signInAs(page, 'teacher', 'en');
+test('back pops a pushed page to the tab it covered, as it was left', async ({ page, signIn }) => {
+  await signIn('teacher');
   await closeGuide(page);
   await nav(page).getByRole('button', { name: 'Health' }).click();
   await expect(nav(page).getByRole('button', { name: 'Health' })).toHaveAttribute('aria-current', 'page');
@@ -137,8 +139,8 @@ const kGuides: [DemoRole, string, number][] = [
 ];
 
 for (const [role, key, pages] of kGuides) {
-  test(`the ${role} guide shows once per device, under "tour_${key}"`, async ({ page }) => {
-    await signInAs(page, role, 'en');
+  test(`the ${role} guide shows once per device, under "tour_${key}"`, async ({ page, signIn }) => {
+    await signIn(role);
     const guide = page.getByTestId('role-guide');
     await expect(guide).toBeVisible();
     expect(await storedPref(page, `tour_${key}`)).toBe(true);
@@ -156,8 +158,8 @@ for (const [role, key, pages] of kGuides) {
   });
 }
 
-test('back from a tab root never returns to the sign-in page', async ({ page }) => {
-  await signInAs(page, 'manager', 'en');
+test('back from a tab root never returns to the sign-in page', async ({ page, signIn }) => {
+  await signIn('manager');
   await closeGuide(page);
   // Sign out and back in through the two-step page, which leaves "/login" below in the history.
   await page.reload();
@@ -174,8 +176,8 @@ test('back from a tab root never returns to the sign-in page', async ({ page }) 
   await expect(page.getByTestId('sign-in')).toHaveCount(0);
 });
 
-test('back closes an open role guide and stays on the page below it', async ({ page }) => {
-  await signInAs(page, 'parent', 'en');
+test('back closes an open role guide and stays on the page below it', async ({ page, signIn }) => {
+  await signIn('parent');
   await closeGuide(page);
   await gotoInApp(page, '/settings');
   await page.getByText('Guided tour').click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the built app opens on its splash and moves on to the welcome slides', async ({ page }) => {
   const errors: string[] = [];

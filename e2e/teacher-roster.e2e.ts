@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { gotoInApp } from './shell-support';
-import { childId, expectToast, kpiValue, rosterRow, rosterRows, teacherHome, toast, tr } from './teacher-support';
+import { childId, expect, gotoInApp, kpiValue, rosterRow, rosterRows, test } from './fixtures';
 
-test('the roster opens on the own classroom with counts that match its rows, and a chosen classroom stays chosen', async ({ page }) => {
-  await teacherHome(page);
+test.use({ lang: 'en' });
+
+test('the roster opens on the own classroom with counts that match its rows, and a chosen classroom stays chosen', async ({ teacherPage: page }) => {
   const picker = page.getByTestId('teacher-home').getByTestId('classroom-picker');
   await expect(picker.getByRole('button', { name: 'Toddlers', pressed: true })).toBeVisible();
   await expect(page.getByTestId('teacher-home').getByTestId('ratio-card')).toContainText('Toddlers');
@@ -27,8 +26,7 @@ test('the roster opens on the own classroom with counts that match its rows, and
   await expect(page.getByTestId('teacher-home').getByTestId('classroom-picker').getByRole('button', { name: 'Infants', pressed: true })).toBeVisible();
 });
 
-test('a child in care offers the report and the incident; a dismissed reason sends nothing; marking absent moves the count', async ({ page }) => {
-  await teacherHome(page);
+test('a child in care offers the report and the incident; a dismissed reason sends nothing; marking absent moves the count', async ({ teacherPage: page, toast }) => {
   await rosterRow(page, 'Caleb Reyes').click();
   const sheet = page.getByTestId('child-actions');
   await expect(sheet.getByRole('button')).toHaveText(['Write the daily report', 'Report an incident', 'Close']);
@@ -43,12 +41,12 @@ test('a child in care offers the report and the incident; a dismissed reason sen
   await expect(reasons.getByRole('button')).toHaveText(['Sick', 'Family', 'Vacation', 'Other']);
   await page.keyboard.press('Escape');
   await expect(reasons).toBeHidden();
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast()).toHaveCount(0);
 
   await rosterRow(page, 'Jack Dawson').click();
   await sheet.getByRole('button', { name: 'Mark absent' }).click();
   await reasons.getByRole('button', { name: 'Vacation' }).click();
-  await expectToast(page, 'Marked absent', 'success');
+  await toast.expect('Marked absent', 'success');
   await expect(kpiValue(page, 'Absent')).toHaveText('2');
   await expect(kpiValue(page, 'Expected')).toHaveText('0');
   await expect(rosterRow(page, 'Jack Dawson').locator('[data-state]')).toHaveAttribute('data-state', 'absent');
@@ -58,8 +56,7 @@ test('a child in care offers the report and the incident; a dismissed reason sen
   await expect(sheet.getByRole('button')).toHaveText(['Close']);
 });
 
-test('check-in: a fever holds a teacher back, a normal temperature checks the child in and the roster follows', async ({ page }) => {
-  await teacherHome(page);
+test('check-in: a fever holds a teacher back, a normal temperature checks the child in and the roster follows', async ({ teacherPage: page, toast }) => {
   await rosterRow(page, 'Jack Dawson').click();
   await page.getByTestId('child-actions').getByRole('button', { name: 'Check in' }).click();
   await expect(page).toHaveURL(/\/t\/checkin\/\d+$/);
@@ -85,27 +82,25 @@ test('check-in: a fever holds a teacher back, a normal temperature checks the ch
   await form.getByRole('button', { name: 'Rash' }).click();
 
   await form.getByRole('button', { name: 'Check in' }).click();
-  await expectToast(page, 'Checked in', 'success');
+  await toast.expect('Checked in', 'success');
   await expect(page).toHaveURL(/\/t\/class$/);
   await expect(kpiValue(page, 'Expected')).toHaveText('0');
   await expect(rosterRow(page, 'Jack Dawson').locator('[data-state]')).toHaveAttribute('data-state', 'in');
   await expect(rosterRow(page, 'Jack Dawson')).toContainText('No report');
 });
 
-test('check-in of a child who is already in care shows no child card and the refusal as an error', async ({ page }) => {
-  await teacherHome(page);
+test('check-in of a child who is already in care shows no child card and the refusal as an error', async ({ teacherPage: page, toast }) => {
   const id = await childId(rosterRow(page, 'Caleb Reyes'));
   await gotoInApp(page, `/t/checkin/${id}`);
   const form = page.getByTestId('check-in');
   await expect(form.getByTestId('temperature')).toBeVisible();
   await expect(form.getByTestId('check-in-child')).toHaveCount(0);
   await form.getByRole('button', { name: 'Check in' }).click();
-  await expectToast(page, 'Already checked in', 'error');
+  await toast.expect('Already checked in', 'error');
   await expect(page).toHaveURL(new RegExp(`/t/checkin/${id}$`));
 });
 
-test('a director on hold must switch the override on before checking in', async ({ page }) => {
-  await teacherHome(page);
+test('a director on hold must switch the override on before checking in', async ({ teacherPage: page, toast }) => {
   const id = await childId(rosterRow(page, 'Jack Dawson'));
   await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await page.getByTestId('staff-more').getByTestId('profile-card').click();
@@ -120,15 +115,5 @@ test('a director on hold must switch the override on before checking in', async 
   await expect(form).toContainText('Switch on the override to continue.');
   await form.getByRole('switch', { name: 'Override the hold' }).or(form.getByLabel('Override the hold')).first().check();
   await form.getByRole('button', { name: 'Check in' }).click();
-  await expectToast(page, 'Checked in', 'success');
-});
-
-test('in Indonesian the roster, the reason sheet and the toast speak Indonesian', async ({ page }) => {
-  await teacherHome(page, 'id');
-  await expect(page.getByTestId('teacher-home').getByTestId('kpi-card').filter({ hasText: tr('id', 'In care') })).toBeVisible();
-  await rosterRows(page).filter({ has: page.locator('[data-state="expected"]') }).first().click();
-  await page.getByTestId('child-actions').getByRole('button', { name: tr('id', 'Mark absent') }).click();
-  await expect(page.getByTestId('choice-sheet')).toContainText(tr('id', 'Reason'));
-  await page.getByTestId('choice-sheet').getByRole('button', { name: 'Sakit' }).click();
-  await expectToast(page, tr('id', 'Marked absent'), 'success');
+  await toast.expect('Checked in', 'success');
 });

@@ -256,7 +256,13 @@ describe('tints', () => {
     // Pure grey has no saturation: it is lifted to the floor of 0.35.
     expect(readableTint('light', '#808080')).toBe('#5D2D2D');
     expect(readableTint('dark', '#DC2626')).toBe('#ED8D8D');
-    expect(readableTint({ palette: { mode: 'light' } }, '#15803D')).toBe('#137638');
+  });
+
+  it('darkens a tint that would fall short of 4.5:1 on its own soft tint, keeping the hue', () => {
+    // Green and teal at lightness 0.27 reach only 4.45:1 and 3.99:1 on the page background.
+    expect(readableTint({ palette: { mode: 'light' } }, '#15803D')).toBe('#137437');
+    expect(readableTint('light', '#0F766E')).toBe('#0E7169');
+    expect(readableTint('dark', '#0F766E')).toBe('#89F0E8');
   });
 
   it('draws backgrounds at the theme opacity', () => {

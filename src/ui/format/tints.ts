@@ -71,18 +71,59 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   return [(rgb[0] + m) * 255, (rgb[1] + m) * 255, (rgb[2] + m) * 255];
 }
 
-/** Foreground form: lightness 0.74 on dark, 0.27 on light; saturation kept within 0.35..0.9. */
+// The surfaces a status sits on (the app theme's): in light mode the page background is the
+// darkest, in dark mode the card is the lightest, so a tint that reads there reads everywhere.
+const kTintSurfaces = { light: ['#FFFFFF', '#F3F6F9'], dark: ['#0C1319', '#141D26'] } as const;
+const kReadableContrast = 4.5;
+
+function luminance([r, g, b]: readonly number[]): number {
+  const channel = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The soft tint of a colour as painted over an opaque surface, in whole channel values. */
+function tintOver(color: Rgba, opacity: number, surface: string): number[] {
+  const s = parseCssColor(surface);
+  return [color.r * opacity + s.r * (1 - opacity), color.g * opacity + s.g * (1 - opacity), color.b * opacity + s.b * (1 - opacity)]
+    .map(Math.round);
+}
+
+/**
+ * Foreground form: lightness 0.74 on dark, 0.27 on light; saturation kept within 0.35..0.9.
+ * Where that falls short of 4.5:1 on the colour's own soft tint (teal and green on light do),
+ * the lightness moves away from the background in small steps until it reads; the hue stays.
+ */
 export function readableTint(theme: ThemeModeLike, color: string): string {
-  const { r, g, b, a } = parseCssColor(color);
-  const [h, s] = rgbToHsl(r, g, b);
-  const l = modeOf(theme) === 'dark' ? 0.74 : 0.27;
-  const [nr, ng, nb] = hslToRgb(h, Math.min(0.9, Math.max(0.35, s)), l);
-  return toCss({ r: nr, g: ng, b: nb, a });
+  const mode = modeOf(theme);
+  const base = parseCssColor(color);
+  const [h, s] = rgbToHsl(base.r, base.g, base.b);
+  const saturation = Math.min(0.9, Math.max(0.35, s));
+  const backgrounds = kTintSurfaces[mode].map((surface) => tintOver(base, softOpacity(mode), surface));
+  const step = mode === 'dark' ? 0.005 : -0.005;
+  let l = mode === 'dark' ? 0.74 : 0.27;
+  let ink = hslToRgb(h, saturation, l).map(Math.round);
+  while (backgrounds.some((bg) => contrast(ink, bg) < kReadableContrast) && l + step > 0 && l + step < 1) {
+    l += step;
+    ink = hslToRgb(h, saturation, l).map(Math.round);
+  }
+  return toCss({ r: ink[0], g: ink[1], b: ink[2], a: base.a });
 }
 
 /** Background form: the colour at opacity 0.22 on dark, 0.13 on light. */
 export function softTint(theme: ThemeModeLike, color: string): string {
-  return withOpacity(color, modeOf(theme) === 'dark' ? 0.22 : 0.13);
+  return withOpacity(color, softOpacity(modeOf(theme)));
+}
+
+function softOpacity(mode: 'light' | 'dark'): number {
+  return mode === 'dark' ? 0.22 : 0.13;
 }
 
 export function withOpacity(color: string, opacity: number): string {

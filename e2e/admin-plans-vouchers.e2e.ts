@@ -1,0 +1,82 @@
+import { expect, test, type Page } from './fixtures';
+
+test.use({ lang: 'en' });
+
+const sheet = (page: Page) => page.getByTestId('form-sheet');
+
+async function openFromMenu(page: Page, tile: RegExp): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
+  await page.getByTestId('admin-more').getByRole('button', { name: tile }).click();
+}
+
+test('tuition plans are listed, created and edited', async ({ adminPage: page, toast }) => {
+  await openFromMenu(page, /Tuition plans/);
+  const cards = page.getByTestId('plan-card');
+  await expect(cards.first()).toContainText('children enrolled');
+  await expect(cards.first()).toContainText(/ · \d\d:\d\d-\d\d:\d\d · Mon/);
+  const before = await cards.count();
+
+  await page.getByRole('button', { name: 'New plan' }).click();
+  await sheet(page).getByLabel('Code').fill('EVE');
+  await sheet(page).getByLabel('Name').fill('Evening care');
+  await sheet(page).getByLabel('Monthly price').fill('300');
+  await sheet(page).getByLabel('Hours').fill('');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast('Saved')).toBeVisible();
+  await expect(cards).toHaveCount(before + 1);
+  const added = cards.filter({ hasText: 'Evening care' });
+  await expect(added).toContainText('EVE · 07:00-18:00 · Mon Tue Wed Thu Fri');
+  await expect(added).toContainText('$300.00');
+  await expect(added).toContainText('0 children enrolled');
+
+  // A second plan with the same code is refused and nothing is added.
+  await page.getByRole('button', { name: 'New plan' }).click();
+  await sheet(page).getByLabel('Code').fill('EVE');
+  await sheet(page).getByLabel('Name').fill('Copy');
+  await sheet(page).getByLabel('Monthly price').fill('10');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast('Code already used')).toBeVisible();
+  await expect(cards).toHaveCount(before + 1);
+
+  await added.click();
+  await expect(sheet(page)).toContainText('Edit plan');
+  await expect(sheet(page).getByLabel('Monthly price')).toHaveValue('300.00');
+  await sheet(page).getByLabel('Name').fill('Evening club');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast('Saved')).toBeVisible();
+  await expect(cards.filter({ hasText: 'Evening club' })).toContainText('EVE · 07:00-18:00');
+});
+
+test('vouchers are created in upper case, refused twice and switched off', async ({ adminPage: page, toast }) => {
+  await openFromMenu(page, /Vouchers/);
+  const cards = page.getByTestId('voucher-card');
+  await expect(cards.first()).toContainText('Used');
+  const before = await cards.count();
+
+  await page.getByRole('button', { name: 'New voucher' }).click();
+  await sheet(page).getByLabel('Code').fill('spring5');
+  await sheet(page).getByLabel('Label').fill('Spring offer');
+  await sheet(page).getByLabel('Value (% or amount)').fill('5');
+  await sheet(page).getByLabel('Usage limit').fill('');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast('Voucher created')).toBeVisible();
+  await expect(cards).toHaveCount(before + 1);
+  const added = cards.filter({ hasText: 'SPRING5' });
+  await expect(added).toContainText('Spring offer · 5%');
+  await expect(added).toContainText('Used 0/100');
+  await expect(added.getByRole('switch')).toBeChecked();
+
+  await page.getByRole('button', { name: 'New voucher' }).click();
+  await sheet(page).getByLabel('Code').fill('Spring5');
+  await sheet(page).getByLabel('Value (% or amount)').fill('5');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast('Code already exists')).toBeVisible();
+  await expect(cards).toHaveCount(before + 1);
+
+  await added.getByRole('switch').click();
+  await expect(added.getByRole('switch')).not.toBeChecked();
+  // Coming back fetches the list again: the stored state is off.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('admin-more').getByRole('button', { name: /Vouchers/ }).click();
+  await expect(cards.filter({ hasText: 'SPRING5' }).getByRole('switch')).not.toBeChecked();
+});

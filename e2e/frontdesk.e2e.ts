@@ -1,0 +1,169 @@
+import { readFileSync } from 'node:fs';
+import { expect, gotoInApp, test, type Page } from './fixtures';
+
+test.use({ lang: 'en' });
+
+// From the English seed: Olivia Hughes is in care today; Priya Hughes (id 1, PIN 8427) collects her.
+// Maya Carter is in care; her nanny Rosie Delgado's authorisation has ended.
+const kOlivia = 'Olivia Hughes';
+const kPriyaCode = (day: string) => `PK|1|8427|${day}`;
+
+const kSeedToday = (JSON.parse(readFileSync('public/assets/demo/seed_en.json', 'utf8')) as { today: string }).today;
+
+/** The demo backend's today: the seed's day moved by whole weeks up to the device's date, plus an offset. */
+async function backendDay(page: Page, offsetDays = 0): Promise<string> {
+  return page.evaluate(([seedToday, offset]) => {
+    const [y, m, d] = seedToday.split('-').map(Number);
+    const now = new Date();
+    const days = Math.round((Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(y, m - 1, d)) / 86400000);
+    const day = new Date(y, m - 1, d + Math.max(0, Math.trunc(days / 7)) * 7 + offset, 12);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  }, [kSeedToday, offsetDays] as const);
+}
+
+async function openPickupDesk(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Pickup', exact: true }).click();
+  await expect(page.getByTestId('pickup-code-card')).toBeVisible();
+}
+
+async function lookUp(page: Page, code: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: "Scan the parent's code" });
+  await field.fill(code);
+  await page.getByRole('button', { name: 'Find', exact: true }).click();
+}
+
+test('arrivals: counters, marking a child absent, dismissing the reason sheet', async ({ frontdeskPage: page, toast }) => {
+  const rows = page.getByTestId('expected-child');
+  const before = await rows.count();
+  const stillExpected = page.getByTestId('kpi-card').filter({ hasText: 'Still expected' });
+  await expect(stillExpected).toContainText(String(before));
+  await expect(page.getByTestId('kpi-card').filter({ hasText: 'In care now' })).toContainText(/\d+/);
+  await expect(page.getByRole('heading', { name: 'Expected today' })).toBeVisible();
+
+  const first = rows.first();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  // A dismissed sheet sends nothing.
+  await first.getByRole('button', { name: 'Mark absent' }).click();
+  await expect(page.getByTestId('choice-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('choice-sheet')).toBeHidden();
+  await expect(rows).toHaveCount(before);
+
+  await first.getByRole('button', { name: 'Mark absent' }).click();
+  await page.getByTestId('choice-sheet').getByRole('button', { name: 'Sick' }).click();
+  await expect(toast()).toContainText('Marked absent');
+  await expect(rows).toHaveCount(before - 1);
+  await expect(page.getByTestId('expected-child').filter({ hasText: name })).toHaveCount(0);
+  await expect(stillExpected).toContainText(String(before - 1));
+
+  await rows.first().getByRole('button', { name: 'Check in' }).click();
+  await expect(page).toHaveURL(/\/f\/checkin\/\d+$/);
+});
+
+test('pickup desk: refused and stale codes leave the desk as it was', async ({ frontdeskPage: page, toast }) => {
+  await openPickupDesk(page);
+  await expect(page.getByRole('heading', { name: /^In care now \(\d+\)$/ })).toBeVisible();
+  await expect(page.getByTestId('in-care-child').filter({ hasText: kOlivia })).toContainText(/ · in \d/);
+
+  await lookUp(page, '   ');
+  await expect(toast()).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await lookUp(page, 'PK|1|8427');
+  await expect(toast()).toContainText('Not a pickup QR code');
+  await lookUp(page, kPriyaCode(await backendDay(page)).replace('8427', '1111'));
+  await expect(toast()).toContainText('Invalid pickup code');
+  await expect(page.getByRole('textbox', { name: "Scan the parent's code" })).toHaveValue(/1111/);
+
+  await lookUp(page, kPriyaCode(await backendDay(page, -1)));
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Code is not valid today');
+  await expect(dialog.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/f\/pickup$/);
+});
+
+test('pickup desk: a valid code leads to the release, whose refusals come first', async ({ frontdeskPage: page, toast }) => {
+  await openPickupDesk(page);
+  await lookUp(page, `  ${kPriyaCode(await backendDay(page))}  `);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Valid pickup code');
+  await expect(dialog).toContainText('Priya Hughes');
+  await expect(dialog).toContainText('Mother');
+  await expect(dialog).toContainText(kOlivia);
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/f\/checkout\/1\?pickup=1$/);
+
+  const release = page.getByRole('button', { name: 'Release child' });
+  await expect(page.getByTestId('pickup-person').filter({ hasText: 'Priya Hughes' }).getByTestId('radio-checked')).toBeVisible();
+  await expect(release).toBeEnabled();
+
+  // The PIN is checked before the photo ID.
+  await page.getByLabel('Pickup PIN').fill('0000');
+  await release.click();
+  await expect(toast()).toContainText('Wrong pickup PIN');
+  await page.getByLabel('Pickup PIN').fill('8427');
+  await release.click();
+  await expect(toast()).toContainText('Photo ID must be checked first');
+
+  await page.getByRole('checkbox', { name: /I checked a photo ID/ }).check();
+  await release.click();
+  await expect(toast()).toContainText(/Child released safely|Released\. Late fee .+ for \d+ min\./);
+  await expect(page).toHaveURL(/\/f\/pickup$/);
+  await expect(page.getByTestId('in-care-child').filter({ hasText: kOlivia })).toHaveCount(0);
+});
+
+test('release from the in-care list starts with nobody chosen; an ended authorisation cannot be chosen', async ({ frontdeskPage: page }) => {
+  await openPickupDesk(page);
+  await page.getByTestId('in-care-child').filter({ hasText: 'Maya Carter' }).click();
+  await expect(page).toHaveURL(/\/f\/checkout\/\d+$/);
+  const release = page.getByRole('button', { name: 'Release child' });
+  await expect(page.getByText('Who is collecting?')).toBeVisible();
+  await expect(release).toBeDisabled();
+
+  const rosie = page.getByTestId('pickup-person').filter({ hasText: 'Rosie Delgado' });
+  await expect(rosie).toContainText('Not allowed');
+  await expect(rosie).toContainText(/ · until /);
+  await rosie.click({ force: true });
+  await expect(release).toBeDisabled();
+
+  const name = await page.getByTestId('pickup-person').filter({ has: page.getByTestId('radio-off') }).first().getAttribute('aria-label');
+  const guardian = page.getByTestId('pickup-person').filter({ hasText: name ?? '' });
+  await guardian.click();
+  await expect(guardian.getByTestId('radio-checked')).toBeVisible();
+  await expect(release).toBeEnabled();
+});
+
+test('centre board: the summary and one card per classroom', async ({ frontdeskPage: page }) => {
+  await page.getByRole('navigation').getByRole('button', { name: 'Board', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Centre board' })).toBeVisible();
+  await expect(page.getByTestId('centre-summary')).toContainText(/\d+ of \d+ places in use/);
+  await expect(page.getByTestId('centre-summary')).toContainText(/\d+ classrooms short of caregivers/);
+  const rooms = page.getByTestId('board-classroom');
+  await expect(rooms.first()).toContainText(/\d+ in care · \d+ enrolled · capacity \d+ · \d+ caregivers/);
+  await expect(rooms.first().getByTestId('status-pill')).toHaveText(/Ratio OK|Near limit|Short of staff/);
+});
+
+test('visitors and tours: logging a visitor puts it first', async ({ frontdeskPage: page, toast }) => {
+  await gotoInApp(page, '/f/visitors');
+  await expect(page.getByRole('heading', { name: /^Tours booked \(\d+\)$/ })).toBeVisible();
+  await expect(page.getByTestId('tour-card').first()).toBeVisible();
+  await expect(page.getByTestId('visitor-card').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Log a visitor' }).click();
+  const sheet = page.getByTestId('form-sheet');
+  await expect(sheet.getByLabel('Purpose')).toHaveValue('Tour');
+  // The name is required: the sheet stays open and nothing is logged.
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('Name').fill('Dana Whitfield');
+  await sheet.getByLabel('Purpose').fill('');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(toast()).toContainText('Visitor logged');
+  const first = page.getByTestId('visitor-card').first();
+  await expect(first).toContainText('Dana Whitfield');
+  // Stamped by the backend's clock and read on it, whatever the device's date.
+  await expect(first).toContainText('just now');
+});

@@ -1,0 +1,94 @@
+import { expect, gotoInApp, storedPref, test, translate, type Page } from './fixtures';
+
+test.use({ lang: 'en' });
+
+const settings = (page: Page) => page.getByTestId('settings');
+
+async function openSettings(page: Page): Promise<void> {
+  await gotoInApp(page, '/settings');
+  await expect(settings(page)).toBeVisible();
+}
+
+for (const [from, to] of [['en', 'id'], ['id', 'en']] as const) {
+  test(`the language switch changes texts, brand, currency and sample data together (${from} to ${to})`, async ({ page, signIn }) => {
+    await signIn('parent', { lang: from });
+    await openSettings(page);
+    await expect(settings(page).getByRole('heading', { name: translate(from, 'Settings') })).toBeVisible();
+    await settings(page).getByRole('button', { name: to.toUpperCase(), exact: true }).click();
+    await expect(settings(page).getByRole('heading', { name: translate(to, 'Settings') })).toBeVisible();
+    expect(await storedPref(page, 'lang')).toBe(to);
+
+    await gotoInApp(page, '/about');
+    await expect(page.getByTestId('about').getByRole('heading', { name: to === 'en' ? 'Brambleway' : 'Sunnovale' })).toBeVisible();
+    await gotoInApp(page, '/notifications');
+    const list = page.getByTestId('notifications');
+    await expect(list.getByText(to === 'en' ? /\$\d/ : /Rp\s?\d/).first()).toBeVisible();
+    await expect(list.getByText(to === 'en' ? /Rp\s?\d/ : /\$\d/)).toHaveCount(0);
+  });
+}
+
+test('the theme segments repaint at once and are stored by index', async ({ parentPage: page }) => {
+  await openSettings(page);
+  const group = settings(page).getByRole('group', { name: 'Appearance' });
+  const background = () => page.getByTestId('settings').evaluate((el) => getComputedStyle(el.closest('[data-scroll-pane]')!).backgroundColor);
+  await expect(group.getByRole('button', { name: 'System' })).toHaveAttribute('aria-pressed', 'true');
+  await group.getByRole('button', { name: 'Light' }).click();
+  const light = await background();
+  expect(await storedPref(page, 'theme')).toBe(1);
+  await group.getByRole('button', { name: 'Dark' }).click();
+  await expect(group.getByRole('button', { name: 'Dark' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(background).not.toBe(light);
+  expect(await storedPref(page, 'theme')).toBe(2);
+  // A second press on the chosen segment keeps it chosen.
+  await group.getByRole('button', { name: 'Dark' }).click();
+  await expect(group.getByRole('button', { name: 'Dark' })).toHaveAttribute('aria-pressed', 'true');
+  await group.getByRole('button', { name: 'System' }).click();
+  expect(await storedPref(page, 'theme')).toBe(0);
+});
+
+for (const lang of ['en', 'id'] as const) {
+  test(`resetting the demo data brings back the sample data and keeps the session (${lang})`, async ({ page, signIn, toast }) => {
+    await signIn('parent', { lang });
+    await openSettings(page);
+    await gotoInApp(page, '/notifications');
+    const unread = page.getByTestId('notifications').locator('[data-read="false"]');
+    await expect(unread.first()).toBeVisible();
+    const before = await unread.count();
+    await page.getByRole('button', { name: translate(lang, 'Mark all read') }).click();
+    await expect(unread).toHaveCount(0);
+
+    await gotoInApp(page, '/settings');
+    const reset = settings(page).getByRole('button', { name: translate(lang, 'Reset the demo data') });
+    await reset.click();
+    const dialog = page.getByRole('dialog', { name: translate(lang, 'Reset the demo data?') });
+    await dialog.getByRole('button', { name: translate(lang, 'Cancel') }).click();
+    await expect(dialog).toBeHidden();
+    await expect(toast()).toHaveCount(0);
+
+    await reset.click();
+    await page.getByRole('dialog').getByRole('button', { name: translate(lang, 'Confirm') }).click();
+    await expect(toast(translate(lang, 'Demo data reset'))).toBeVisible();
+    await expect(page).toHaveURL(/\/settings$/);
+    expect(await storedPref(page, 'lang')).toBe(lang);
+
+    await gotoInApp(page, '/notifications');
+    await expect(unread).toHaveCount(before);
+  });
+}
+
+test('"Show the welcome slides again" takes effect at the next sign-out', async ({ parentPage: page, toast }) => {
+  await openSettings(page);
+  await settings(page).getByRole('button', { name: 'Show the welcome slides again' }).click();
+  await expect(toast('You will see them next time you sign out.')).toBeVisible();
+  expect(await storedPref(page, 'onboarded')).toBe(false);
+  await expect(page).toHaveURL(/\/settings$/);
+  await gotoInApp(page, '/account');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/onboarding$/);
+});
+
+test('the guided tour opens the guide of the signed-in role', async ({ teacherPage: page }) => {
+  await gotoInApp(page, '/settings');
+  await settings(page).getByRole('button', { name: 'Guided tour' }).click();
+  await expect(page.getByTestId('role-guide')).toBeVisible();
+});
