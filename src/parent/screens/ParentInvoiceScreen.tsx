@@ -76,7 +76,8 @@ export function ParentInvoiceScreen({ id }: { id: number }) {
           open={sheet.open}
           onDismiss={() => setSheet((now) => (now ? { ...now, open: false } : now))}
           onExited={() => setSheet(null)}
-          host={{ openReceipt }}
+          // The receipt covers this page at once: the closed sheet goes with it, not after its animation.
+          host={{ openReceipt: (invoiceId) => { setSheet(null); openReceipt(invoiceId); } }}
         />
       )}
     </Box>
