@@ -1,12 +1,35 @@
 import { readFileSync } from 'node:fs';
-import { expect, gotoInApp, test, type Page } from './fixtures';
+import { expect, gotoInApp, kNoGuides, openSignIn, test, type Page } from './fixtures';
 
 test.use({ lang: 'en' });
 
-// From the English seed: Olivia Hughes is in care today; Priya Hughes (id 1, PIN 8427) collects her.
-// Maya Carter is in care; her nanny Rosie Delgado's authorisation has ended.
+// From the English seed: Olivia Hughes is in care today. Maya Carter is in care; her mother Emily
+// Carter (pickup 4, PIN 8154, the "parent" account) collects her, and her nanny Rosie Delgado's
+// (pickup 56) authorisation has ended.
 const kOlivia = 'Olivia Hughes';
-const kPriyaCode = (day: string) => `PK|1|8427|${day}`;
+const kMaya = 'Maya Carter';
+
+/**
+ * The pickup codes of some people as the parent's QR page shows them, then the front desk signed in
+ * on the same device: a code is made by this load of the demo data, so it is read from it.
+ */
+async function frontDeskWithCodes(page: Page, pickupIds: number[]): Promise<string[]> {
+  await openSignIn(page, 'en', kNoGuides);
+  await page.getByRole('button', { name: 'Parent', exact: true }).click();
+  await expect(page).toHaveURL(/\/p\/today$/);
+  const codes: string[] = [];
+  for (const id of pickupIds) {
+    await gotoInApp(page, `/p/pickup/${id}/qr`);
+    const qr = page.getByTestId('pickup-qr').last();
+    await expect(qr).toHaveAttribute('data-payload', new RegExp(`^PK\\|${id}\\|`));
+    codes.push((await qr.getAttribute('data-payload')) ?? '');
+  }
+  await gotoInApp(page, '/account');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'Front desk', exact: true }).click();
+  await expect(page).toHaveURL(/\/f\/arrivals$/);
+  return codes;
+}
 
 const kSeedToday = (JSON.parse(readFileSync('public/assets/demo/seed_en.json', 'utf8')) as { today: string }).today;
 
@@ -61,7 +84,8 @@ test('arrivals: counters, marking a child absent, dismissing the reason sheet', 
   await expect(page).toHaveURL(/\/f\/checkin\/\d+$/);
 });
 
-test('pickup desk: refused and stale codes leave the desk as it was', async ({ frontdeskPage: page, toast }) => {
+test('pickup desk: refused and stale codes leave the desk as it was', async ({ page, toast }) => {
+  const [rosie] = await frontDeskWithCodes(page, [56]);
   await openPickupDesk(page);
   await expect(page.getByRole('heading', { name: /^In care now \(\d+\)$/ })).toBeVisible();
   await expect(page.getByTestId('in-care-child').filter({ hasText: kOlivia })).toContainText(/ · in \d/);
@@ -70,13 +94,13 @@ test('pickup desk: refused and stale codes leave the desk as it was', async ({ f
   await expect(toast()).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await lookUp(page, 'PK|1|8427');
+  await lookUp(page, 'PK|4|8154');
   await expect(toast()).toContainText('Not a pickup QR code');
-  await lookUp(page, kPriyaCode(await backendDay(page)).replace('8427', '1111'));
+  await lookUp(page, `PK|4|8154|${await backendDay(page)}`);
   await expect(toast()).toContainText('Invalid pickup code');
-  await expect(page.getByRole('textbox', { name: "Scan the parent's code" })).toHaveValue(/1111/);
+  await expect(page.getByRole('textbox', { name: "Scan the parent's code" })).toHaveValue(/8154/);
 
-  await lookUp(page, kPriyaCode(await backendDay(page, -1)));
+  await lookUp(page, rosie);
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Code is not valid today');
   await expect(dialog.getByRole('button', { name: 'Continue' })).toHaveCount(0);
@@ -85,26 +109,27 @@ test('pickup desk: refused and stale codes leave the desk as it was', async ({ f
   await expect(page).toHaveURL(/\/f\/pickup$/);
 });
 
-test('pickup desk: a valid code leads to the release, whose refusals come first', async ({ frontdeskPage: page, toast }) => {
+test('pickup desk: a valid code leads to the release, whose refusals come first', async ({ page, toast }) => {
+  const [emily] = await frontDeskWithCodes(page, [4]);
   await openPickupDesk(page);
-  await lookUp(page, `  ${kPriyaCode(await backendDay(page))}  `);
+  await lookUp(page, `  ${emily}  `);
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Valid pickup code');
-  await expect(dialog).toContainText('Priya Hughes');
+  await expect(dialog).toContainText('Emily Carter');
   await expect(dialog).toContainText('Mother');
-  await expect(dialog).toContainText(kOlivia);
+  await expect(dialog).toContainText(kMaya);
   await dialog.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/f\/checkout\/1\?pickup=1$/);
+  await expect(page).toHaveURL(/\/f\/checkout\/3\?pickup=4$/);
 
   const release = page.getByRole('button', { name: 'Release child' });
-  await expect(page.getByTestId('pickup-person').filter({ hasText: 'Priya Hughes' }).getByTestId('radio-checked')).toBeVisible();
+  await expect(page.getByTestId('pickup-person').filter({ hasText: 'Emily Carter' }).getByTestId('radio-checked')).toBeVisible();
   await expect(release).toBeEnabled();
 
   // The PIN is checked before the photo ID.
   await page.getByLabel('Pickup PIN').fill('0000');
   await release.click();
   await expect(toast()).toContainText('Wrong pickup PIN');
-  await page.getByLabel('Pickup PIN').fill('8427');
+  await page.getByLabel('Pickup PIN').fill('8154');
   await release.click();
   await expect(toast()).toContainText('Photo ID must be checked first');
 
@@ -112,7 +137,7 @@ test('pickup desk: a valid code leads to the release, whose refusals come first'
   await release.click();
   await expect(toast()).toContainText(/Child released safely|Released\. Late fee .+ for \d+ min\./);
   await expect(page).toHaveURL(/\/f\/pickup$/);
-  await expect(page.getByTestId('in-care-child').filter({ hasText: kOlivia })).toHaveCount(0);
+  await expect(page.getByTestId('in-care-child').filter({ hasText: kMaya })).toHaveCount(0);
 });
 
 test('release from the in-care list starts with nobody chosen; an ended authorisation cannot be chosen', async ({ frontdeskPage: page }) => {

@@ -15,13 +15,12 @@ test('absence for a child already checked in is refused and the page closes', as
   await expect(page).toHaveURL(/\/p\/today$/);
 });
 
-test('a review without words is refused; two stars and a few words are thanked; both close the page', async ({ parentPage: page, toast }) => {
+test('a review without words is refused and the page stays; two stars and a few words are thanked and close it', async ({ parentPage: page, toast }) => {
   await gotoInApp(page, '/p/review');
   await page.getByRole('button', { name: 'Send review' }).click();
   await expect(toast()).toContainText('Write a few words');
-  await expect(page).toHaveURL(/\/p\/today$/);
+  await expect(page).toHaveURL(/\/p\/review$/);
 
-  await gotoInApp(page, '/p/review');
   const stars = page.getByTestId('centre-review').getByRole('radio');
   await expect(stars).toHaveCount(5);
   await expect(page.locator('[data-filled="true"]')).toHaveCount(5);

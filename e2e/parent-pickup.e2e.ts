@@ -53,7 +53,8 @@ test('guardians and authorised people of the chosen child; adding, switching off
   await expect(page).toHaveURL(/\/p\/pickup\/6\/qr$/);
   await expect(page.getByText('Valid today')).toBeVisible();
   await expect(page.getByTestId('pickup-pin')).toHaveText('2978');
-  await expect(page.getByTestId('pickup-qr')).toHaveAttribute('data-payload', /^PK\|6\|2978\|\d{4}-\d{2}-\d{2}$/);
+  // The code names the person and the day with a token; the PIN is told at the desk, not shown in it.
+  await expect(page.getByTestId('pickup-qr')).toHaveAttribute('data-payload', /^PK\|6\|[0-9a-f]{16}\|\d{4}-\d{2}-\d{2}$/);
 });
 
 test('an expired person cannot show a code; the edit form takes a one-letter name; the QR box stays white in the dark theme', async ({ page, signIn, toast }) => {

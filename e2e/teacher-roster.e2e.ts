@@ -51,9 +51,9 @@ test('a child in care offers the report and the incident; a dismissed reason sen
   await expect(kpiValue(page, 'Expected')).toHaveText('0');
   await expect(rosterRow(page, 'Jack Dawson').locator('[data-state]')).toHaveAttribute('data-state', 'absent');
 
-  // Picked up or absent: only "Close".
+  // An absent child may still arrive: the check-in stays on offer.
   await rosterRow(page, 'Jack Dawson').click();
-  await expect(sheet.getByRole('button')).toHaveText(['Close']);
+  await expect(sheet.getByRole('button')).toHaveText(['Check in', 'Close']);
 });
 
 test('check-in: a fever holds a teacher back, a normal temperature checks the child in and the roster follows', async ({ teacherPage: page, toast }) => {

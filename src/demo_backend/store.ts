@@ -53,6 +53,8 @@ export class DemoStore {
   readonly readUpTo = new Map<number, number>();
   logoCounter = 0;
   private readonly indexes = new Map<TableName, IdIndex>();
+  /** Key of the pickup codes' day tokens: drawn afresh on every load, never part of the seed. */
+  readonly pickupSecret: Uint8Array = crypto.getRandomValues(new Uint8Array(32));
 
   constructor(readonly language: string) {
     this.tables = Object.fromEntries(DEMO_TABLES.map((t) => [t, [] as Row[]])) as unknown as DemoTables;

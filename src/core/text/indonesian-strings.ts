@@ -385,6 +385,7 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'Mark absent': 'Tandai tidak hadir',
   'Mark all read': 'Tandai semua dibaca',
   'Marked absent': 'Ditandai tidak hadir',
+  'Reported absent ({n})': 'Dilaporkan tidak hadir ({n})',
   'Maximum {n}': 'Maksimal {n}',
   'Meals': 'Makan',
   'Meals and naps': 'Makan dan tidur siang',

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DemoError, DemoFault } from '../errors.ts';
-import { rowInt } from '../rows.ts';
+import { rowInt, rowText } from '../rows.ts';
 import type { DemoServer } from '../server.ts';
 import type { Row } from '../values.ts';
 import { asManager, billingServer, refusalOf } from './billing-fixture.ts';
@@ -190,6 +190,13 @@ describe('monthly generation', () => {
   });
 });
 
+/** Adds FREE, a 100 % voucher good for one use. */
+const withFreeVoucher = (seed: Record<string, unknown>) => {
+  (seed.vouchers as Row[]).push({
+    id: 7, code: 'FREE', label: 'Scholarship', kind: 'pct', value: 100, min_amount: 0, expires_on: null, usage_limit: 1, used: 0, is_active: true,
+  });
+};
+
 describe('a parent payment', () => {
   const setUp = () => {
     const server = billingServer();
@@ -222,14 +229,34 @@ describe('a parent payment', () => {
     expect(refusalOf(() => applyPayment(server.rules, invoice, 'card', 1000, 'WELCOME10', true, parent))).toBe(
       '402 The card was declined (simulated)',
     );
-    // The fixed voucher is worth more than the balance.
-    expect(refusalOf(() => applyPayment(server.rules, invoice, 'card', null, 'FLAT', false, parent))).toBe(
-      '422 Enter an amount',
-    );
+    // Without a voucher an amount of 0 is still no payment, whatever the voucher would have done.
+    expect(refusalOf(() => applyPayment(server.rules, invoice, 'card', 0, '', false, parent))).toBe('422 Enter an amount');
+    expect(refusalOf(() => applyPayment(server.rules, invoice, 'card', 0, 'WELCOME10', false, parent))).toBe('422 Enter an amount');
     expect(JSON.stringify(server.store.tables)).toBe(before);
     // The desk is never declined.
     applyPayment(server.rules, invoice, 'cash', 1000, '', true, parent, { atDesk: true });
     expect(invoice.paid).toBe(1000);
+  });
+
+  it.each([
+    ['a 100 % voucher', 'FREE', null],
+    ['a fixed voucher worth more than the balance', 'FLAT', null],
+    ['a whole-balance voucher with a part amount typed', 'FREE', 5000],
+  ])('settles the invoice with %s: the use counts and a payment of 0 names the voucher', (_case, code, amount) => {
+    const server = billingServer('en', withFreeVoucher);
+    const invoice = generateInvoice(server.rules, child(server, 1), '2026-01');
+    const parent = server.store.findById('users', 5)!;
+    applyPayment(server.rules, invoice, 'card', 1000, '', false, parent);
+    const voucher = server.store.tables.vouchers.find((v) => v.code === code)!;
+
+    applyPayment(server.rules, invoice, 'card', amount, code.toLowerCase(), false, parent);
+    // The discount is capped at what was still owed: 90000 less the 1000 paid.
+    expect(invoice).toMatchObject({ total: 1000, paid: 1000, status: 'paid' });
+    expect(invoiceBalance(invoice)).toBe(0);
+    expect(linesOf(server, invoice).at(-1)).toEqual(['promo', rowText(voucher, 'label') || code, -89000]);
+    expect(voucher.used).toBe(1);
+    expect(server.store.tables.payments.at(-1)).toMatchObject({ amount: 0, method: 'card', reference: code, provider: 'mock' });
+    expect(refusalOf(() => applyPayment(server.rules, invoice, 'card', null, '', false, parent))).toBe('409 Nothing to pay on this invoice');
   });
 });
 
@@ -249,7 +276,7 @@ describe('the money invariants', () => {
     fc.record({ op: fc.constant('charge' as const), invoice: target, amount: fc.integer({ min: -120000, max: 50000 }) }),
     fc.record({ op: fc.constant('void' as const), invoice: target }),
     fc.record({
-      op: fc.constant('parentPay' as const), invoice: target, amount, voucher: fc.constantFrom('', 'WELCOME10', 'FLAT'),
+      op: fc.constant('parentPay' as const), invoice: target, amount, voucher: fc.constantFrom('', 'WELCOME10', 'FLAT', 'FREE'),
       decline: fc.boolean(),
     }),
   );
@@ -276,7 +303,7 @@ describe('the money invariants', () => {
   it('keep paid equal to the payments, the balance at zero or above and the status true to the figures', () => {
     fc.assert(
       fc.property(fc.array(step, { maxLength: 25 }), (steps) => {
-        const server = billingServer();
+        const server = billingServer('en', withFreeVoucher);
         // Invoice 1 is past due (overdue), invoice 2 not yet due.
         generateInvoice(server.rules, child(server, 1), '2025-12');
         generateInvoice(server.rules, child(server, 1), '2026-01');

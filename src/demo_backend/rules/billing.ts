@@ -102,10 +102,13 @@ export function applyPayment(
 
   const balance = invoiceBalance(invoice);
   const voucher = voucherCode !== '' ? checkVoucher(rules, voucherCode, balance) : null;
-  const discount = voucher ? voucherDiscount(voucher, balance) : 0;
+  // A voucher worth more than the balance settles it, never takes the invoice below what was paid.
+  const discount = voucher ? Math.min(voucherDiscount(voucher, balance), balance) : 0;
   const due = balance - discount;
   const amount = Math.min(requestedAmount ?? due, due);
-  if (amount <= 0) throw new DemoError(422, 'Enter an amount');
+  // Nothing left after a checked voucher is a settlement, not an empty payment.
+  const settledByVoucher = voucher !== null && due === 0;
+  if (amount <= 0 && !settledByVoucher) throw new DemoError(422, 'Enter an amount');
   if (!atDesk && simulatedDecline) throw new DemoError(402, 'The card was declined (simulated)');
   // Read everything that can fail before the first change.
   const guardian = store.findById('guardians', invoice.guardian_id);
@@ -125,22 +128,26 @@ export function applyPayment(
     voucher.used = rowInt(voucher, 'used') + 1;
   }
 
-  const reference = atDesk ? hexReference(rules, 'CASH-') : `PAY-${100000 + rules.random.nextInt(899999)}`;
+  // A settlement by voucher moves no money: its row of 0 names the voucher, and draws no reference.
+  const reference = settledByVoucher
+    ? rowText(voucher as Row, 'code')
+    : atDesk ? hexReference(rules, 'CASH-') : `PAY-${100000 + rules.random.nextInt(899999)}`;
+  const booked = settledByVoucher ? 0 : amount;
   store.append('payments', {
     id: store.nextId('payments'),
     invoice_id: invoiceId,
-    amount,
+    amount: booked,
     method,
     reference,
     provider: atDesk ? 'desk' : 'mock',
     created_at: store.demoNow(),
   });
-  invoice.paid = rowInt(invoice, 'paid') + amount;
+  invoice.paid = rowInt(invoice, 'paid') + booked;
   recomputeInvoiceStatus(rules, invoice);
 
   const number = rowText(invoice, 'number');
-  rules.appendAudit(user, 'billing.pay', `${number} ${amount}`);
-  const body = `${number} ${formatDemoMoney(rules, amount)}`;
+  rules.appendAudit(user, 'billing.pay', `${number} ${booked}`);
+  const body = `${number} ${formatDemoMoney(rules, booked)}`;
   rules.pushNotification(null, store.pickByStoreLanguage('Payment received', 'Pembayaran diterima'), body, '', {
     role: 'manager',
   });

@@ -20,8 +20,8 @@ beforeAll(async () => {
 
 describe('billing summary reader', () => {
   it('reads a reply without items as an empty list and a missing total as 0', () => {
-    expect(readBillingSummary({})).toEqual({ invoices: [], outstanding: 0 });
-    expect(readBillingSummary(null)).toEqual({ invoices: [], outstanding: 0 });
+    expect(readBillingSummary({})).toEqual({ invoices: [], outstanding: 0, autopay: false });
+    expect(readBillingSummary(null)).toEqual({ invoices: [], outstanding: 0, autopay: false });
     const summary = readBillingSummary({ outstanding: '1500', items: [{ id: 3, status: 'paid' }, 'junk'] });
     expect(summary.outstanding).toBe(1500);
     expect(summary.invoices.map((i) => [i.id, i.status, i.items.length])).toEqual([[3, 'paid', 0]]);
@@ -80,9 +80,11 @@ describe('parent billing over the demo backend', () => {
       .rejects.toThrow('Nothing to pay on this invoice');
   });
 
-  it('answers the stored autopay flag', async () => {
+  it('answers the stored autopay flag, which the invoice list reads back', async () => {
     const api = await signedInParent();
     expect(await setAutopay(api, true)).toBe(true);
+    expect((await fetchParentInvoices(api)).autopay).toBe(true);
     expect(await setAutopay(api, false)).toBe(false);
+    expect((await fetchParentInvoices(api)).autopay).toBe(false);
   });
 });

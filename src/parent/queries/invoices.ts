@@ -7,11 +7,13 @@ import { ApiQuery } from '../../core/state/api-query';
 export interface BillingSummary {
   readonly invoices: readonly Invoice[];
   readonly outstanding: number;
+  /** The family's automatic payment, as the backend holds it (false when the reply has none). */
+  readonly autopay: boolean;
 }
 
 export function readBillingSummary(reply: unknown): BillingSummary {
   const map = asMap(reply);
-  return { invoices: asModelList(Invoice.fromJson, map.items), outstanding: asInt(map.outstanding) };
+  return { invoices: asModelList(Invoice.fromJson, map.items), outstanding: asInt(map.outstanding), autopay: asBool(map.autopay) };
 }
 
 export async function fetchParentInvoices(api: ParentApi): Promise<BillingSummary> {

@@ -14,12 +14,15 @@ import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { useWatchQuery } from '../../core/state/watch-query';
 import { translate, valueLabel } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import type { SvgIconComponent } from '../../ui/kit/code-icons';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { absenceReasons, reportAbsence } from '../queries/absence';
 import { parentChildrenQuery } from '../queries/children';
 import { firstName, selectedChild, selectedChildIdProvider } from '../state/selected-child';
+
+/** The backend's refusal for a child who has arrived today. */
+const kAlreadyCheckedIn = 'Already checked in';
 
 const kReasonIcons: Readonly<Record<(typeof absenceReasons)[number], SvgIconComponent>> = {
   sick: SickOutlined,
@@ -31,25 +34,27 @@ const kReasonIcons: Readonly<Record<(typeof absenceReasons)[number], SvgIconComp
 export function AbsenceReportScreen() {
   const { services } = useAppScreen();
   const { pop } = useAppNavigation();
-  const runAction = useRunAction();
-  const isMounted = useIsMounted();
   const children = useWatchQuery(parentChildrenQuery).data ?? [];
   const child = selectedChild(children, useAtomValue(selectedChildIdProvider));
   const [reason, setReason] = useState<string>('sick');
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
 
-  const submitAbsence = async () => {
+  const absence = useWriteAction({
+    write: (childId: number) => reportAbsence(services.api.parentApi, childId, reason, note.trim()),
+    successMessage: translate('Absence reported. Get well soon!'),
+    popOnSuccess: true,
+    // A refusal keeps the page with the reason and the note, except for a child already in care:
+    // there is nothing left to report, so the page closes as after a report.
+    onError: (error) => {
+      if (error.message === kAlreadyCheckedIn) pop();
+      return true;
+    },
+  });
+  const busy = absence.busy;
+
+  const submitAbsence = () => {
     if (child === null) return;
-    setBusy(true);
-    await runAction(() => reportAbsence(services.api.parentApi, child.id, reason, note.trim()), {
-      successMessage: translate('Absence reported. Get well soon!'),
-    });
-    // Closes whether it landed or not; the toast tells which.
-    if (isMounted()) {
-      setBusy(false);
-      pop();
-    }
+    void absence.run(child.id);
   };
 
   return (
@@ -92,7 +97,7 @@ export function AbsenceReportScreen() {
           minRows={2}
           maxRows={4}
         />
-        <Button variant="contained" disabled={busy || child === null} onClick={() => void submitAbsence()} sx={{ minHeight: 48 }}>
+        <Button variant="contained" disabled={busy || child === null} onClick={submitAbsence} sx={{ minHeight: 48 }}>
           {translate('Send')}
         </Button>
       </Box>

@@ -10,7 +10,7 @@ import type { EventItem } from '../../core/models/event-item';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
-import { useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { eventKindColor } from '../../ui/format/code-labels';
 import { formatSkeleton } from '../../ui/format/date-patterns';
 import { dateLocale, formatRelativeTime } from '../../ui/format/formatters';
@@ -73,11 +73,11 @@ export function ParentCalendarScreen() {
 
 function EventCard({ event }: { event: EventItem }) {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const { mode, muted } = useKitColors();
+  const rsvpWrite = useWriteAction({ write: () => toggleEventRsvp(services.api.parentApi, event.id) });
   const color = eventKindColor(event.kind);
   const fg = readableTint(mode, color);
-  const rsvp = () => void runAction(() => toggleEventRsvp(services.api.parentApi, event.id));
+  const rsvp = () => void rsvpWrite.run();
   return (
     <SurfaceCard testId="event-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

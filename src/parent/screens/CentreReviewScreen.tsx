@@ -7,11 +7,10 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { sendCentreReview } from '../queries/reviews';
 
 const kStarColor = '#D97706';
@@ -43,18 +42,15 @@ export function StarRatingInput({ value, onChange }: { value: number; onChange: 
 
 export function CentreReviewScreen() {
   const { services } = useAppScreen();
-  const { pop } = useAppNavigation();
-  const runAction = useRunAction();
-  const isMounted = useIsMounted();
   const [stars, setStars] = useState(5);
   const [text, setText] = useState('');
 
-  const submitCentreReview = async () => {
-    await runAction(() => sendCentreReview(services.api.parentApi, stars, text.trim()), {
-      successMessage: translate('Thank you! The director moderates reviews before publishing.'),
-    });
-    if (isMounted()) pop();
-  };
+  // One review per tap; a refusal keeps the page open with what was written.
+  const review = useWriteAction({
+    write: () => sendCentreReview(services.api.parentApi, stars, text.trim()),
+    successMessage: translate('Thank you! The director moderates reviews before publishing.'),
+    popOnSuccess: true,
+  });
 
   return (
     <Box data-testid="centre-review">
@@ -70,7 +66,7 @@ export function CentreReviewScreen() {
           minRows={3}
           maxRows={6}
         />
-        <Button variant="contained" onClick={() => void submitCentreReview()} sx={{ minHeight: 48 }}>
+        <Button variant="contained" disabled={review.busy} onClick={() => { void review.run(); }} sx={{ minHeight: 48 }}>
           {translate('Send review')}
         </Button>
       </Box>

@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItem from '@mui/material/ListItem';
@@ -11,9 +10,9 @@ import { isInvoiceOpen, type Invoice } from '../../core/models/invoice';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { bumpDataVersion } from '../../core/state/data-version';
 import { translate } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { showResultToast } from '../../ui/dialogs/result-toast';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
 import { readableTint } from '../../ui/format/tints';
@@ -22,7 +21,7 @@ import { InvoiceStatusChip } from '../../ui/kit/DomainChips';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { SectionHeader } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { parentInvoicesQuery, setAutopay } from '../queries/invoices';
+import { parentInvoicesQuery, setAutopay, type BillingSummary } from '../queries/invoices';
 import { firstName } from '../state/selected-child';
 
 /** Open invoices show what is left to pay; paid and void ones their total. */
@@ -33,22 +32,18 @@ export function invoiceRowAmount(invoice: Invoice): number {
 export function ParentBillingScreen() {
   const { services } = useAppScreen();
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
-  const isMounted = useIsMounted();
-  // The switch reads the stored preference on every draw; this only asks for a draw.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const autopay = services.prefs.getBool('autopay') ?? false;
 
-  const toggleAutopay = async (on: boolean) => {
-    const stored = await runAction(() => setAutopay(services.api.parentApi, on), {
-      refresh: false,
-      successMessage: translate(on ? 'Autopay is on' : 'Autopay is off'),
-    });
-    if (stored === null) return;
-    await services.prefs.setBool('autopay', stored);
-    bumpDataVersion(services);
-    if (isMounted()) redraw();
-  };
+  // The switch shows the family's flag as the backend holds it, never this phone's last answer.
+  const autopayWrite = useWriteAction({
+    write: (on: boolean) => setAutopay(services.api.parentApi, on),
+    onSuccess: (stored, on) => {
+      showResultToast(translate(on ? 'Autopay is on' : 'Autopay is off'));
+      // Shown at once; the refetch the bump started brings the same value.
+      services.queryClient.setQueryData<BillingSummary>(parentInvoicesQuery.queryKey, (old) => (old ? { ...old, autopay: stored } : old));
+      void services.prefs.setBool('autopay', stored);
+    },
+  });
+  const toggleAutopay = (on: boolean) => { void autopayWrite.run(on); };
 
   return (
     <Box data-testid="parent-billing">
@@ -56,7 +51,13 @@ export function ParentBillingScreen() {
       <AsyncListView
         query={parentInvoicesQuery}
         itemBuilder={(summary) => [
-          <SummaryCard key="summary" outstanding={summary.outstanding} autopay={autopay} onAutopay={(on) => void toggleAutopay(on)} />,
+          <SummaryCard
+            key="summary"
+            outstanding={summary.outstanding}
+            autopay={summary.autopay}
+            busy={autopayWrite.busy}
+            onAutopay={toggleAutopay}
+          />,
           <Box key="gap" sx={{ height: 12 }} />,
           <SectionHeader key="header" title={translate('Invoices')} />,
           ...summary.invoices.map((invoice) => (
@@ -70,7 +71,14 @@ export function ParentBillingScreen() {
   );
 }
 
-function SummaryCard({ outstanding, autopay, onAutopay }: { outstanding: number; autopay: boolean; onAutopay: (on: boolean) => void }) {
+interface SummaryCardProps {
+  readonly outstanding: number;
+  readonly autopay: boolean;
+  readonly busy: boolean;
+  readonly onAutopay: (on: boolean) => void;
+}
+
+function SummaryCard({ outstanding, autopay, busy, onAutopay }: SummaryCardProps) {
   const { muted, mode } = useKitColors();
   const paidUp = outstanding < 1;
   return (
@@ -96,6 +104,7 @@ function SummaryCard({ outstanding, autopay, onAutopay }: { outstanding: number;
         />
         <Switch
           checked={autopay}
+          disabled={busy}
           onChange={(_, on) => onAutopay(on)}
           slotProps={{ input: { 'aria-label': translate('Autopay') } }}
         />

@@ -19,7 +19,7 @@ import type { DailyReport } from '../../core/models/daily-report';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { moodLabel } from '../../ui/format/code-labels';
 import { formatClockText, formatDayShort, formatRelativeTime, formatTime, napDurationText } from '../../ui/format/formatters';
 import { softTint } from '../../ui/format/tints';
@@ -47,17 +47,21 @@ export function ParentDailyReportScreen({ id }: { id: number }) {
 
 function ReportBody({ report }: { report: DailyReport }) {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const [comment, setComment] = useState('');
   const api = services.api.parentApi;
+  const commentWrite = useWriteAction({
+    write: (text: string) => sendReportComment(api, report.id, text),
+    successMessage: translate('Comment sent'),
+    onSuccess: () => setComment(''),
+  });
+  const heartWrite = useWriteAction({ write: () => toggleReportHeart(api, report.id) });
 
   const send = async () => {
     const text = comment.trim();
     if (text === '') return;
-    const sent = await runAction(() => sendReportComment(api, report.id, text), { successMessage: translate('Comment sent') });
-    if (sent !== null) setComment('');
+    await commentWrite.run(text);
   };
-  const heart = () => void runAction(() => toggleReportHeart(api, report.id));
+  const heart = () => void heartWrite.run();
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>

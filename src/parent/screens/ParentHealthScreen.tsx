@@ -12,7 +12,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatDate } from '../../ui/format/formatters';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
@@ -62,11 +62,12 @@ function ChildHealthView({ child }: { child: ChildRecord }) {
 
 function HealthSections({ detail, childId }: { detail: ChildDetail; childId: number }) {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const { muted } = useKitColors();
-  const setConsent = (key: string, value: boolean) => {
-    void runAction(() => updateChildConsent(services.api.parentApi, childId, key, value), { successMessage: translate('Consent saved') });
-  };
+  const consent = useWriteAction({
+    write: ({ key, value }: { key: string; value: boolean }) => updateChildConsent(services.api.parentApi, childId, key, value),
+    successMessage: translate('Consent saved'),
+  });
+  const setConsent = (key: string, value: boolean) => { void consent.run({ key, value }); };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <SectionCard title={translate('Allergies')} icon={NoFood}>

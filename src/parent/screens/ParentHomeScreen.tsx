@@ -28,7 +28,7 @@ import { useAppScreen } from '../../core/state/app-screen';
 import { useAppServices } from '../../core/state/app-services-context';
 import { businessNameProvider } from '../../core/state/business-profile-state';
 import { translate } from '../../core/text/translate';
-import { useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor, mealSlotLabel } from '../../ui/format/code-labels';
 import { formatAge } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
@@ -241,15 +241,14 @@ function TodayMenuCard({ menu, clash }: { menu: MenuDay; clash: readonly string[
 
 function ChildQuickActions({ child, status }: { child: ChildRecord; status: ChildTodayStatus }) {
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const services = useAppServices();
   const state = status.state;
-  const late = () => {
-    void runAction(() => reportRunningLate(services.api.parentApi, child.id), {
-      refresh: false,
-      successMessage: translate('The team was told you are running late'),
-    });
-  };
+  const runningLate = useWriteAction({
+    write: () => reportRunningLate(services.api.parentApi, child.id),
+    refresh: false,
+    successMessage: translate('The team was told you are running late'),
+  });
+  const late = () => { void runningLate.run(); };
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
       <QuickTile icon={EventBusy} label={translate('Report absence')} onClick={state === 'expected' ? () => push('/p/absence') : null} />

@@ -8,7 +8,7 @@ import type { IncidentRecord } from '../../core/models/incident-record';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
-import { useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { incidentSeverityColor, incidentSeverityLabel } from '../../ui/format/code-labels';
 import { formatDayTime } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
@@ -32,14 +32,13 @@ export function ParentIncidentScreen({ id }: { id: number }) {
 
 function IncidentBody({ incident }: { incident: IncidentRecord }) {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const { mode } = useKitColors();
   const green = StatusColors.green;
-  const acknowledge = () => {
-    void runAction(() => acknowledgeIncident(services.api.parentApi, incident.id), {
-      successMessage: translate('Thank you, the centre was told you have read this.'),
-    });
-  };
+  const acknowledgement = useWriteAction({
+    write: () => acknowledgeIncident(services.api.parentApi, incident.id),
+    successMessage: translate('Thank you, the centre was told you have read this.'),
+  });
+  const acknowledge = () => { void acknowledgement.run(); };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
       <Box sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -71,7 +70,7 @@ function IncidentBody({ incident }: { incident: IncidentRecord }) {
       {!incident.acknowledged && incident.parent_notified && (
         <Box sx={{ position: 'sticky', bottom: 0, bgcolor: 'background.default', pt: 1,
           px: 'max(16px, env(safe-area-inset-left))', pr: 'max(16px, env(safe-area-inset-right))', pb: 'max(12px, env(safe-area-inset-bottom))' }}>
-          <Button fullWidth variant="contained" startIcon={<DoneAll />} onClick={acknowledge} sx={{ minHeight: 48 }}>
+          <Button fullWidth variant="contained" startIcon={<DoneAll />} disabled={acknowledgement.busy} onClick={acknowledge} sx={{ minHeight: 48 }}>
             {translate('I have read this report')}
           </Button>
         </Box>

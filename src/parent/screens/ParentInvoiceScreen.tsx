@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -9,7 +10,6 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted } from '../../ui/dialogs/run-action';
 import { paymentMethodLabel } from '../../ui/format/code-labels';
 import { formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
@@ -19,7 +19,7 @@ import { LabelValueRow } from '../../ui/kit/LabelValueRow';
 import { SectionCard } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { parentInvoiceQuery } from '../queries/invoices';
-import { openPaySheet } from './PayInvoiceSheet';
+import { PaySheet } from './PayInvoiceSheet';
 
 /** "Card · 5 Jan 2026"; "-" for a payment without a time. */
 export function paymentRowLabel(payment: Payment): string {
@@ -27,10 +27,11 @@ export function paymentRowLabel(payment: Payment): string {
 }
 
 export function ParentInvoiceScreen({ id }: { id: number }) {
-  const { services } = useAppScreen();
+  useAppScreen();
   const { push } = useAppNavigation();
-  const isMounted = useIsMounted();
   const openReceipt = (invoiceId: number) => push(`/receipt/${invoiceId}`);
+  // The invoice as it was when the sheet opened; kept while the sheet animates out.
+  const [sheet, setSheet] = useState<{ invoice: Invoice; open: boolean } | null>(null);
 
   return (
     <Box data-testid="parent-invoice" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -59,7 +60,7 @@ export function ParentInvoiceScreen({ id }: { id: number }) {
                   variant="contained"
                   startIcon={<LockOutlined />}
                   data-testid="pay-bar"
-                  onClick={() => void openPaySheet({ services, isMounted, openReceipt }, invoice)}
+                  onClick={() => setSheet({ invoice, open: true })}
                   sx={{ minHeight: 48 }}
                 >
                   {`${translate('Pay')} ${formatMoney(invoice.balance)}`}
@@ -69,6 +70,16 @@ export function ParentInvoiceScreen({ id }: { id: number }) {
           </Box>
         )}
       />
+      {sheet !== null && (
+        <PaySheet
+          invoice={sheet.invoice}
+          open={sheet.open}
+          onDismiss={() => setSheet((now) => (now ? { ...now, open: false } : now))}
+          onExited={() => setSheet(null)}
+          // The receipt covers this page at once: the closed sheet goes with it, not after its animation.
+          host={{ openReceipt: (invoiceId) => { setSheet(null); openReceipt(invoiceId); } }}
+        />
+      )}
     </Box>
   );
 }

@@ -8,7 +8,8 @@ import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { useWatchQuery } from '../../core/state/watch-query';
 import { translate } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatRelativeTime } from '../../ui/format/formatters';
 import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
@@ -22,8 +23,12 @@ import { parentThreadsQuery, startParentThread } from '../queries/threads';
 export function ParentMessagesScreen() {
   const { services } = useAppScreen();
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
+  const thread = useWriteAction({
+    write: ({ childId, text }: { childId: number; text: string }) => startParentThread(services.api.parentApi, childId, text),
+    successMessage: translate('Message sent'),
+    onSuccess: (started) => push(`/p/thread/${started.id}`),
+  });
   // While the children load or after they failed, there is no one to write about.
   const children = useWatchQuery(parentChildrenQuery).data ?? [];
 
@@ -37,11 +42,7 @@ export function ParentMessagesScreen() {
     ];
     const values = await showFormSheet(fields, translate('New message'), { submitLabel: translate('Send') });
     if (values === null || !isMounted()) return;
-    const thread = await runAction(
-      () => startParentThread(services.api.parentApi, Number(values.child_id), String(values.text ?? '')),
-      { successMessage: translate('Message sent') },
-    );
-    if (thread !== null && isMounted()) push(`/p/thread/${thread.id}`);
+    await thread.run({ childId: Number(values.child_id), text: String(values.text ?? '') });
   };
 
   return (

@@ -15,7 +15,8 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { dayKey, formatDate } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
 import { readableTint, softTint } from '../../ui/format/tints';
@@ -27,7 +28,7 @@ import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { ChildPickerScaffold } from '../components/ChildPickerScaffold';
-import { addPickupPerson, parentPickupsQuery, updatePickupPerson } from '../queries/pickups';
+import { addPickupPerson, parentPickupsQuery, updatePickupPerson, type NewPickupPerson } from '../queries/pickups';
 import { firstName } from '../state/selected-child';
 import { isPickupExpired, pickupRelations, pickupSubtitle } from './pickup-people';
 
@@ -45,10 +46,18 @@ export function ParentPickupScreen() {
 
 function PickupPeopleView({ child }: { child: ChildRecord }) {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const { mode } = useKitColors();
   const parentApi = services.api.parentApi;
+  const addition = useWriteAction({
+    write: (person: NewPickupPerson) => addPickupPerson(parentApi, child.id, person),
+    successMessage: translate('Person added'),
+  });
+  const change = useWriteAction({
+    write: ({ id, body, message }: { id: number; body: Record<string, unknown>; message: string }) =>
+      updatePickupPerson(parentApi, id, body).then(() => message),
+    successMessage: (message) => message,
+  });
 
   const addPerson = async () => {
     const fields: FieldSpec[] = [
@@ -65,13 +74,13 @@ function PickupPeopleView({ child }: { child: ChildRecord }) {
     });
     if (values === null || !isMounted()) return;
     const relation = typeof values.relation === 'string' ? values.relation : 'grandma';
-    await runAction(() => addPickupPerson(parentApi, child.id, {
+    await addition.run({
       name: String(values.name ?? ''),
       // The label in the current language is what the backend stores.
       relation: valueLabel(relation),
       phone: typeof values.phone === 'string' ? values.phone : '',
       validUntil: typeof values.valid_until === 'string' ? values.valid_until : null,
-    }), { successMessage: translate('Person added') });
+    });
   };
 
   const editPerson = async (person: PickupPerson) => {
@@ -85,18 +94,23 @@ function PickupPeopleView({ child }: { child: ChildRecord }) {
     ];
     const values = await showFormSheet(fields, translate('Edit person'));
     if (values === null || !isMounted()) return;
-    await runAction(() => updatePickupPerson(parentApi, person.id, {
-      name: String(values.name ?? ''),
-      phone: typeof values.phone === 'string' ? values.phone : '',
-      // An emptied date removes the validity end.
-      valid_until: typeof values.valid_until === 'string' ? values.valid_until : null,
-    }), { successMessage: translate('Saved') });
+    await change.run({
+      id: person.id,
+      body: {
+        name: String(values.name ?? ''),
+        phone: typeof values.phone === 'string' ? values.phone : '',
+        // An emptied date removes the validity end.
+        valid_until: typeof values.valid_until === 'string' ? values.valid_until : null,
+      },
+      message: translate('Saved'),
+    });
   };
 
-  const setActive = (person: PickupPerson, on: boolean) => runAction(
-    () => updatePickupPerson(parentApi, person.id, { is_active: on }),
-    { successMessage: translate(on ? 'Switched on' : 'Switched off') },
-  );
+  const setActive = (person: PickupPerson, on: boolean) => change.run({
+    id: person.id,
+    body: { is_active: on },
+    message: translate(on ? 'Switched on' : 'Switched off'),
+  });
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeReply } from '../../core/api/fake-transport';
 import { Invoice } from '../../core/models/invoice';
+import { AppServicesProvider } from '../../core/state/app-services-context';
 import { fakeAppServices } from '../../core/state/fake-app-services';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
 import { dataVersionProvider } from '../../core/state/data-version';
@@ -9,13 +12,17 @@ import { PayInvoiceSheet } from './PayInvoiceSheet';
 
 const invoice = Invoice.fromJson({ id: 9, number: 'INV-9', status: 'unpaid', total: 10000, paid: 0, balance: 10000 });
 
-function setup(replies: { check?: Array<{ status: number; data: unknown }>; pay?: { status: number; data: unknown } } = {}) {
+type CheckReply = FakeReply | (() => Promise<FakeReply>);
+
+function setup(replies: { check?: CheckReply[]; pay?: FakeReply } = {}) {
   const { services, transport } = fakeAppServices({ prefs: { lang: 'en' } });
   transport.on('POST', '/parent/vouchers/check', ...(replies.check ?? [{ status: 422, data: { detail: 'Invalid code' } }]));
   transport.on('POST', '/parent/invoices/9/pay', replies.pay ?? { status: 200, data: { id: 9, status: 'partial' } });
   const close = vi.fn();
   const openReceipt = vi.fn();
-  render(<PayInvoiceSheet invoice={invoice} open close={close} host={{ services, isMounted: () => true, openReceipt }} />);
+  const Sheet = () => <PayInvoiceSheet invoice={invoice} open close={close} host={{ openReceipt }} />;
+  const router = createMemoryRouter([{ path: '/', Component: Sheet }], { initialEntries: ['/'] });
+  render(<AppServicesProvider services={services}><RouterProvider router={router} /></AppServicesProvider>);
   const payBody = () => transport.requestsTo('POST', '/parent/invoices/9/pay').at(-1)?.data as Record<string, unknown> | undefined;
   return { services, close, openReceipt, payBody };
 }
@@ -52,7 +59,7 @@ describe('pay invoice sheet', () => {
 
   it.each([
     ['a zero discount sends no code', 0, 'TEN', ''],
-    ['an edit after a good check sends the edited text', 1000, 'TWENTY', 'TWENTY'],
+    ['the checked code with its blanks trimmed', 1000, ' TEN ', 'TEN'],
   ])('%s', async (_name, discount, typedAfter, sent) => {
     const { payBody } = setup({ check: [{ status: 200, data: { code: 'TEN', label: 'Ten off', discount } }] });
     fireEvent.change(voucher(), { target: { value: 'TEN' } });
@@ -61,6 +68,32 @@ describe('pay invoice sheet', () => {
     fireEvent.change(voucher(), { target: { value: typedAfter } });
     fireEvent.click(payButton());
     await waitFor(() => expect(payBody()?.voucher_code).toBe(sent));
+  });
+
+  it('an edit after a good check drops the discount: the button shows the balance and the edited text is not sent', async () => {
+    const { payBody } = setup({ check: [{ status: 200, data: { code: 'TEN', label: 'Ten off', discount: 1000 } }] });
+    fireEvent.change(voucher(), { target: { value: 'TEN' } });
+    apply();
+    await screen.findByText('Ten off: -$10.00');
+    expect(payButton().textContent).toBe('Pay $90.00');
+    fireEvent.change(voucher(), { target: { value: 'TWENTY' } });
+    expect(payButton().textContent).toBe('Pay $100.00');
+    expect(screen.queryByTestId('voucher-message')).toBeNull();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(payBody()).toEqual({ method: 'card', voucher_code: '', simulate_failure: false }));
+  });
+
+  it('an answer for text edited meanwhile is dropped', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const { payBody } = setup({ check: [() => new Promise<FakeReply>((resolve) => { answer = resolve; })] });
+    fireEvent.change(voucher(), { target: { value: 'TEN' } });
+    apply();
+    fireEvent.change(voucher(), { target: { value: 'TENX' } });
+    answer({ status: 200, data: { code: 'TEN', label: 'Ten off', discount: 1000 } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(payButton().textContent).toBe('Pay $100.00');
+    fireEvent.click(payButton());
+    await waitFor(() => expect(payBody()?.voucher_code).toBe(''));
   });
 
   it('part payment with an empty field sends 0; a refusal keeps the sheet open and the data unchanged', async () => {

@@ -11,22 +11,20 @@ import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import SyncAltOutlined from '@mui/icons-material/SyncAltOutlined';
-import { mapApiError } from '../../core/api/api-error';
 import type { Invoice } from '../../core/models/invoice';
-import type { AppServices } from '../../core/state/app-services';
-import { bumpDataVersion } from '../../core/state/data-version';
+import { useAppScreen } from '../../core/state/app-screen';
 import { currentCurrencyCode } from '../../core/state/language-code';
 import { translate } from '../../core/text/translate';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
-import { openOverlay } from '../../ui/dialogs/overlay-store';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatMoney, parseAmount } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
 import { readableTint } from '../../ui/format/tints';
 import type { SvgIconComponent } from '../../ui/kit/code-icons';
 import { useKitColors } from '../../ui/kit/kit-colors';
-import { checkVoucherCode, payInvoice } from '../queries/invoices';
+import { useCloseOnBack } from '../../ui/navigation/back-closes';
+import { checkVoucherCode, payInvoice, type PayRequest } from '../queries/invoices';
 
 export interface PaymentMethodChoice {
   readonly code: string;
@@ -45,21 +43,29 @@ export function paymentMethodChoices(currency: string = currentCurrencyCode): Pa
   ];
 }
 
-/** The invoice page, which outlives the sheet: it refreshes, thanks and opens the receipt. */
+/** The invoice page, which outlives the sheet: it holds the sheet and opens the receipt. */
 export interface PaySheetHost {
-  readonly services: AppServices;
-  readonly isMounted: () => boolean;
   readonly openReceipt: (invoiceId: number) => void;
 }
 
-/** Opens the pay sheet for one open invoice; resolves when it has closed. */
-export function openPaySheet(host: PaySheetHost, invoice: Invoice): Promise<void> {
-  return openOverlay<void>(({ open, close, onExited }) => (
-    <BottomSheet open={open} onDismiss={() => close()} onExited={onExited} label={translate('Pay invoice {n}', { n: invoice.number })}
+/**
+ * The pay sheet of one open invoice, rendered by the invoice page (inside its routes, so the
+ * sheet's writes have the page's services); the phone's back closes it like any other sheet.
+ */
+export function PaySheet({ invoice, open, onDismiss, onExited, host }: {
+  readonly invoice: Invoice;
+  readonly open: boolean;
+  readonly onDismiss: () => void;
+  readonly onExited: () => void;
+  readonly host: PaySheetHost;
+}) {
+  useCloseOnBack(open, onDismiss);
+  return (
+    <BottomSheet open={open} onDismiss={onDismiss} onExited={onExited} label={translate('Pay invoice {n}', { n: invoice.number })}
       scrollControlled avoidKeyboard testId="pay-sheet">
-      <PayInvoiceSheet invoice={invoice} host={host} open={open} close={() => close()} />
+      <PayInvoiceSheet invoice={invoice} host={host} open={open} close={onDismiss} />
     </BottomSheet>
-  ), undefined);
+  );
 }
 
 interface PayInvoiceSheetProps {
@@ -69,60 +75,82 @@ interface PayInvoiceSheetProps {
   readonly close: () => void;
 }
 
+interface CheckedVoucher {
+  readonly code: string;
+  readonly discount: number;
+}
+
 export function PayInvoiceSheet({ invoice, host, open, close }: PayInvoiceSheetProps) {
+  const { services } = useAppScreen();
   const { mode } = useKitColors();
   const [method, setMethod] = useState('card');
   const [simulateFailure, setSimulateFailure] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [partPayment, setPartPayment] = useState(false);
   const [voucherText, setVoucherText] = useState('');
   const [amountText, setAmountText] = useState('');
   const [voucherMessage, setVoucherMessage] = useState<string | null>(null);
-  const [discount, setDiscount] = useState(0);
-  const isMounted = useIsMounted();
+  // The code as it was checked, with its discount: the payment sends this, never later typing.
+  const [checked, setChecked] = useState<CheckedVoucher | null>(null);
+  const discount = checked?.discount ?? 0;
   // A dismissed sheet is left alone when a late answer arrives, though it is still animating out.
   const openRef = useRef(open);
   useEffect(() => {
     openRef.current = open;
   }, [open]);
-  const shown = () => isMounted() && openRef.current;
+  const typed = useRef(voucherText);
+  typed.current = voucherText;
 
   const shownAmount = partPayment ? parseAmount(amountText) : invoice.balance - discount;
 
-  const applyVoucher = async () => {
-    try {
-      const check = await checkVoucherCode(host.services.api.parentApi, voucherText.trim(), invoice.balance);
-      if (!shown()) return;
-      setDiscount(check.discount);
-      setVoucherMessage(`${check.label}: -${formatMoney(check.discount)}`);
-    } catch (error) {
-      if (!shown()) return;
-      setDiscount(0);
-      setVoucherMessage(mapApiError(error).message);
+  const voucherCheck = useWriteAction({
+    write: (code: string) => checkVoucherCode(services.api.parentApi, code, invoice.balance),
+    refresh: false,
+    onSuccess: (result, code) => {
+      // An answer for text that has been edited since is not the field's answer.
+      if (!openRef.current || typed.current.trim() !== code) return;
+      setChecked({ code, discount: result.discount });
+      setVoucherMessage(`${result.label}: -${formatMoney(result.discount)}`);
+    },
+    // A refused code is the red line under the field, not a toast.
+    onError: (error, code) => {
+      if (!openRef.current || typed.current.trim() !== code) return;
+      setChecked(null);
+      setVoucherMessage(error.message);
+    },
+  });
+  const applyVoucher = () => { void voucherCheck.run(voucherText.trim()); };
+
+  const editVoucher = (text: string) => {
+    setVoucherText(text);
+    // The discount belongs to the code that was checked; a changed code must be checked again.
+    if (text.trim() !== checked?.code) {
+      setChecked(null);
+      setVoucherMessage(null);
     }
   };
 
-  const submitPayment = async () => {
-    setBusy(true);
-    try {
-      const paid = await payInvoice(host.services.api.parentApi, {
-        invoiceId: invoice.id,
-        amount: partPayment ? parseAmount(amountText) : null,
-        method,
-        simulateFailure,
-        // A voucher counts only after a check that gave a discount.
-        voucherCode: discount >= 1 ? voucherText.trim() : '',
-      });
-      bumpDataVersion(host.services);
-      if (!shown()) return;
+  const payment = useWriteAction({
+    write: (request: PayRequest) => payInvoice(services.api.parentApi, request),
+    onSuccess: (paid) => {
+      if (!openRef.current) return;
       close();
       showResultToast(translate('Payment received. Thank you!'));
-      if (paid.status === 'paid' && host.isMounted()) host.openReceipt(paid.id);
-    } catch (error) {
-      if (shown()) showResultToast(mapApiError(error).message, { isError: true });
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+      if (paid.status === 'paid') host.openReceipt(paid.id);
+    },
+    // The sheet stays open with its choices; a dismissed sheet shows nothing.
+    onError: () => openRef.current,
+  });
+  const busy = payment.busy;
+
+  const submitPayment = () => {
+    void payment.run({
+      invoiceId: invoice.id,
+      amount: partPayment ? parseAmount(amountText) : null,
+      method,
+      simulateFailure,
+      // A voucher counts only after a check that gave a discount.
+      voucherCode: checked !== null && checked.discount >= 1 ? checked.code : '',
+    });
   };
 
   return (
@@ -153,11 +181,11 @@ export function PayInvoiceSheet({ invoice, host, open, close }: PayInvoiceSheetP
         <TextField
           label={translate('Voucher code')}
           value={voucherText}
-          onChange={(e) => setVoucherText(e.target.value)}
+          onChange={(e) => editVoucher(e.target.value)}
           fullWidth
           slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
         />
-        <Button variant="outlined" onClick={() => void applyVoucher()} sx={{ minHeight: 48, flexShrink: 0 }}>
+        <Button variant="outlined" onClick={applyVoucher} sx={{ minHeight: 48, flexShrink: 0 }}>
           {translate('Apply')}
         </Button>
       </Box>
@@ -191,7 +219,7 @@ export function PayInvoiceSheet({ invoice, host, open, close }: PayInvoiceSheetP
         labelPlacement="start"
         sx={{ justifyContent: 'space-between', mx: 0, minHeight: 48 }}
       />
-      <Button variant="contained" disabled={busy} onClick={() => void submitPayment()} data-testid="pay-submit" sx={{ minHeight: 48 }}>
+      <Button variant="contained" disabled={busy} onClick={submitPayment} data-testid="pay-submit" sx={{ minHeight: 48 }}>
         {busy ? <CircularProgress size={22} thickness={2.5 * 44 / 22} /> : `${translate('Pay')} ${formatMoney(shownAmount)}`}
       </Button>
     </Box>

@@ -7,7 +7,8 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { ticketStatusLabel } from '../../ui/format/code-labels';
 import { formatRelativeTime } from '../../ui/format/formatters';
 import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
@@ -22,8 +23,11 @@ import { ticketStatusColor } from './ticket-status';
 export function SupportRequestsScreen() {
   const { services } = useAppScreen();
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
+  const ticket = useWriteAction({
+    write: ({ subject, text }: { subject: string; text: string }) => fileSupportTicket(services.api.parentApi, subject, text),
+    successMessage: translate('Request sent'),
+  });
 
   const newRequest = async () => {
     const fields: FieldSpec[] = [
@@ -32,10 +36,7 @@ export function SupportRequestsScreen() {
     ];
     const values = await showFormSheet(fields, translate('New request'), { submitLabel: translate('Send') });
     if (values === null || !isMounted()) return;
-    await runAction(
-      () => fileSupportTicket(services.api.parentApi, String(values.subject ?? ''), String(values.text ?? '')),
-      { successMessage: translate('Request sent') },
-    );
+    await ticket.run({ subject: String(values.subject ?? ''), text: String(values.text ?? '') });
   };
 
   return (

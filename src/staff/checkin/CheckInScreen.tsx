@@ -30,17 +30,16 @@ import { useKitColors } from '../../ui/kit/kit-colors';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { SectionCard } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { fetchExpectedChildren } from '../queries/attendance';
+import { fetchArrivingChild } from '../queries/absent';
 import { centreSettingsQuery } from '../queries/settings';
 import {
   canOverrideHold, checkInPayload, isOnHold, kDefaultTemperature, kSliderMax, kSliderMin, kSymptoms,
   roundTenth, stepTemperature, temperatureLimit, toggleInOrder,
 } from './health-check';
 
-/** Today's expected child with this id; null when the child is not expected (arrived, absent, not due). */
+/** Today's expected child with this id, or the child reported absent today; null when neither. */
 function expectedChildQuery(childId: number): ApiQuery<ChildRecord | null> {
-  return new ApiQuery(`staff/expected-child/${childId}`, async (api) =>
-    (await fetchExpectedChildren(api.staffApi)).find((child) => child.id === childId) ?? null);
+  return new ApiQuery(`staff/expected-child/${childId}`, (api) => fetchArrivingChild(api.staffApi, childId));
 }
 
 export function CheckInScreen({ id }: { id: number }) {

@@ -10,9 +10,12 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { businessNameProvider } from '../../core/state/business-profile-state';
+import { useWatchQuery } from '../../core/state/watch-query';
 import { translate, valueLabel } from '../../core/text/translate';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
+import { attendanceStateColor } from '../../ui/format/code-labels';
 import { StatusColors } from '../../ui/format/status-colors';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { BrandLogo } from '../../ui/kit/BrandLogo';
@@ -22,6 +25,7 @@ import { useKitColors } from '../../ui/kit/kit-colors';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { SectionHeader } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
+import { absentTodayQuery } from '../queries/absent';
 import { kAbsenceReasons, markChildAbsent } from '../queries/attendance';
 import { expectedTodayQuery } from '../queries/expected';
 import { InCareCountTile } from './InCareCountTile';
@@ -31,8 +35,13 @@ export function ExpectedTodayScreen() {
   const { services } = useAppScreen();
   const businessName = useAtomValue(businessNameProvider);
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
+  // Children reported absent who may still turn up; a failed read only leaves the section out.
+  const absent = useWatchQuery(absentTodayQuery).data ?? [];
+  const markAbsent = useWriteAction({
+    write: ({ child, reason }: { child: ChildRecord; reason: string }) => markChildAbsent(services.api.staffApi, child.id, reason),
+    successMessage: translate('Marked absent'),
+  });
 
   const markAbsentFromDesk = async (child: ChildRecord) => {
     const reason = await showChoiceSheet(
@@ -40,7 +49,7 @@ export function ExpectedTodayScreen() {
       kAbsenceReasons.map((code) => [code, valueLabel(code)] as const),
     );
     if (reason === null || !isMounted()) return;
-    await runAction(() => markChildAbsent(services.api.staffApi, child.id, reason), { successMessage: translate('Marked absent') });
+    await markAbsent.run({ child, reason });
   };
 
   return (
@@ -70,9 +79,38 @@ export function ExpectedTodayScreen() {
               />
             </Box>
           )),
+          ...(absent.length === 0 ? [] : [
+            <Box key="absent-header" sx={{ mt: 1.5 }}>
+              <SectionHeader title={translate('Reported absent ({n})', { n: absent.length })} />
+            </Box>,
+            ...absent.map((child) => (
+              <Box key={`absent-${child.id}`} sx={{ mb: 1 }}>
+                <AbsentChildRow child={child} onCheckIn={() => push(`/f/checkin/${child.id}`)} />
+              </Box>
+            )),
+          ]),
         ]}
       />
     </Box>
+  );
+}
+
+/** A child reported absent today who arrived after all: the same check-in, which replaces the absence. */
+function AbsentChildRow({ child, onCheckIn }: { child: ChildRecord; onCheckIn: () => void }) {
+  const { muted } = useKitColors();
+  return (
+    <SurfaceCard testId="absent-child" label={child.name}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <NameAvatar name={child.name} size={44} color={attendanceStateColor('absent')} />
+        <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
+          <Box sx={{ fontWeight: 800 }}>{child.name}</Box>
+          <Box sx={{ fontSize: 12.5, color: muted }}>{child.classroom}</Box>
+        </Box>
+        <Button variant="outlined" onClick={onCheckIn} sx={{ minHeight: 48, flexShrink: 0 }}>
+          {translate('Check in')}
+        </Button>
+      </Box>
+    </SurfaceCard>
   );
 }
 

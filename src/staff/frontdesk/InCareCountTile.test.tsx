@@ -21,12 +21,13 @@ function setup(...replies: (FakeReply | (() => Promise<FakeReply>))[]) {
 const kids = (n: number): FakeReply => ({ status: 200, data: Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Child ${i + 1}` })) });
 
 describe('InCareCountTile', () => {
-  it('shows 0 until the first value and after a failed first load', async () => {
-    const { transport, count } = setup({ status: 500, data: { detail: 'Demo backend error: boom' } });
+  it('shows 0 until the first value, and "-" after a failed first load, which a tap fetches again', async () => {
+    const { transport, count } = setup({ status: 500, data: { detail: 'Demo backend error: boom' } }, kids(2));
     expect(count()).toBe('0In care now');
-    await waitFor(() => expect(transport.requestsTo('GET', '/staff/in-care')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(count()).toBe('0In care now');
+    await waitFor(() => expect(count()).toBe('-In care now'));
+    expect(transport.requestsTo('GET', '/staff/in-care')).toHaveLength(1);
+    act(() => { screen.getByRole('button', { name: /In care now/ }).click(); });
+    await waitFor(() => expect(count()).toBe('2In care now'));
   });
 
   it('keeps the last number while a refetch runs and after a failed refetch', async () => {

@@ -10,15 +10,14 @@ import GppBadOutlined from '@mui/icons-material/GppBadOutlined';
 import Logout from '@mui/icons-material/Logout';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
-import { mapApiError } from '../../core/api/api-error';
 import type { ChildRecord } from '../../core/models/child';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
-import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateLabel } from '../../ui/format/code-labels';
 import { formatTime } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
@@ -46,22 +45,27 @@ export function PickupDeskScreen() {
   const { push } = useAppNavigation();
   const isMounted = useIsMounted();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+
+  const openLookup = async (lookup: PickupCodeLookup) => {
+    const confirmed = await showPickupCodeDialog(lookup);
+    if (confirmed && isMounted()) push(releaseRoute(lookup.child.id, lookup.pickup.id));
+  };
+
+  // A lookup writes nothing: no refresh, and a refusal keeps the typed code for a correction.
+  const lookup = useWriteAction({
+    write: (trimmed: string) => scanPickupCode(services.api.staffApi, trimmed),
+    refresh: false,
+    onSuccess: (found) => {
+      // The code has done its work: it is not left on the desk's screen for the next person to see.
+      setCode('');
+      void openLookup(found);
+    },
+  });
 
   const lookUpPickupCode = async () => {
     const trimmed = code.trim();
-    if (trimmed === '' || busy) return;
-    setBusy(true);
-    try {
-      const lookup = await scanPickupCode(services.api.staffApi, trimmed);
-      if (!isMounted()) return;
-      const confirmed = await showPickupCodeDialog(lookup);
-      if (confirmed && isMounted()) push(releaseRoute(lookup.child.id, lookup.pickup.id));
-    } catch (error) {
-      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+    if (trimmed === '') return;
+    await lookup.run(trimmed);
   };
 
   const submit = (event: FormEvent) => {
@@ -74,7 +78,7 @@ export function PickupDeskScreen() {
       <PageAppBar title={translate('Pickup desk')} />
       <AsyncListView
         query={inCareQuery}
-        header={<Box sx={{ mb: 1 }}><CodeCard code={code} busy={busy} onChange={setCode} onSubmit={submit} /></Box>}
+        header={<Box sx={{ mb: 1 }}><CodeCard code={code} busy={lookup.busy} onChange={setCode} onSubmit={submit} /></Box>}
         itemBuilder={(children) => [
           <SectionHeader key="header" title={translate('In care now ({n})', { n: children.length })} />,
           ...children.map((child) => (
@@ -112,7 +116,7 @@ function CodeCard({ code, busy, onChange, onSubmit }: CodeCardProps) {
         <TextField
           value={code}
           onChange={(event) => onChange(event.target.value)}
-          placeholder="PK|12|7390|2026-01-01"
+          placeholder="PK|12|5f0c9a7e21d4b836|2026-01-01"
           size="small"
           fullWidth
           slotProps={{ htmlInput: { 'aria-label': translate("Scan the parent's code"), inputMode: 'text', autoComplete: 'off', spellCheck: false, enterKeyHint: 'search' } }}

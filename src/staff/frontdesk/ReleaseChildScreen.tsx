@@ -9,15 +9,11 @@ import Logout from '@mui/icons-material/Logout';
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import { mapApiError } from '../../core/api/api-error';
 import type { PickupPerson } from '../../core/models/pickup-person';
-import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { bumpDataVersion } from '../../core/state/data-version';
 import { translate, valueLabel } from '../../core/text/translate';
-import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatDate, formatMoney } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
 import { withOpacity } from '../../ui/format/tints';
@@ -44,28 +40,21 @@ export function pickupPersonLine(person: PickupPerson): string {
 /** Hands a child in care over to one of the child's pickup people. */
 export function ReleaseChildScreen({ id, pickupId }: { id: number; pickupId: number | null }) {
   const { services } = useAppScreen();
-  const { pop } = useAppNavigation();
-  const isMounted = useIsMounted();
   const query = useMemo(() => childPickupsQuery(id), [id]);
   const [chosen, setChosen] = useState<number | null>(pickupId);
   const [pin, setPin] = useState('');
   const [idChecked, setIdChecked] = useState(false);
-  const [busy, setBusy] = useState(false);
 
+  // A refusal leaves the choice, the PIN and the box as they were.
+  const release = useWriteAction({
+    write: (pickup: number) => checkOutChild(services.api.staffApi, { childId: id, pickupId: pickup, pin, idChecked }),
+    successMessage: releaseMessage,
+    popOnSuccess: true,
+  });
+  const busy = release.busy;
   const releaseChild = async () => {
-    if (chosen === null || busy) return;
-    setBusy(true);
-    try {
-      const result = await checkOutChild(services.api.staffApi, { childId: id, pickupId: chosen, pin, idChecked });
-      bumpDataVersion(services);
-      if (!isMounted()) return;
-      showResultToast(releaseMessage(result));
-      pop();
-    } catch (error) {
-      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+    if (chosen === null) return;
+    await release.run(chosen);
   };
 
   return (

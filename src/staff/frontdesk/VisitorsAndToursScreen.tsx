@@ -5,7 +5,8 @@ import TourOutlined from '@mui/icons-material/TourOutlined';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { formatDayTime, formatRelativeTime } from '../../ui/format/formatters';
@@ -21,8 +22,11 @@ import { postVisitor, visitorsQuery, type TourBooking, type VisitorEntry } from 
 /** The day's booked tours and the log of visitors at the door. */
 export function VisitorsAndToursScreen() {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
+  const visitor = useWriteAction({
+    write: ({ name, purpose }: { name: string; purpose: string }) => postVisitor(services.api.staffApi, name, purpose),
+    successMessage: translate('Visitor logged'),
+  });
 
   const logVisitorFromForm = async () => {
     const fields: FieldSpec[] = [
@@ -32,9 +36,7 @@ export function VisitorsAndToursScreen() {
     const values = await showFormSheet(fields, translate('Log a visitor'));
     if (values === null || !isMounted()) return;
     const text = (value: unknown) => (typeof value === 'string' ? value : '');
-    await runAction(() => postVisitor(services.api.staffApi, text(values.name), text(values.purpose)), {
-      successMessage: translate('Visitor logged'),
-    });
+    await visitor.run({ name: text(values.name), purpose: text(values.purpose) });
   };
 
   return (

@@ -24,7 +24,6 @@ import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import RemoveCircleOutlined from '@mui/icons-material/RemoveCircleOutlined';
 import Restaurant from '@mui/icons-material/Restaurant';
 import Send from '@mui/icons-material/Send';
-import { mapApiError } from '../../core/api/api-error';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { ApiQuery } from '../../core/state/api-query';
@@ -35,6 +34,7 @@ import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { kMealSlots, mealEatenLabel, mealSlotLabel, moodLabel } from '../../ui/format/code-labels';
 import { formatClockText } from '../../ui/format/formatters';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
@@ -84,9 +84,30 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
   const isMounted = useIsMounted();
   // Taken over once, when the data first arrives; later reloads leave the edits alone.
   const [draft, setDraft] = useState<ReportDraft>(() => draftFromReport(data.report));
-  const [busy, setBusy] = useState(false);
   const edit = (change: Partial<ReportDraft>) => setDraft((d) => ({ ...d, ...change }));
   const child = data.child;
+
+  const report = useWriteAction({
+    write: async (publish: boolean) => {
+      const saved = await saveDailyReport(services.api.staffApi, buildReportPayload(childId, draft));
+      if (publish) {
+        try {
+          await publishDailyReport(services.api.staffApi, saved.id);
+        } catch (error) {
+          // A refused publish comes after a stored save: the draft changed for every other view.
+          bumpDataVersion(services);
+          throw error;
+        }
+      }
+      return publish;
+    },
+    successMessage: (published) => (published ? translate('Report published to the parents') : translate('Draft saved')),
+    onSuccess: (published) => {
+      if (published) pop();
+    },
+  });
+  const busy = report.busy;
+  const submit = (publish: boolean) => report.run(publish);
 
   if (draft.published) {
     return (
@@ -110,27 +131,6 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
   const addPhoto = async () => {
     const caption = await pickActivity();
     if (caption !== null && isMounted()) setDraft((d) => ({ ...d, photos: [...d.photos, caption] }));
-  };
-
-  const submit = async (publish: boolean) => {
-    setBusy(true);
-    let stored = false;
-    try {
-      const saved = await saveDailyReport(services.api.staffApi, buildReportPayload(childId, draft));
-      stored = true;
-      if (publish) await publishDailyReport(services.api.staffApi, saved.id);
-      bumpDataVersion(services);
-      if (isMounted()) {
-        showResultToast(publish ? translate('Report published to the parents') : translate('Draft saved'));
-        if (publish) pop();
-      }
-    } catch (error) {
-      // A refused publish comes after a stored save: the draft changed for every other view.
-      if (stored) bumpDataVersion(services);
-      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -8,15 +8,12 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { mapApiError } from '../../core/api/api-error';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
-import { useAppNavigation } from '../../ui/navigation/navigation';
 import { useAppScreen } from '../../core/state/app-screen';
-import { bumpDataVersion } from '../../core/state/data-version';
 import { useWatchQuery } from '../../core/state/watch-query';
 import { translate, valueLabel } from '../../core/text/translate';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { StatusColors } from '../../ui/format/status-colors';
 import { readableTint } from '../../ui/format/tints';
 import {
@@ -67,8 +64,6 @@ function ChoiceChips({ codes, value, onChange, testId }: {
 export function IncidentReportScreen({ childId: routeChildId }: { childId: number | null }) {
   const { services } = useAppScreen();
   const theme = useTheme();
-  const { pop } = useAppNavigation();
-  const isMounted = useIsMounted();
   const inCare = useWatchQuery(incidentChildrenQuery);
   // While loading or after a failure the list is simply empty.
   const children = inCare.data ?? [];
@@ -79,31 +74,20 @@ export function IncidentReportScreen({ childId: routeChildId }: { childId: numbe
   const [location, setLocation] = useState('Classroom');
   const [description, setDescription] = useState('');
   const [actionTaken, setActionTaken] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Two quick taps land before the disabled button renders: the ref sees the first.
-  const inFlight = useRef(false);
+  const incident = useWriteAction({
+    write: (child: number) => reportIncident(services.api.staffApi, { childId: child, kind, severity, location, description, actionTaken }),
+    successMessage: translate('Incident recorded'),
+    popOnSuccess: true,
+  });
+  const busy = incident.busy;
 
   const save = async () => {
-    if (childId === null || inFlight.current) return;
+    if (childId === null) return;
     if (!isDescriptionLongEnough(description)) {
       showResultToast(translate('Describe what happened'), { isError: true });
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await reportIncident(services.api.staffApi, { childId, kind, severity, location, description, actionTaken });
-      bumpDataVersion(services);
-      if (isMounted()) {
-        showResultToast(translate('Incident recorded'));
-        pop();
-      }
-    } catch (error) {
-      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
-    } finally {
-      inFlight.current = false;
-      if (isMounted()) setBusy(false);
-    }
+    await incident.run(childId);
   };
 
   const listed = childId !== null && children.some((c) => c.id === childId);

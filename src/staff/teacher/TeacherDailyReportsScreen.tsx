@@ -10,8 +10,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { StatusColors } from '../../ui/format/status-colors';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { DailyReportCard } from '../../ui/kit/DailyReportCard';
@@ -37,15 +36,10 @@ export function TeacherDailyReportsScreen() {
 
 export function ClassDailyReportsView({ classroom }: { classroom: Classroom }) {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
-  const isMounted = useIsMounted();
-
-  const publishAll = async () => {
-    const result = await runAction(() => publishAllDrafts(services.api.staffApi, classroom.id));
-    if (result !== null && isMounted()) {
-      showResultToast(translate('{a} published, {b} skipped', { a: result.published, b: result.skipped }));
-    }
-  };
+  const publishAll = useWriteAction({
+    write: () => publishAllDrafts(services.api.staffApi, classroom.id),
+    successMessage: (result) => translate('{a} published, {b} skipped', { a: result.published, b: result.skipped }),
+  });
 
   return (
     <AsyncListView
@@ -63,7 +57,8 @@ export function ClassDailyReportsView({ classroom }: { classroom: Classroom }) {
           </Box>,
           ...(progress.drafts >= 1
             ? [
-              <Button key="publish-all" variant="contained" fullWidth startIcon={<Send />} onClick={() => { void publishAll(); }}
+              <Button key="publish-all" variant="contained" fullWidth startIcon={<Send />} disabled={publishAll.busy}
+                onClick={() => { void publishAll.run(); }}
                 sx={{ minHeight: 48, mb: 1.25 }}>
                 {translate('Publish all drafts ({n})', { n: progress.drafts })}
               </Button>,
@@ -79,7 +74,10 @@ export function ClassDailyReportsView({ classroom }: { classroom: Classroom }) {
 function ReportEntryView({ entry }: { entry: ReportEntry }) {
   const { services } = useAppScreen();
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
+  const publish = useWriteAction({
+    write: (id: number) => publishDailyReport(services.api.staffApi, id),
+    successMessage: translate('Report published to the parents'),
+  });
   const { child, report } = entry;
   const openEditor = () => push(`/t/report/${child.id}`);
 
@@ -106,10 +104,8 @@ function ReportEntryView({ entry }: { entry: ReportEntry }) {
       <DailyReportCard report={report} onClick={published ? null : openEditor} />
       {!published && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button startIcon={<Send fontSize="small" />} sx={{ minHeight: 48 }}
-            onClick={() => { void runAction(() => publishDailyReport(services.api.staffApi, report.id), {
-              successMessage: translate('Report published to the parents'),
-            }); }}>
+          <Button startIcon={<Send fontSize="small" />} sx={{ minHeight: 48 }} disabled={publish.busy}
+            onClick={() => { void publish.run(report.id); }}>
             {translate('Publish')}
           </Button>
         </Box>

@@ -10,7 +10,8 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { FieldKind } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { formatTime } from '../../ui/format/formatters';
@@ -82,8 +83,11 @@ export function MedicationDueRow({ entry }: { entry: MedicationDue }) {
   const theme = useTheme();
   const { muted } = useKitColors();
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
+  const dose = useWriteAction({
+    write: (note: string) => giveMedication(services.api.staffApi, entry, note),
+    successMessage: translate('Dose recorded and the parent was told'),
+  });
   const violet = StatusColors.violet;
   // The backend's clock decides whether it takes the dose, so it decides what reads as due.
   const due = isDoseDue(entry, backendNow());
@@ -96,9 +100,7 @@ export function MedicationDueRow({ entry }: { entry: MedicationDue }) {
     );
     if (values === null || !isMounted()) return;
     const note = typeof values.note === 'string' ? values.note : '';
-    await runAction(() => giveMedication(services.api.staffApi, entry, note), {
-      successMessage: translate('Dose recorded and the parent was told'),
-    });
+    await dose.run(note);
   };
 
   return (
@@ -124,7 +126,7 @@ export function MedicationDueRow({ entry }: { entry: MedicationDue }) {
             )}
           </Box>
           {entry.authorized ? (
-            <Button variant="contained" disableElevation disabled={entry.child_state !== 'in'}
+            <Button variant="contained" disableElevation disabled={entry.child_state !== 'in' || dose.busy}
               onClick={() => { void give(); }}
               sx={{ minHeight: 48, '&:not(.Mui-disabled)': {
                 bgcolor: theme.palette.scheme?.secondaryContainer, color: theme.palette.scheme?.onSecondaryContainer } }}>

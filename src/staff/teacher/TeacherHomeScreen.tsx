@@ -23,7 +23,8 @@ import { translate, valueLabel } from '../../core/text/translate';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor } from '../../ui/format/code-labels';
 import { formatAge, formatTime } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
@@ -99,8 +100,11 @@ export function RosterChildRow({ child }: { child: ChildRecord }) {
   const { services } = useAppScreen();
   const { mode, muted } = useKitColors();
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
+  const markAbsent = useWriteAction({
+    write: (reason: string) => markChildAbsent(services.api.staffApi, child.id, reason),
+    successMessage: translate('Marked absent'),
+  });
   const pill = rosterReportPill(child);
   const clashes = new Set(child.menu_clash);
   const subtitle = [formatAge(child.age_months)];
@@ -117,9 +121,7 @@ export function RosterChildRow({ child }: { child: ChildRecord }) {
         kAbsenceReasons.map((code) => [code, valueLabel(code)] as const),
       );
       if (reason === null || !isMounted()) return;
-      await runAction(() => markChildAbsent(services.api.staffApi, child.id, reason), {
-        successMessage: translate('Marked absent'),
-      });
+      await markAbsent.run(reason);
     }
   };
 
@@ -157,6 +159,9 @@ function showRowActions(child: ChildRecord): Promise<RowAction> {
   const tiles: [Exclude<RowAction, null>, SvgIconComponent, string][] = [];
   if (child.today === 'expected') {
     tiles.push(['checkin', Login, translate('Check in')], ['absent', EventBusy, translate('Mark absent')]);
+  } else if (child.today === 'absent') {
+    // A child reported absent may still arrive: the check-in replaces the absence.
+    tiles.push(['checkin', Login, translate('Check in')]);
   } else if (child.today === 'in') {
     tiles.push(['report', EditNote, translate('Write the daily report')], ['incident', Healing, translate('Report an incident')]);
   }

@@ -6,8 +6,7 @@ import type { ClassroomRatio } from '../../core/models/classroom-ratio';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { StatusColors } from '../../ui/format/status-colors';
 import { readableTint, softTint } from '../../ui/format/tints';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
@@ -19,13 +18,11 @@ import { postFloatMove, ratiosQuery } from '../queries/ratios';
 export function CaregiverRatiosScreen() {
   const { services } = useAppScreen();
   const { mode } = useKitColors();
-  const runAction = useRunAction();
-  const isMounted = useIsMounted();
-
-  const moveFloatHere = async (entry: ClassroomRatio) => {
-    const moved = await runAction(() => postFloatMove(services.api.staffApi, entry.classroom_id));
-    if (moved !== null && isMounted()) showResultToast(translate('{name} moved to {room}', { name: moved, room: entry.classroom }));
-  };
+  const moveFloat = useWriteAction({
+    write: async (entry: ClassroomRatio) => ({ moved: await postFloatMove(services.api.staffApi, entry.classroom_id), room: entry.classroom }),
+    successMessage: ({ moved, room }) => translate('{name} moved to {room}', { name: moved, room }),
+  });
+  const moveFloatHere = (entry: ClassroomRatio) => moveFloat.run(entry);
 
   return (
     <Box data-testid="caregiver-ratios">
@@ -46,7 +43,7 @@ export function CaregiverRatiosScreen() {
               <RatioCard ratio={entry} />
               {entry.status === 'bad' && (
                 <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-                  <Button startIcon={<SwapHoriz />} onClick={() => { void moveFloatHere(entry); }} sx={{ minHeight: 48 }}>
+                  <Button startIcon={<SwapHoriz />} disabled={moveFloat.busy} onClick={() => { void moveFloatHere(entry); }} sx={{ minHeight: 48 }}>
                     {translate('Move the float teacher here')}
                   </Button>
                 </Box>

@@ -96,4 +96,14 @@ describe('automatic payment', () => {
     expect(ok(server, 'PUT', '/parent/autopay', { as: BUDI, data: body })).toEqual({ autopay: stored });
     expect(server.store.findById('guardians', 2)!.autopay).toBe(stored);
   });
+
+  it('is read back with the family’s invoices, each family its own', () => {
+    const server = parentServer();
+    expect(ok(server, 'GET', '/parent/invoices', { as: BUDI }).autopay).toBe(true);
+    ok(server, 'PUT', '/parent/autopay', { as: AYU, data: { enabled: true } });
+    expect(ok(server, 'GET', '/parent/invoices', { as: AYU }).autopay).toBe(true);
+    ok(server, 'PUT', '/parent/autopay', { as: BUDI, data: { enabled: false } });
+    expect(ok(server, 'GET', '/parent/invoices', { as: BUDI }).autopay).toBe(false);
+    expect(ok(server, 'GET', '/parent/invoices', { as: AYU }).autopay).toBe(true);
+  });
 });

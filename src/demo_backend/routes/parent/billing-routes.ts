@@ -1,5 +1,5 @@
 import type { DemoRequest } from '../../request.ts';
-import { bodyText, bodyWholeNumber, rowInt, rowText } from '../../rows.ts';
+import { bodyText, bodyWholeNumber, rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { OPEN_INVOICE_STATUSES, applyPayment, checkVoucher, invoiceBalance, voucherDiscount } from '../../rules/billing.ts';
 import { childrenOfGuardian } from '../../serializer/family.ts';
 import { invoiceJson } from '../../serializer/invoice.ts';
@@ -21,6 +21,8 @@ export function listInvoices(request: DemoRequest): unknown {
   return {
     outstanding,
     items: invoices.map((invoice) => invoiceJson(request.serializer, invoice, { withLines: false })),
+    // The family's own switch, so every phone and account shows what the centre will charge.
+    autopay: rowIsTrue(guardian, 'autopay'),
   };
 }
 

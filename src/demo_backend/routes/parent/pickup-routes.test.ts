@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pickupToken } from '../../rules/pickup-code.ts';
 import { call, snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
 import { AYU, FRONTDESK, created, ok, parentServer, refused } from './parent-fixture.ts';
@@ -63,15 +64,18 @@ describe('changing a pickup person', () => {
 });
 
 describe('the pickup code', () => {
-  it('is "PK|id|PIN|today", the same on every request of the day, and the front desk accepts it', () => {
+  it('is "PK|id|token|today" without the PIN, the same on every request of the day, and the front desk accepts it', () => {
     const server = parentServer();
     const code = ok(server, 'GET', '/parent/pickups/1/qr');
-    expect(code).toEqual({ payload: 'PK|1|1111|2026-01-07', pin: '1111', valid_today: true });
+    expect(code).toEqual({ payload: `PK|1|${pickupToken(server.store, 1, '2026-01-07')}|2026-01-07`, pin: '1111', valid_today: true });
+    expect(code.payload.split('|')[2]).toMatch(/^[0-9a-f]{16}$/);
+    expect(code.payload).not.toContain('1111');
     expect(ok(server, 'GET', '/parent/pickups/1/qr').payload).toBe(code.payload);
 
     const scan = call(server, 'POST', '/staff/pickups/scan', { as: FRONTDESK, data: { payload: code.payload } });
     expect(scan.error).toBeUndefined();
-    expect(scan.reply).toMatchObject({ valid: true, pin: '1111', pickup: { id: 1, name: 'Ayu Santoso' }, child: { id: 1 } });
+    expect(scan.reply).toMatchObject({ valid: true, pickup: { id: 1, name: 'Ayu Santoso' }, child: { id: 1 } });
+    expect(scan.reply).not.toHaveProperty('pin');
     expect((scan.reply as Row).pickup).not.toHaveProperty('pin');
   });
 
@@ -83,10 +87,12 @@ describe('the pickup code', () => {
   });
 
   it.each([
-    ['an active person on a planned day', {}, '2026-01-07', true],
-    ['an active person whose end day has passed', { valid_until: '2025-12-01' }, '2026-01-07', true],
-    ['an inactive person', { is_active: false }, '2026-01-07', false],
-    ['an active person on a Saturday', {}, '2026-01-10', false],
+    ['an active person on a planned day', { valid_until: null }, '2026-01-07', true],
+    // As the desk sees it: a person whose end day has passed is refused there, so not valid here either.
+    ['an active person whose end day has passed', { valid_until: '2025-12-01' }, '2026-01-07', false],
+    ['an active person whose end day is today', { valid_until: '2026-01-07' }, '2026-01-07', true],
+    ['an inactive person', { is_active: false, valid_until: null }, '2026-01-07', false],
+    ['an active person on a Saturday', { valid_until: null }, '2026-01-10', false],
   ])('is valid today for %s: %s', (_case, change, today, valid) => {
     const server = parentServer((seed) => {
       seed.attendance = [];

@@ -1,7 +1,7 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, bodyScalar, bodyText, rowInt, rowIsTrue, rowText } from '../../rows.ts';
-import { childStateOn, newPickupPin } from '../../rules/children.ts';
+import { bodyChanges, bodyScalar, bodyText, rowInt, rowText } from '../../rows.ts';
+import { childStateOn, newPickupPin, pickupValidOn } from '../../rules/children.ts';
 import { pickupQrPayload } from '../../rules/pickup-code.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import type { Row } from '../../values.ts';
@@ -62,8 +62,10 @@ export function pickupCode(request: DemoRequest): unknown {
   const child = store.findById('children', person.child_id);
   const off = !child || childStateOn(rules, child, store.today) === 'off';
   return {
-    payload: pickupQrPayload(person, store.today),
+    payload: pickupQrPayload(store, person, store.today),
+    // The PIN travels beside the code, not inside it: the person tells it at the desk.
     pin: person.pin ?? null,
-    valid_today: !off && rowIsTrue(person, 'is_active'),
+    // The desk's own rule (switched on, not past the end day) on a day the child is due.
+    valid_today: !off && pickupValidOn(person, store.today),
   };
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDateTime } from '../../date-time.ts';
+import { DemoError } from '../../errors.ts';
 import { computeLateFee } from '../../rules/attendance.ts';
-import { snapshotStore } from '../../testing/fixture.ts';
+import { pickupToken } from '../../rules/pickup-code.ts';
+import { call, snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
 import { as, at, audit, FRONTDESK, MANAGER, notes, refusal, staffServer, TEACHER } from './staff-fixture.ts';
 
@@ -172,26 +174,31 @@ describe('release at pickup', () => {
 describe('pickup code scan and the pickup list', () => {
   const scan = (server: ReturnType<typeof staffServer>, payload: unknown) =>
     as(server, FRONTDESK, 'POST', '/staff/pickups/scan', { payload });
+  /** The code the parent app shows for a person on a day. */
+  const codeOf = (server: ReturnType<typeof staffServer>, id: number, day = '2026-01-07') =>
+    `PK|${id}|${pickupToken(server.store, id, day)}|${day}`;
 
-  it('answers the person without the PIN field, the child and the PIN for a code of today', () => {
+  it('answers the person without the PIN, and the child, for a code of today; the reply holds no PIN at all', () => {
     const server = staffServer();
     const before = snapshotStore(server.store);
-    const reply = scan(server, 'PK|1|1234|2026-01-07');
+    const reply = scan(server, codeOf(server, 1));
     expect(reply.valid).toBe(true);
     expect(reply.pickup).toEqual({
       id: 1, child_id: 1, guardian_id: 1, name: 'Ayu Santoso', relation: 'mother', phone: '', is_active: true, valid_until: null, is_guardian: true,
     });
     expect(reply.child).toMatchObject({ id: 1, name: 'Raka Santoso', today: 'in' });
-    expect(reply.pin).toBe('1234');
+    expect(Object.keys(reply)).toEqual(['valid', 'pickup', 'child']);
+    expect(JSON.stringify(reply)).not.toContain('1234');
     expect(snapshotStore(server.store)).toEqual(before);
   });
 
   it.each([
-    ['a code of yesterday', 'PK|1|1234|2026-01-06'],
-    ['a person valid until yesterday', 'PK|3|1111|2026-01-07'],
-    ['a switched-off person', 'PK|4|2222|2026-01-07'],
-  ])('answers "valid" false for %s', (_name, payload) => {
-    expect(scan(staffServer(), payload).valid).toBe(false);
+    ['a code of yesterday', 1, '2026-01-06'],
+    ['a person valid until yesterday', 3, '2026-01-07'],
+    ['a switched-off person', 4, '2026-01-07'],
+  ])('answers "valid" false for %s', (_name, id, day) => {
+    const server = staffServer();
+    expect(scan(server, codeOf(server, id, day)).valid).toBe(false);
   });
 
   it.each([
@@ -201,10 +208,43 @@ describe('pickup code scan and the pickup list', () => {
     ['PK|1|1234|2026-01-07|x', '422 Not a pickup QR code'],
     ['QR|1|1234|2026-01-07', '422 Not a pickup QR code'],
     ['', '422 Not a pickup QR code'],
-    ['PK|1|9999|2026-01-07', '403 Invalid pickup code'],
-    ['PK|99|1234|2026-01-07', '403 Invalid pickup code'],
+    ['PK|99|0123456789abcdef|2026-01-07', '403 Invalid pickup code'],
   ])('refuses %j', (payload, expected) => {
     expect(refusal(staffServer(), FRONTDESK, 'POST', '/staff/pickups/scan', { payload })).toBe(expected);
+  });
+
+  it.each([
+    // The old code carried the PIN: knowing the PIN no longer makes a code.
+    ['the PIN in place of the token', (_server: ReturnType<typeof staffServer>) => 'PK|1|1234|2026-01-07'],
+    ['another person\'s token', (server: ReturnType<typeof staffServer>) => `PK|1|${pickupToken(server.store, 2, '2026-01-07')}|2026-01-07`],
+    ["another day's token", (server: ReturnType<typeof staffServer>) => `PK|1|${pickupToken(server.store, 1, '2026-01-06')}|2026-01-07`],
+    ['the token of today on a code of another day', (server: ReturnType<typeof staffServer>) => `PK|1|${pickupToken(server.store, 1, '2026-01-07')}|2026-01-08`],
+    ['a cut-off token', (server: ReturnType<typeof staffServer>) => `PK|1|${pickupToken(server.store, 1, '2026-01-07').slice(0, 15)}|2026-01-07`],
+    ['an empty token', (_server: ReturnType<typeof staffServer>) => 'PK|1||2026-01-07'],
+  ])('refuses a code with %s as "Invalid pickup code"', (_case, code) => {
+    const server = staffServer();
+    expect(refusal(server, FRONTDESK, 'POST', '/staff/pickups/scan', { payload: code(server) })).toBe('403 Invalid pickup code');
+  });
+
+  it('keeps the PIN a second factor: a good code with a wrong PIN is refused at the release, the right PIN releases', () => {
+    const server = staffServer();
+    const { pickup, valid } = scan(server, codeOf(server, 2));
+    expect(valid).toBe(true);
+    const release = (pin: string) => call(server, 'POST', '/staff/attendance/check-out', {
+      as: FRONTDESK, data: { child_id: 1, pickup_id: pickup.id, pin, id_checked: true },
+    });
+    // The token is not the PIN either.
+    const token = codeOf(server, 2).split('|')[2];
+    for (const wrong of [token, '0000']) {
+      const error = release(wrong).error;
+      expect(error instanceof DemoError && `${error.status} ${error.message}`).toBe('403 Wrong pickup PIN');
+    }
+    expect(release('5678').reply).toMatchObject({ id: 1, check_out: expect.anything() });
+  });
+
+  it('makes a different token for another store load, so an old code dies with its load', () => {
+    expect(pickupToken(staffServer().store, 1, '2026-01-07')).not.toBe(pickupToken(staffServer().store, 1, '2026-01-07'));
+    expect(pickupToken(staffServer().store, 1, '2026-01-07')).toMatch(/^[0-9a-f]{16}$/);
   });
 
   it('lists a child\'s people without their PINs, each with its validity today', () => {

@@ -3,6 +3,7 @@ import type { DemoRequest } from '../../request.ts';
 import { bodyWholeNumber, rowInt, rowText } from '../../rows.ts';
 import { checkInChild, recordAbsence, releaseChild } from '../../rules/attendance.ts';
 import { pickupValidOn } from '../../rules/children.ts';
+import { pickupTokenMatches } from '../../rules/pickup-code.ts';
 import { childSummaryJson } from '../../serializer/child.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import { parseStrictInt, textOf } from '../../values.ts';
@@ -42,7 +43,11 @@ export function checkOut(request: DemoRequest): unknown {
   return { id: row.id, check_out: row.check_out, late_minutes: row.late_minutes, late_fee: row.late_fee };
 }
 
-/** Reads the parent's pickup code "PK|id|pin|day"; a code of another day is answered, not refused. */
+/**
+ * Reads the parent's pickup code "PK|id|token|day"; a code of another day is answered, not refused.
+ * The token proves the code was made by this store for this person and day; the PIN stays out of
+ * the reply, so the release still needs the person to tell it.
+ */
 export function scanPickupCode(request: DemoRequest): unknown {
   request.requireStaffRole();
   const store = request.store;
@@ -50,13 +55,12 @@ export function scanPickupCode(request: DemoRequest): unknown {
   const id = parts.length === 4 && parts[0] === 'PK' ? parseStrictInt(parts[1]) : null;
   if (id === null) throw new DemoError(422, 'Not a pickup QR code');
   const person = store.findById('pickups', id);
-  if (!person || rowText(person, 'pin') !== parts[2]) throw new DemoError(403, 'Invalid pickup code');
+  if (!person || !pickupTokenMatches(store, id, parts[3], parts[2])) throw new DemoError(403, 'Invalid pickup code');
   const child = store.findById('children', person.child_id);
   return {
     valid: pickupValidOn(person, store.today) && parts[3] === store.today,
     pickup: pickupJson(request.serializer, person, { withPin: false }),
     child: child ? childSummaryJson(request.serializer, child, store.today) : null,
-    pin: person.pin ?? null,
   };
 }
 
