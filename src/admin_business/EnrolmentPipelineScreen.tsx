@@ -11,7 +11,7 @@ import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import HowToReg from '@mui/icons-material/HowToReg';
 import TourOutlined from '@mui/icons-material/TourOutlined';
 import type { ReactNode } from 'react';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import { mapApiError } from '../core/api/api-error';
 import { asInt } from '../core/models/json-readers';
 import { useAppNavigation } from '../ui/navigation/navigation';
@@ -97,7 +97,7 @@ function SheetTile({ icon, text, onClick }: { icon: ReactNode; text: string; onC
 
 export function EnrolmentPipelineScreen() {
   const { services } = useAppScreen();
-  const [filter, setFilter] = useAtom(enquiryStageFilterProvider);
+  const [filter, setFilter] = useScreenFilter(enquiryStageFilterProvider);
   const { push } = useAppNavigation();
   const runAction = useRunAction();
   const isMounted = useIsMounted();

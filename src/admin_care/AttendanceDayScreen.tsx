@@ -4,6 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
@@ -42,7 +43,7 @@ export function attendancePickerRange(now: Date): { first: Date; last: Date } {
 export function AttendanceDayScreen() {
   useAppScreen();
   const [day, setDay] = useAtom(attendanceDayProvider);
-  const [classroomId, setClassroomId] = useAtom(attendanceClassroomProvider);
+  const [classroomId, setClassroomId] = useScreenFilter(attendanceClassroomProvider);
   const { muted } = useKitColors();
 
   const pickDay = async () => {

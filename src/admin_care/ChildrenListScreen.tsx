@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Add from '@mui/icons-material/Add';
 import ChildCareOutlined from '@mui/icons-material/ChildCareOutlined';
 import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import type { ChildRecord } from '../core/models/child';
 import { useAppNavigation } from '../ui/navigation/navigation';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
@@ -18,7 +18,7 @@ import { readableTint } from '../ui/format/tints';
 import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
-import { ChoiceFilterBar, SearchField } from '../ui/kit/ChoiceFilterBar';
+import { ChoiceFilterBar } from '../ui/kit/ChoiceFilterBar';
 import { AttendanceChip } from '../ui/kit/DomainChips';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { NameAvatar } from '../ui/kit/NameAvatar';
@@ -26,6 +26,7 @@ import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import type { Classroom } from '../core/models/classroom';
 import type { TuitionPlan } from '../core/models/tuition-plan';
 import { ClassroomFilterChips } from './components/ClassroomFilterChips';
+import { KeptSearchField } from './components/KeptSearchField';
 import { fetchAdminClassrooms, shortClassroomName } from '../core/queries/admin-classrooms';
 import { childrenListQuery, postNewChild } from './queries/children';
 import { fetchTuitionPlans } from '../core/queries/tuition-plans';
@@ -59,9 +60,9 @@ export function childRowDetail(child: Pick<ChildRecord, 'number' | 'classroom' |
 
 export function ChildrenListScreen() {
   const { services } = useAppScreen();
-  const [search, setSearch] = useAtom(childrenSearchProvider);
-  const [status, setStatus] = useAtom(childrenStatusProvider);
-  const [classroomId, setClassroomId] = useAtom(childrenClassroomProvider);
+  const [search, setSearch] = useScreenFilter(childrenSearchProvider);
+  const [status, setStatus] = useScreenFilter(childrenStatusProvider);
+  const [classroomId, setClassroomId] = useScreenFilter(childrenClassroomProvider);
   const { push } = useAppNavigation();
   const runAction = useRunAction();
   const isMounted = useIsMounted();
@@ -105,7 +106,7 @@ export function ChildrenListScreen() {
         )}
       />
       <Box sx={{ px: 2, pt: 1.5 }}>
-        <SearchField hint={translate('Search by name')} onChange={setSearch} />
+        <KeptSearchField hint={translate('Search by name')} value={search} onChange={setSearch} />
       </Box>
       <ClassroomFilterChips value={classroomId} onChange={setClassroomId} />
       <ChoiceFilterBar options={statusChoices} value={status} onChange={setStatus} />

@@ -6,7 +6,7 @@ import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import DraftsOutlined from '@mui/icons-material/DraftsOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import type { DailyReport } from '../core/models/daily-report';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
@@ -23,8 +23,8 @@ import { dailyReportClassroomFilterProvider, dailyReportStatusFilterProvider } f
 
 export function DailyReportsAdminScreen() {
   const { services } = useAppScreen();
-  const [status, setStatus] = useAtom(dailyReportStatusFilterProvider);
-  const [classroomId, setClassroomId] = useAtom(dailyReportClassroomFilterProvider);
+  const [status, setStatus] = useScreenFilter(dailyReportStatusFilterProvider);
+  const [classroomId, setClassroomId] = useScreenFilter(dailyReportClassroomFilterProvider);
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminCareApi;

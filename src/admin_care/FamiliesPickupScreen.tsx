@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import { asInt, type JsonMap } from '../core/models/json-readers';
 import type { PickupPerson } from '../core/models/pickup-person';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
@@ -13,11 +13,11 @@ import { formatDate } from '../ui/format/formatters';
 import { FieldKind } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
-import { SearchField } from '../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { NameAvatar } from '../ui/kit/NameAvatar';
 import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
+import { KeptSearchField } from './components/KeptSearchField';
 import { setPickupActive } from './components/pickup-actions';
 import { ScreenTabs } from '../ui/kit/ScreenTabs';
 import { guardianSearchProvider } from './state/guardian-search';
@@ -39,7 +39,7 @@ export function FamiliesPickupScreen() {
 
 function GuardiansTab() {
   const { services } = useAppScreen();
-  const [search, setSearch] = useAtom(guardianSearchProvider);
+  const [search, setSearch] = useScreenFilter(guardianSearchProvider);
   const runAction = useRunAction();
   const isMounted = useIsMounted();
 
@@ -60,7 +60,7 @@ function GuardiansTab() {
       emptyIcon={FamilyRestroom}
       header={(
         <Box sx={{ mb: 1.5, px: 0 }}>
-          <SearchField hint={translate('Search guardians')} onChange={setSearch} />
+          <KeptSearchField hint={translate('Search guardians')} value={search} onChange={setSearch} />
         </Box>
       )}
       itemBuilder={(rows) => filterGuardians(rows, search).map((row) => (

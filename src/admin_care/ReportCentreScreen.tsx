@@ -6,7 +6,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import ContentCopy from '@mui/icons-material/ContentCopy';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
@@ -36,7 +36,7 @@ function reportKindChoices(): (readonly [string, string])[] {
 
 export function ReportCentreScreen() {
   useAppScreen();
-  const [kind, setKind] = useAtom(reportKindProvider);
+  const [kind, setKind] = useScreenFilter(reportKindProvider);
   return (
     <Box data-testid="report-centre">
       <PageAppBar title={translate('Report centre')} />
