@@ -22,6 +22,13 @@ function refuseBadStaffFields(body: Row): void {
 /** A copy of a given map, so the stored row never shares the request's own. */
 const ownCopy = (value: unknown): unknown => (isMap(value) ? { ...value } : value);
 
+/** The certificates as given, without the kinds sent as null: those are cleared. */
+const certificatesOf = (value: unknown): unknown =>
+  (isMap(value) ? Object.fromEntries(Object.entries(value).filter(([, day]) => day !== null && day !== undefined)) : value);
+
+/** Fields the editor can empty: an explicit null clears them, where any other null leaves the field alone. */
+const CLEARABLE_STAFF = new Set<string>(['classroom_id']);
+
 export function listStaff(request: DemoRequest): unknown {
   request.requireSection('staff');
   return sortedBy(request.store.tables.staff, (row) => rowInt(row, 'id')).map((row) => ({
@@ -47,7 +54,7 @@ export function createStaff(request: DemoRequest): unknown {
     phone: textOf(body.phone),
     email: textOf(body.email),
     monthly_pay: rowHolds(body, 'monthly_pay') ? body.monthly_pay : 0,
-    certifications: rowHolds(body, 'certifications') ? ownCopy(body.certifications) : {},
+    certifications: rowHolds(body, 'certifications') ? certificatesOf(body.certifications) : {},
     is_active: true,
     since: store.today,
   };
@@ -62,8 +69,8 @@ export function editStaff(request: DemoRequest): unknown {
   const body = request.bodyMap();
   refuseBadStaffFields(body);
   for (const key of STAFF_EDITABLE) {
-    if (!rowHolds(body, key)) continue;
-    row[key] = ownCopy(body[key]);
+    if (rowHolds(body, key)) row[key] = key === 'certifications' ? certificatesOf(body[key]) : ownCopy(body[key]);
+    else if (CLEARABLE_STAFF.has(key) && Object.hasOwn(body, key) && body[key] === null) row[key] = null;
   }
   request.rules.appendAudit(user, 'staff.edit', rowText(row, 'name'));
   return { id: row.id ?? null };
