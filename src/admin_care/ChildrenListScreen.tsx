@@ -11,11 +11,14 @@ import { useAppNavigation } from '../ui/navigation/navigation';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
-import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
+import { mapApiError } from '../core/api/api-error';
+import { showResultToast } from '../ui/dialogs/result-toast';
+import { useIsMounted } from '../ui/dialogs/run-action';
+import { useWriteAction } from '../ui/dialogs/write-action';
 import { attendanceStateColor } from '../ui/format/code-labels';
 import { formatAge, formatMoney } from '../ui/format/formatters';
 import { readableTint } from '../ui/format/tints';
-import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
+import { FieldKind, type FieldSpec, type FormValues } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { ChoiceFilterBar } from '../ui/kit/ChoiceFilterBar';
@@ -64,10 +67,14 @@ export function ChildrenListScreen() {
   const [status, setStatus] = useScreenFilter(childrenStatusProvider);
   const [classroomId, setClassroomId] = useScreenFilter(childrenClassroomProvider);
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const { muted } = useKitColors();
   const query = childrenListQuery(classroomId, status, search);
+  const enrol = useWriteAction({
+    write: (values: FormValues) => postNewChild(services.api.adminCareApi, values),
+    successMessage: translate('Child enrolled'),
+    onSuccess: (child) => push(`/a/child/${child.child.id}`),
+  });
 
   const openNewChildForm = async () => {
     let classrooms: Classroom[];
@@ -76,14 +83,15 @@ export function ChildrenListScreen() {
       // Fresh lists on every press: capacity changes with each enrolment.
       classrooms = await fetchAdminClassrooms(services.api.adminCareApi);
       plans = await fetchTuitionPlans(services.api.billingApi);
-    } catch {
+    } catch (error) {
+      // A role without the classes or billing section cannot fill the form: say why it does not open.
+      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
       return;
     }
     if (!isMounted()) return;
     const values = await showFormSheet(newChildFields(classrooms, plans), translate('New child'));
     if (values === null || !isMounted()) return;
-    const child = await runAction(() => postNewChild(services.api.adminCareApi, values), { successMessage: translate('Child enrolled') });
-    if (child !== null && isMounted()) push(`/a/child/${child.child.id}`);
+    await enrol.run(values);
   };
 
   const statusChoices: (readonly [string | null, string])[] = [

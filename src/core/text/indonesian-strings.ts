@@ -686,6 +686,7 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'Short of staff': 'Kekurangan staf',
   'Short {n}': 'Kurang {n}',
   'Show QR': 'Tampilkan QR',
+  'Show more': 'Tampilkan lebih banyak',
   'Show password': 'Tampilkan kata sandi',
   'Show the welcome slides again': 'Tampilkan lagi slide sambutan',
   'Show this code at the front desk. Staff will also ask for the PIN and a photo ID, so keep it private.': 'Tunjukkan kode ini di resepsionis. Petugas juga akan meminta PIN dan identitas berfoto, jadi jaga kerahasiaannya.',
