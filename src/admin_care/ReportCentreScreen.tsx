@@ -17,6 +17,7 @@ import { AsyncValueView } from '../ui/kit/AsyncValueView';
 import { ChoiceFilterBar } from '../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
+import { ScrollFade } from './components/ScrollFade';
 import { cellText, reportQuery, toCsv, type ReportTable } from './queries/analytics';
 import { reportKindProvider } from './state/report-kind';
 
@@ -41,7 +42,9 @@ export function ReportCentreScreen() {
     <Box data-testid="report-centre">
       <PageAppBar title={translate('Report centre')} />
       <Box sx={{ pt: 1 }}>
-        <ChoiceFilterBar options={reportKindChoices()} value={kind} onChange={setKind} />
+        <ScrollFade>
+          <ChoiceFilterBar options={reportKindChoices()} value={kind} onChange={setKind} />
+        </ScrollFade>
       </Box>
       <AsyncValueView query={reportQuery(kind)} builder={(table) => <ReportView table={table} />} />
     </Box>
