@@ -9,8 +9,9 @@ import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
+import { useWriteAction } from '../ui/dialogs/write-action';
 import { formatDate } from '../ui/format/formatters';
-import { FieldKind } from '../ui/forms/form-fields';
+import { FieldKind, type FormValues } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { useKitColors } from '../ui/kit/kit-colors';
@@ -40,8 +41,11 @@ export function FamiliesPickupScreen() {
 function GuardiansTab() {
   const { services } = useAppScreen();
   const [search, setSearch] = useScreenFilter(guardianSearchProvider);
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
+  const save = useWriteAction({
+    write: ({ id, values }: { id: number; values: FormValues }) => saveGuardian(services.api.adminCareApi, id, values),
+    successMessage: translate('Saved'),
+  });
 
   const editGuardian = async (row: JsonMap) => {
     const values = await showFormSheet([
@@ -51,7 +55,7 @@ function GuardiansTab() {
       { key: 'is_emergency', label: translate('Emergency contact'), kind: FieldKind.toggle, initial: row.is_emergency === true },
     ], translate('Edit guardian'));
     if (values == null || !isMounted()) return;
-    await runAction(() => saveGuardian(services.api.adminCareApi, asInt(row.id), values), { successMessage: translate('Saved') });
+    await save.run({ id: asInt(row.id), values });
   };
 
   return (
