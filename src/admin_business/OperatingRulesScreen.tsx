@@ -92,12 +92,20 @@ export function ruleRangeError(key: string, value: number): string | null {
   return translate('{label} must be between {min} and {max}', values);
 }
 
+interface RuleSave {
+  readonly key: string;
+  readonly value: number;
+  readonly refused: (message: string) => void;
+}
+
 export function OperatingRulesScreen() {
   const { services } = useAppScreen();
   const { muted } = useKitColors();
   const saveRule = useWriteAction({
-    write: ({ key, value }: { key: string; value: number }) => putRule(services.api.adminSettingsApi, key, value),
+    write: ({ key, value }: RuleSave) => putRule(services.api.adminSettingsApi, key, value),
     successMessage: translate('Rule saved'),
+    // The sheet is still open: it shows the refusal, not a toast over its buttons.
+    onError: (error, { refused }) => refused(error.message),
   });
 
   // The sheet stays open until the rule is stored, so a refused value is still there to correct.
@@ -111,7 +119,11 @@ export function OperatingRulesScreen() {
       const error = ruleRangeError(key, Number(values.v));
       return error === null ? {} : { v: error };
     },
-    save: async (values) => (await saveRule.run({ key, value: Number(values.v) })) !== null,
+    save: async (values) => {
+      let refusal: string | null = null;
+      await saveRule.run({ key, value: Number(values.v), refused: (message) => { refusal = message; } });
+      return refusal;
+    },
   });
 
   return (

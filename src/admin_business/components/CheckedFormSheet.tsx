@@ -18,8 +18,8 @@ import {
 } from '../../ui/forms/form-fields';
 
 // A form sheet that stays open until its save has landed: the checks a value needs beyond its kind
-// (a rule's range, a percentage's bounds) show under the field, and a refused save keeps what was
-// typed, so nothing has to be entered twice.
+// (a rule's range, a percentage's bounds) show under the field, and a refused save shows its reason
+// above the buttons and keeps what was typed, so nothing has to be entered twice.
 
 export interface CheckedFormSheetOptions {
   readonly title: string;
@@ -29,8 +29,8 @@ export interface CheckedFormSheetOptions {
   readonly fields: (values: FormValues) => readonly FieldSpec[];
   /** Errors by field key for converted values that passed the fields' own checks. */
   readonly check?: (values: FormValues) => Record<string, string>;
-  /** Sends the converted values; true closes the sheet, false keeps it open as it is. */
-  readonly save: (values: FormValues) => Promise<boolean>;
+  /** Sends the converted values; null once they are stored (the sheet closes), else the refusal to show. */
+  readonly save: (values: FormValues) => Promise<string | null>;
 }
 
 /** Resolves true once a save has landed, false when the sheet was closed without one. */
@@ -46,6 +46,7 @@ function CheckedSheet({ options, open, close, onExited }: {
   const [values, setValues] = useState<FormValues>(() => initialFormValues(options.fields({})));
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const fields = options.fields(values);
   const setValue = (key: string, value: unknown) => setValues((v) => ({ ...v, [key]: value }));
 
@@ -57,9 +58,11 @@ function CheckedSheet({ options, open, close, onExited }: {
     setErrors(all);
     if (Object.keys(all).length > 0) return;
     setBusy(true);
-    const saved = await options.save(converted);
+    setRefusal(null);
+    const refused = await options.save(converted);
     setBusy(false);
-    if (saved) close(true);
+    if (refused === null) close(true);
+    else setRefusal(refused);
   };
 
   const pickDate = async (field: FieldSpec) => {
@@ -101,6 +104,9 @@ function CheckedSheet({ options, open, close, onExited }: {
             </Box>
           ))}
         </Box>
+        {refusal !== null && (
+          <Typography role="alert" data-testid="form-refusal" sx={{ color: 'error.main', mb: 1 }}>{refusal}</Typography>
+        )}
         <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
           <Button variant="outlined" disabled={busy} onClick={() => close(false)} sx={{ flex: 1, minHeight: 48 }}>
             {translate('Cancel')}

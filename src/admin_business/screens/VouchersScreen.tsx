@@ -59,8 +59,10 @@ export function VouchersScreen() {
   const { services } = useAppScreen();
   const api = services.api.billingApi;
   const create = useWriteAction({
-    write: (body: JsonMap) => createVoucher(api, body),
+    write: ({ body }: { body: JsonMap; refused: (message: string) => void }) => createVoucher(api, body),
     successMessage: translate('Voucher created'),
+    // The sheet is still open: it shows the refusal, not a toast over its buttons.
+    onError: (error, { refused }) => refused(error.message),
   });
   // Switches stay on runAction: two vouchers switched in quick succession are two writes, both sent.
   const runAction = useRunAction();
@@ -69,7 +71,11 @@ export function VouchersScreen() {
     title: translate('New voucher'),
     fields: (values) => newVoucherFields(values.kind ?? 'pct'),
     check: voucherValueErrors,
-    save: async (values) => (await create.run(newVoucherBody(values))) !== null,
+    save: async (values) => {
+      let refusal: string | null = null;
+      await create.run({ body: newVoucherBody(values), refused: (message) => { refusal = message; } });
+      return refusal;
+    },
   });
 
   const setVoucherActive = (voucher: Voucher, active: boolean) =>
