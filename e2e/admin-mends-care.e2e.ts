@@ -159,8 +159,8 @@ test('the daily reports register draws a page of cards and the next as the end c
 
   await screen.getByTestId('reports-show-more').scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(60);
-  await screen.getByTestId('reports-show-more').getByRole('button', { name: 'Show more' }).click();
-  await expect(cards).not.toHaveCount(60);
+  await screen.getByTestId('reports-show-more').scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(90);
 
   // A new filter starts from the first page again.
   await screen.getByRole('button', { name: 'Draft', exact: true }).click();
