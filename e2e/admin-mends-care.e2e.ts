@@ -52,8 +52,8 @@ test('two quick ticks in one role column are both saved', async ({ page }) => {
   await expect(toast(page, 'Permissions saved')).toBeVisible();
 
   // Leaving and coming back loads the grid again from the backend.
-  await go(page, '/a/more');
-  await expect(grid).toBeHidden();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(grid).toHaveCount(0);
   await go(page, '/a/permissions');
   await expect(grid.getByRole('checkbox', { name: 'Billing · Teacher' })).toBeChecked();
   await expect(grid.getByRole('checkbox', { name: 'Enrolment · Teacher' })).toBeChecked();
@@ -83,7 +83,8 @@ test('a kept search shows in its field, and a sign-out leaves nothing for the ne
   await go(page, '/a/guardians');
   const guardians = page.getByTestId('families-pickup').getByRole('searchbox', { name: 'Search guardians' });
   await guardians.fill('zzz');
-  await go(page, '/a/more');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(guardians).toHaveCount(0);
   await go(page, '/a/guardians');
   await expect(guardians).toHaveValue('zzz');
   await expect(page.getByTestId('families-pickup').getByText('Nothing here yet')).toBeVisible();
@@ -117,7 +118,9 @@ test('"None" clears a staff member\'s classroom and an emptied day clears the ce
   // The other kinds stay.
   await expect(omar.getByTestId('status-pill').filter({ hasText: 'CPR' })).toBeVisible();
 
-  await go(page, '/a/more');
+  // Leaving and opening it again reads the stored record.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('staff-screen')).toHaveCount(0);
   await go(page, '/a/staff');
   await expect(omar.getByTestId('staff-subtitle')).toHaveText('Assistant');
   await omar.click();
