@@ -128,7 +128,7 @@ test('"None" clears a staff member\'s classroom and an emptied day clears the ce
   await expect(sheet(page).getByLabel('Classroom')).toContainText('None');
 });
 
-test('a manager without billing is told why "New child" and the child file\'s enrolment do not open', async ({ page }) => {
+test('a manager without billing is told why "New child", the enrolment edit and "Enrol now" do not open', async ({ page }) => {
   await signIn(page, 'admin');
   await go(page, '/a/permissions');
   const billing = page.getByTestId('role-permissions').getByRole('checkbox', { name: 'Billing · Manager' });
@@ -148,6 +148,12 @@ test('a manager without billing is told why "New child" and the child file\'s en
   await page.getByRole('button', { name: 'Edit', exact: true }).first().click();
   await expect(toast(page, 'Your role has no access to billing')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
+
+  // "Enrol now" in the pipeline fetches the plans the same way.
+  await go(page, '/a/enquiries');
+  await page.getByTestId('enquiry-card').filter({ hasText: 'Poppy Whitman' }).click();
+  await page.getByTestId('enquiry-sheet').getByRole('button', { name: 'Enrol now' }).click();
+  await expect(toast(page, 'Your role has no access to billing')).toBeVisible();
 });
 
 test('the daily reports register draws a page of cards and the next as the end comes into view', async ({ page }) => {
