@@ -70,7 +70,9 @@ test('vouchers are created in upper case, refused twice and switched off', async
   await sheet(page).getByLabel('Code').fill('Spring5');
   await sheet(page).getByLabel('Value (% or amount)').fill('5');
   await sheet(page).getByRole('button', { name: 'Save' }).click();
-  await expect(toast('Code already exists')).toBeVisible();
+  // The refusal shows in the sheet, which keeps what was typed.
+  await expect(sheet(page)).toContainText('Code already exists');
+  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(cards).toHaveCount(before + 1);
 
   await added.getByRole('switch').click();

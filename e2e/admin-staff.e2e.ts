@@ -31,7 +31,7 @@ test('the staff register shows certificate states, edits a member and adds one',
   await expect(marcus.getByTestId('status-pill').filter({ hasText: 'CPR' })).toHaveAttribute('data-color', '#DC2626');
   await expect(cards.filter({ hasText: 'Rachel Kim' }).getByTestId('status-pill').filter({ hasText: 'App user' })).toBeVisible();
 
-  // Move Omar to Preschool; an emptied first-aid day keeps the stored one.
+  // Move Omar to Preschool; an emptied first-aid day clears the stored one.
   await omar.click();
   await expect(sheet(page).getByText('Edit staff member')).toBeVisible();
   await expect(sheet(page).getByLabel('First aid valid until')).toHaveValue('2027-01-08');
@@ -41,7 +41,7 @@ test('the staff register shows certificate states, edits a member and adds one',
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(toast('Saved')).toBeVisible();
   await expect(omar.getByTestId('staff-subtitle')).toHaveText('Assistant · Preschool');
-  await expect(omar.getByTestId('status-pill').filter({ hasText: 'First aid Jan 8, 2027' })).toBeVisible();
+  await expect(omar.getByTestId('status-pill').filter({ hasText: 'First aid' })).toHaveCount(0);
 
   await screen.getByRole('button', { name: 'New staff member' }).click();
   await expect(sheet(page).getByText('New staff member')).toBeVisible();

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import History from '@mui/icons-material/History';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
 import { formatDayTime } from '../ui/format/formatters';
 import { AsyncListView } from '../ui/kit/AsyncListView';
-import { SearchField } from '../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
+import { KeptSearchField } from './components/KeptSearchField';
 import { auditQuery, type AuditEntry } from './queries/audit';
 import { auditFilterProvider } from './state/audit-filter';
 
@@ -19,14 +19,14 @@ export function auditEntryByline(entry: Pick<AuditEntry, 'user' | 'time'>): stri
 
 export function AuditLogScreen() {
   useAppScreen();
-  const [filter, setFilter] = useAtom(auditFilterProvider);
+  const [filter, setFilter] = useScreenFilter(auditFilterProvider);
   const { muted } = useKitColors();
   return (
     <Box data-testid="audit-log">
       <PageAppBar title={translate('Audit log')} />
       <Box sx={{ px: 2, pt: 1.5 }}>
         {/* Each keystroke is a new filter and a new request. */}
-        <SearchField hint={translate('Filter by action, e.g. billing')} onChange={setFilter} />
+        <KeptSearchField hint={translate('Filter by action, e.g. billing')} value={filter} onChange={setFilter} />
       </Box>
       <AsyncListView
         query={auditQuery(filter)}

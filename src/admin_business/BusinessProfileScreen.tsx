@@ -4,16 +4,13 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Check from '@mui/icons-material/Check';
-import { mapApiError } from '../core/api/api-error';
 import { colorToCss, parseHexColor } from '../ui/format/color';
 import type { BusinessProfile } from '../core/models/business-profile';
 import type { JsonMap } from '../core/models/json-readers';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
-import { bumpDataVersion } from '../core/state/data-version';
 import { translate } from '../core/text/translate';
-import { showResultToast } from '../ui/dialogs/result-toast';
-import { useIsMounted } from '../ui/dialogs/run-action';
+import { useWriteAction } from '../ui/dialogs/write-action';
 import { BrandLogo } from '../ui/kit/BrandLogo';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SectionHeader } from '../ui/kit/SectionHeader';
@@ -80,15 +77,21 @@ interface FieldDef {
 
 export function BusinessProfileScreen() {
   const { services } = useAppScreen();
-  const isMounted = useIsMounted();
   const { muted, onSurface } = useKitColors();
   // Filled once from the profile at hand; later profile changes do not refill the form.
   const [initial] = useState(() => services.businessProfile.state);
   const [texts, setTexts] = useState<Record<string, string>>(() => profileFieldTexts(initial));
   const [primary, setPrimary] = useState(initial.primary_color);
   const [accent, setAccent] = useState(initial.accent_color);
-  const [saving, setSaving] = useState(false);
   const [nameError, setNameError] = useState(false);
+  const save = useWriteAction({
+    write: async (body: JsonMap) => {
+      // The app takes the stored profile before the data version moves, so every screen reloads with it.
+      services.businessProfile.state = await putBusinessProfile(services.api.adminSettingsApi, body);
+    },
+    successMessage: translate('Business profile saved. The app now uses it everywhere.'),
+  });
+  const saving = save.busy;
 
   // Checked only when a save is attempted, so the error stays until the next attempt.
   const setText = (key: string, value: string) => setTexts((old) => ({ ...old, [key]: value }));
@@ -99,18 +102,7 @@ export function BusinessProfileScreen() {
       return;
     }
     setNameError(false);
-    setSaving(true);
-    const body = businessProfileBody(texts, primary, accent, services.businessProfile.state.currency);
-    try {
-      const saved = await putBusinessProfile(services.api.adminSettingsApi, body);
-      services.businessProfile.state = saved;
-      bumpDataVersion(services);
-      if (isMounted()) showResultToast(translate('Business profile saved. The app now uses it everywhere.'));
-    } catch (error) {
-      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
-    } finally {
-      if (isMounted()) setSaving(false);
-    }
+    await save.run(businessProfileBody(texts, primary, accent, services.businessProfile.state.currency));
   };
 
   const field = ({ key, label, mode = 'text', lines }: FieldDef, sx?: object) => (

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
@@ -11,7 +10,7 @@ import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import HowToReg from '@mui/icons-material/HowToReg';
 import TourOutlined from '@mui/icons-material/TourOutlined';
 import type { ReactNode } from 'react';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import { mapApiError } from '../core/api/api-error';
 import { backendNow } from '../core/api/backend-clock';
 import { asInt } from '../core/models/json-readers';
@@ -31,6 +30,7 @@ import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
 import { pickFormDate } from '../ui/forms/date-picker-dialog';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
+import { ChoiceFilterBar } from '../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { NameAvatar } from '../ui/kit/NameAvatar';
 import { StatusPill } from '../ui/kit/StatusPill';
@@ -40,6 +40,7 @@ import {
   adminEnquiriesQuery, createEnquiry, enquiryMoveTargets, enquirySources, enquiryStageColor, enquiryStageCounts,
   enquiryStageLabel, enquiryStages, enrolEnquiry, localIsoText, newEnquiryBody, updateEnquiryStage, type Enquiry,
 } from './queries/enquiries';
+import { ScrollFade } from './components/ScrollFade';
 import { enquiryStageFilterProvider } from './state/enquiry-filter';
 
 const kDayMillis = 24 * 60 * 60 * 1000;
@@ -98,7 +99,7 @@ function SheetTile({ icon, text, onClick }: { icon: ReactNode; text: string; onC
 
 export function EnrolmentPipelineScreen() {
   const { services } = useAppScreen();
-  const [filter, setFilter] = useAtom(enquiryStageFilterProvider);
+  const [filter, setFilter] = useScreenFilter(enquiryStageFilterProvider);
   const { push } = useAppNavigation();
   const runAction = useRunAction();
   const isMounted = useIsMounted();
@@ -185,26 +186,15 @@ export function EnrolmentPipelineScreen() {
   );
 }
 
-/** "All" and one chip per stage, wrapping; a tap on the selected chip keeps it selected. */
+/** "All" and one chip per stage; a tap on the selected chip keeps it selected. */
 export function EnquiryStageFilter({ value, onChange }: { value: string | null; onChange: (value: string | null) => void }) {
   const options: (readonly [string | null, string])[] = [[null, translate('All')], ...enquiryStages.map((s) => [s, enquiryStageLabel(s)] as const)];
   return (
-    <Box role="toolbar" data-testid="enquiry-stage-filter" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, py: 1, mb: 1 }}>
-      {options.map(([v, label], i) => {
-        const selected = v === value;
-        return (
-          <Chip
-            key={i}
-            label={label}
-            clickable
-            color={selected ? 'primary' : 'default'}
-            variant={selected ? 'filled' : 'outlined'}
-            aria-pressed={selected}
-            onClick={() => onChange(v)}
-            sx={{ position: 'relative', '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -4, bottom: -4 } }}
-          />
-        );
-      })}
+    // The list's own padding is the bar's: it scrolls from edge to edge like every filter row.
+    <Box data-testid="enquiry-stage-filter" sx={{ mx: -2, mb: 1 }}>
+      <ScrollFade>
+        <ChoiceFilterBar options={options} value={value} onChange={onChange} />
+      </ScrollFade>
     </Box>
   );
 }

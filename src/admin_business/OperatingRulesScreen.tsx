@@ -4,13 +4,13 @@ import { asDouble, type JsonMap } from '../core/models/json-readers';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
-import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
+import { useWriteAction } from '../ui/dialogs/write-action';
 import { amountToInputText, dateLocale, formatMoney } from '../ui/format/formatters';
 import { FieldKind } from '../ui/forms/form-fields';
-import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
+import { showCheckedFormSheet } from './components/CheckedFormSheet';
 import { adminRulesQuery, putRule } from './queries/settings';
 
 // The rules this screen edits, in display order; the backend's time-zone rule stays hidden.
@@ -59,25 +59,72 @@ export function ruleInputText(key: string, value: number): string {
   return Number.isInteger(value) ? String(Math.trunc(value)) : String(value);
 }
 
+interface RuleRange {
+  readonly min: number;
+  /** No upper bound when absent. */
+  readonly max?: number;
+  readonly whole?: boolean;
+}
+
+// The ranges the backend holds each rule to, checked here first so a refusal can name the rule.
+const kRuleRanges: Record<string, RuleRange> = {
+  close_hour: { min: 0, max: 24 },
+  grace_minutes: { min: 0 },
+  late_fee: { min: 0 },
+  late_block_minutes: { min: 1 },
+  sibling_discount_pct: { min: 0, max: 100 },
+  registration_fee: { min: 0 },
+  due_day: { min: 1, max: 28, whole: true },
+  temp_max: { min: 30, max: 43 },
+  ratio_warn_pct: { min: 0, max: 100 },
+  tz_offset_hours: { min: -12, max: 14 },
+};
+
+/** Why a rule's value is refused, worded with the rule's label; null when it is in range. */
+export function ruleRangeError(key: string, value: number): string | null {
+  const range = Object.hasOwn(kRuleRanges, key) ? kRuleRanges[key] : undefined;
+  if (range === undefined) return null;
+  const outside = value < range.min || (range.max !== undefined && value > range.max);
+  if (!outside && !(range.whole === true && !Number.isInteger(value))) return null;
+  const values = { label: ruleLabel(key), min: range.min, max: range.max ?? '' };
+  if (range.whole === true) return translate('{label} must be a whole number from {min} to {max}', values);
+  if (range.max === undefined) return translate('{label} must be at least {min}', values);
+  return translate('{label} must be between {min} and {max}', values);
+}
+
+interface RuleSave {
+  readonly key: string;
+  readonly value: number;
+  readonly refused: (message: string) => void;
+}
+
 export function OperatingRulesScreen() {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
-  const isMounted = useIsMounted();
   const { muted } = useKitColors();
+  const saveRule = useWriteAction({
+    write: ({ key, value }: RuleSave) => putRule(services.api.adminSettingsApi, key, value),
+    successMessage: translate('Rule saved'),
+    // The sheet is still open: it shows the refusal, not a toast over its buttons.
+    onError: (error, { refused }) => refused(error.message),
+  });
 
-  const editRule = async (key: string, rules: JsonMap) => {
-    const value = asDouble(rules[key]);
-    const values = await showFormSheet(
-      [{
-        key: 'v', label: translate('Value'), kind: isMoneyRule(key) ? FieldKind.money : FieldKind.decimal,
-        required: true, initial: ruleInputText(key, value),
-      }],
-      ruleLabel(key),
-    );
-    if (values === null || !isMounted()) return;
-    const next = Number(values.v);
-    await runAction(() => putRule(services.api.adminSettingsApi, key, next), { successMessage: translate('Rule saved') });
-  };
+  // The sheet stays open until the rule is stored, so a refused value is still there to correct.
+  const editRule = (key: string, rules: JsonMap) => showCheckedFormSheet({
+    title: ruleLabel(key),
+    fields: () => [{
+      key: 'v', label: translate('Value'), kind: isMoneyRule(key) ? FieldKind.money : FieldKind.decimal,
+      required: true, initial: ruleInputText(key, asDouble(rules[key])),
+    }],
+    check: (values): Record<string, string> => {
+      const error = ruleRangeError(key, Number(values.v));
+      return error === null ? {} : { v: error };
+    },
+    save: async (values) => {
+      let refusal: string | null = null;
+      await saveRule.run({ key, value: Number(values.v), refused: (message) => { refusal = message; } });
+      return refusal;
+    },
+  });
 
   return (
     <Box data-testid="operating-rules">

@@ -7,7 +7,8 @@ import { useAppScreen } from '../core/state/app-screen';
 import type { AppServices } from '../core/state/app-services';
 import { translate } from '../core/text/translate';
 import { showResultToast } from '../ui/dialogs/result-toast';
-import { runAction, useIsMounted } from '../ui/dialogs/run-action';
+import { useIsMounted } from '../ui/dialogs/run-action';
+import { useWriteAction } from '../ui/dialogs/write-action';
 import { FieldKind } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { useKitColors } from '../ui/kit/kit-colors';
@@ -25,12 +26,12 @@ function pageCardTitle(key: string): string {
   }
 }
 
-/** Loads the stored page afresh, edits it in a sheet and saves it; pages are shown by no list, so nothing reloads. */
-export async function openPageEditor(services: AppServices, isMounted: () => boolean, key: string): Promise<void> {
+/** Loads the stored page afresh and edits it in a sheet; resolves with the new title and text, or null. */
+export async function openPageEditor(services: AppServices, isMounted: () => boolean, key: string): Promise<{ title: string; body: string } | null> {
   let values: Record<string, unknown> | null;
   try {
     const page = await fetchContentPage(services.api.publicApi, key);
-    if (!isMounted()) return;
+    if (!isMounted()) return null;
     values = await showFormSheet(
       [
         { key: 'title', label: translate('Title'), kind: FieldKind.text, required: true, initial: page.title },
@@ -40,28 +41,33 @@ export async function openPageEditor(services: AppServices, isMounted: () => boo
     );
   } catch (error) {
     if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
-    return;
+    return null;
   }
-  if (values === null || !isMounted()) return;
-  const title = String(values.title);
-  const body = String(values.body);
-  await runAction(services, () => saveContentPage(services.api.adminSettingsApi, key, title, body), {
-    successMessage: translate('Page saved'),
-    refresh: false,
-    isMounted,
-  });
+  if (values === null || !isMounted()) return null;
+  return { title: String(values.title), body: String(values.body) };
 }
 
 export function PagesScreen() {
   const { services } = useAppScreen();
   const isMounted = useIsMounted();
   const { muted, primary } = useKitColors();
+  // Pages are shown by no list here, so nothing needs to reload.
+  const save = useWriteAction({
+    write: ({ key, title, body }: { key: string; title: string; body: string }) =>
+      saveContentPage(services.api.adminSettingsApi, key, title, body),
+    successMessage: translate('Page saved'),
+    refresh: false,
+  });
+  const editPage = async (key: string) => {
+    const page = await openPageEditor(services, isMounted, key);
+    if (page !== null) await save.run({ key, ...page });
+  };
   return (
     <Box data-testid="content-pages">
       <PageAppBar title={translate('Pages')} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {kEditablePages.map((key) => (
-          <SurfaceCard key={key} testId="page-card" label={pageCardTitle(key)} onClick={() => { void openPageEditor(services, isMounted, key); }}>
+          <SurfaceCard key={key} testId="page-card" label={pageCardTitle(key)} onClick={() => { void editPage(key); }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 24 }}>
               <ArticleOutlined sx={{ color: primary }} />
               <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>{pageCardTitle(key)}</Box>

@@ -8,7 +8,7 @@ import { auditEntryByline } from './AuditLogScreen';
 import { businessProfileBody, profileFieldTexts, selectedSwatch } from './BusinessProfileScreen';
 import { channelPillLabels, channelsFromForm, templateFields } from './MessageTemplatesScreen';
 import { openPageEditor } from './PagesScreen';
-import { ruleInputText, ruleValueText, shownRuleKeys } from './OperatingRulesScreen';
+import { ruleInputText, ruleRangeError, ruleValueText, shownRuleKeys } from './OperatingRulesScreen';
 import { fetchAuditEntries } from './queries/audit';
 import { putRule, putTemplate } from './queries/settings';
 
@@ -71,6 +71,27 @@ describe('operating rules', () => {
   ])('in %s shows %s of %j as %s', (lang, key, raw, text) => {
     setCurrentLanguageCode(lang);
     expect(ruleValueText(key, raw)).toBe(text);
+  });
+
+  it.each([
+    ['close_hour', 30, 'Closing hour (24h) must be between 0 and 24'],
+    ['close_hour', 24, null],
+    ['close_hour', 18.5, null],
+    ['grace_minutes', -1, 'Grace period (minutes) must be at least 0'],
+    ['late_block_minutes', 0, 'Late fee block (minutes) must be at least 1'],
+    ['due_day', 29, 'Invoice due day of the month must be a whole number from 1 to 28'],
+    ['due_day', 1.5, 'Invoice due day of the month must be a whole number from 1 to 28'],
+    ['due_day', 28, null],
+    ['temp_max', 29.9, 'Fever limit (°C) must be between 30 and 43'],
+    ['ratio_warn_pct', 100, null],
+    ['sibling_discount_pct', 101, 'Sibling discount (%) must be between 0 and 100'],
+  ] as const)('checks %s = %s before sending', (key, value, error) => {
+    expect(ruleRangeError(key, value)).toBe(error);
+  });
+
+  it('words a refused range in Indonesian with the rule\'s label', () => {
+    setCurrentLanguageCode('id');
+    expect(ruleRangeError('close_hour', 30)).toBe('Jam tutup (24 jam) harus antara 0 dan 24');
   });
 
   it('starts the form with a whole number without decimals and an amount as input text', () => {

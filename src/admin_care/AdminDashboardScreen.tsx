@@ -10,7 +10,8 @@ import MeetingRoomOutlined from '@mui/icons-material/MeetingRoomOutlined';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import ShowChart from '@mui/icons-material/ShowChart';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import { useAppNavigation } from '../ui/navigation/navigation';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { backendNow } from '../core/api/backend-clock';
@@ -100,7 +101,7 @@ export function AttentionPanel({ alerts }: { alerts: Readonly<Record<string, num
 
 export function AdminDashboardScreen() {
   useAppScreen();
-  const [period, setPeriod] = useAtom(dashboardPeriodProvider);
+  const [period, setPeriod] = useScreenFilter(dashboardPeriodProvider);
   const user = useAtomValue(sessionProvider).user;
   const businessName = useAtomValue(businessNameProvider);
 

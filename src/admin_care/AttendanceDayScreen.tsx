@@ -5,6 +5,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import { useAtom } from 'jotai';
 import { backendNow } from '../core/api/backend-clock';
+import { useScreenFilter } from '../core/state/screen-filters';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
@@ -43,7 +44,7 @@ export function attendancePickerRange(now: Date): { first: Date; last: Date } {
 export function AttendanceDayScreen() {
   useAppScreen();
   const [day, setDay] = useAtom(attendanceDayProvider);
-  const [classroomId, setClassroomId] = useAtom(attendanceClassroomProvider);
+  const [classroomId, setClassroomId] = useScreenFilter(attendanceClassroomProvider);
   const { muted } = useKitColors();
 
   const pickDay = async () => {

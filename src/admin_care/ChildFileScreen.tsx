@@ -17,6 +17,8 @@ import type { TuitionPlan } from '../core/models/tuition-plan';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
+import { mapApiError } from '../core/api/api-error';
+import { showResultToast } from '../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
 import { attendanceStateColor } from '../ui/format/code-labels';
 import { formatAge, formatDate } from '../ui/format/formatters';
@@ -93,7 +95,9 @@ export function ChildFileScreen({ id }: { id: number }) {
     try {
       classrooms = await fetchAdminClassrooms(api.adminCareApi);
       plans = await fetchTuitionPlans(api.billingApi);
-    } catch {
+    } catch (error) {
+      // A role without the classes or billing section cannot fill the form: say why it does not open.
+      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
       return;
     }
     if (!isMounted()) return;

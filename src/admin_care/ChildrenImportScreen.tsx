@@ -9,7 +9,8 @@ import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
-import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
+import { useIsMounted } from '../ui/dialogs/run-action';
+import { useWriteAction } from '../ui/dialogs/write-action';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import { childrenCsvSample, uploadChildrenCsv } from './queries/children-import';
@@ -17,11 +18,14 @@ import { childrenCsvSample, uploadChildrenCsv } from './queries/children-import'
 export function ChildrenImportScreen() {
   const { services } = useAppScreen();
   const { muted } = useKitColors();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const [text, setText] = useState(childrenCsvSample);
-  const [busy, setBusy] = useState(false);
   const [resultMessage, setResultMessage] = useState<string | null>(null);
+  // The bump after the upload reloads the children list.
+  const importChildren = useWriteAction({
+    write: (csv: string) => uploadChildrenCsv(services.api.adminCareApi, csv),
+    onSuccess: (counts) => setResultMessage(translate('{a} imported, {b} skipped', { a: counts.imported, b: counts.skipped })),
+  });
 
   const pasteCsvFromClipboard = async () => {
     let pasted = '';
@@ -33,14 +37,6 @@ export function ChildrenImportScreen() {
     if (pasted !== '' && isMounted()) setText(pasted);
   };
 
-  const runChildrenImport = async () => {
-    setBusy(true);
-    // runAction bumps the data version on success, so the children list reloads.
-    const counts = await runAction(() => uploadChildrenCsv(services.api.adminCareApi, text));
-    if (!isMounted()) return;
-    if (counts !== null) setResultMessage(translate('{a} imported, {b} skipped', { a: counts.imported, b: counts.skipped }));
-    setBusy(false);
-  };
 
   return (
     <Box data-testid="children-import">
@@ -66,7 +62,7 @@ export function ChildrenImportScreen() {
             {translate('Sample')}
           </Button>
         </Box>
-        <Button variant="contained" startIcon={<UploadFileOutlined />} disabled={busy} onClick={() => { void runChildrenImport(); }} sx={{ minHeight: 48 }}>
+        <Button variant="contained" startIcon={<UploadFileOutlined />} disabled={importChildren.busy} onClick={() => { void importChildren.run(text); }} sx={{ minHeight: 48 }}>
           {translate('Import')}
         </Button>
         {resultMessage !== null && (

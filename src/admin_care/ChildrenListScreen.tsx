@@ -5,20 +5,23 @@ import Tooltip from '@mui/material/Tooltip';
 import Add from '@mui/icons-material/Add';
 import ChildCareOutlined from '@mui/icons-material/ChildCareOutlined';
 import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import type { ChildRecord } from '../core/models/child';
 import { useAppNavigation } from '../ui/navigation/navigation';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
-import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
+import { mapApiError } from '../core/api/api-error';
+import { showResultToast } from '../ui/dialogs/result-toast';
+import { useIsMounted } from '../ui/dialogs/run-action';
+import { useWriteAction } from '../ui/dialogs/write-action';
 import { attendanceStateColor } from '../ui/format/code-labels';
 import { formatAge, formatMoney } from '../ui/format/formatters';
 import { readableTint } from '../ui/format/tints';
-import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
+import { FieldKind, type FieldSpec, type FormValues } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
-import { ChoiceFilterBar, SearchField } from '../ui/kit/ChoiceFilterBar';
+import { ChoiceFilterBar } from '../ui/kit/ChoiceFilterBar';
 import { AttendanceChip } from '../ui/kit/DomainChips';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { NameAvatar } from '../ui/kit/NameAvatar';
@@ -26,6 +29,7 @@ import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import type { Classroom } from '../core/models/classroom';
 import type { TuitionPlan } from '../core/models/tuition-plan';
 import { ClassroomFilterChips } from './components/ClassroomFilterChips';
+import { KeptSearchField } from './components/KeptSearchField';
 import { fetchAdminClassrooms, shortClassroomName } from '../core/queries/admin-classrooms';
 import { childrenListQuery, postNewChild } from './queries/children';
 import { fetchTuitionPlans } from '../core/queries/tuition-plans';
@@ -59,14 +63,18 @@ export function childRowDetail(child: Pick<ChildRecord, 'number' | 'classroom' |
 
 export function ChildrenListScreen() {
   const { services } = useAppScreen();
-  const [search, setSearch] = useAtom(childrenSearchProvider);
-  const [status, setStatus] = useAtom(childrenStatusProvider);
-  const [classroomId, setClassroomId] = useAtom(childrenClassroomProvider);
+  const [search, setSearch] = useScreenFilter(childrenSearchProvider);
+  const [status, setStatus] = useScreenFilter(childrenStatusProvider);
+  const [classroomId, setClassroomId] = useScreenFilter(childrenClassroomProvider);
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const { muted } = useKitColors();
   const query = childrenListQuery(classroomId, status, search);
+  const enrol = useWriteAction({
+    write: (values: FormValues) => postNewChild(services.api.adminCareApi, values),
+    successMessage: translate('Child enrolled'),
+    onSuccess: (child) => push(`/a/child/${child.child.id}`),
+  });
 
   const openNewChildForm = async () => {
     let classrooms: Classroom[];
@@ -75,14 +83,15 @@ export function ChildrenListScreen() {
       // Fresh lists on every press: capacity changes with each enrolment.
       classrooms = await fetchAdminClassrooms(services.api.adminCareApi);
       plans = await fetchTuitionPlans(services.api.billingApi);
-    } catch {
+    } catch (error) {
+      // A role without the classes or billing section cannot fill the form: say why it does not open.
+      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
       return;
     }
     if (!isMounted()) return;
     const values = await showFormSheet(newChildFields(classrooms, plans), translate('New child'));
     if (values === null || !isMounted()) return;
-    const child = await runAction(() => postNewChild(services.api.adminCareApi, values), { successMessage: translate('Child enrolled') });
-    if (child !== null && isMounted()) push(`/a/child/${child.child.id}`);
+    await enrol.run(values);
   };
 
   const statusChoices: (readonly [string | null, string])[] = [
@@ -105,7 +114,7 @@ export function ChildrenListScreen() {
         )}
       />
       <Box sx={{ px: 2, pt: 1.5 }}>
-        <SearchField hint={translate('Search by name')} onChange={setSearch} />
+        <KeptSearchField hint={translate('Search by name')} value={search} onChange={setSearch} />
       </Box>
       <ClassroomFilterChips value={classroomId} onChange={setClassroomId} />
       <ChoiceFilterBar options={statusChoices} value={status} onChange={setStatus} />

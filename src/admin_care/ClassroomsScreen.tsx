@@ -8,12 +8,12 @@ import { colorFromArgb, colorToCss, parseHexColor } from '../ui/format/color';
 import type { Classroom } from '../core/models/classroom';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
-import type { AppServices } from '../core/state/app-services';
 import { useWatchQuery } from '../core/state/watch-query';
 import { translate } from '../core/text/translate';
-import { runAction, useIsMounted } from '../ui/dialogs/run-action';
+import { useIsMounted } from '../ui/dialogs/run-action';
+import { useWriteAction } from '../ui/dialogs/write-action';
 import { formatDayShort } from '../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
+import { FieldKind, type FieldSpec, type FormValues } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { CapacityBar } from '../ui/kit/bars';
@@ -49,19 +49,20 @@ export function classroomFields(c: Classroom | null): FieldSpec[] {
   ];
 }
 
-async function openClassroomEditor(services: AppServices, isMounted: () => boolean, classroom: Classroom | null): Promise<void> {
-  const values = await showFormSheet(classroomFields(classroom), classroom === null ? translate('New classroom') : translate('Edit classroom'));
-  if (values === null || !isMounted()) return;
-  await runAction(services, () => saveClassroom(services.api.adminCareApi, classroom, classroomBody(values)), {
-    successMessage: translate('Saved'), isMounted,
-  });
-}
-
 export function ClassroomsScreen() {
   const { services } = useAppScreen();
   const isMounted = useIsMounted();
   const [tab, setTab] = useState(0);
-  const edit = (c: Classroom | null) => { void openClassroomEditor(services, isMounted, c); };
+  const save = useWriteAction({
+    write: ({ classroom, values }: { classroom: Classroom | null; values: FormValues }) =>
+      saveClassroom(services.api.adminCareApi, classroom, classroomBody(values)),
+    successMessage: translate('Saved'),
+  });
+  const openClassroomEditor = async (classroom: Classroom | null) => {
+    const values = await showFormSheet(classroomFields(classroom), classroom === null ? translate('New classroom') : translate('Edit classroom'));
+    if (values !== null && isMounted()) await save.run({ classroom, values });
+  };
+  const edit = (c: Classroom | null) => { void openClassroomEditor(c); };
   return (
     <Box data-testid="classrooms-screen">
       <PageAppBar title={translate('Classrooms')} />

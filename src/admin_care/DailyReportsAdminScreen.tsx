@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -6,7 +7,7 @@ import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import DraftsOutlined from '@mui/icons-material/DraftsOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import type { DailyReport } from '../core/models/daily-report';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
@@ -21,10 +22,24 @@ import { ClassroomFilterChips } from './components/ClassroomFilterChips';
 import { adminDailyReportsQuery, dailyReportCounts, postRemindTeachers, postUnpublishReport } from './queries/daily-reports';
 import { dailyReportClassroomFilterProvider, dailyReportStatusFilterProvider } from './state/daily-report-filters';
 
+/** Cards drawn at first and added each time the end of the list comes into view. */
+export const kReportsPage = 30;
+
 export function DailyReportsAdminScreen() {
   const { services } = useAppScreen();
-  const [status, setStatus] = useAtom(dailyReportStatusFilterProvider);
-  const [classroomId, setClassroomId] = useAtom(dailyReportClassroomFilterProvider);
+  const [status, setStatusFilter] = useScreenFilter(dailyReportStatusFilterProvider);
+  const [classroomId, setClassroomFilter] = useScreenFilter(dailyReportClassroomFilterProvider);
+  // The register holds up to 200 reports; drawing them all at once stalls opening and leaving it.
+  const [limit, setLimit] = useState(kReportsPage);
+  const showMore = useCallback(() => setLimit((n) => n + kReportsPage), []);
+  const setStatus = (value: string | null) => {
+    setStatusFilter(value);
+    setLimit(kReportsPage);
+  };
+  const setClassroomId = (value: number | null) => {
+    setClassroomFilter(value);
+    setLimit(kReportsPage);
+  };
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminCareApi;
@@ -71,7 +86,7 @@ export function DailyReportsAdminScreen() {
               <Box data-testid="published-count"><KpiCard label={translate('Published')} value={String(counts.published)} icon={CheckCircleOutline} color="#15803D" /></Box>
               <Box data-testid="draft-count"><KpiCard label={translate('Drafts')} value={String(counts.drafts)} icon={DraftsOutlined} color="#B45309" /></Box>
             </Box>,
-            ...reports.map((report) => (
+            ...reports.slice(0, limit).map((report) => (
               <Box key={report.id} data-testid="admin-report" sx={{ mb: 1 }}>
                 <DailyReportCard report={report} showChild />
                 {report.status === 'published' && (
@@ -83,9 +98,29 @@ export function DailyReportsAdminScreen() {
                 )}
               </Box>
             )),
+            ...(reports.length > limit ? [<ShowMore key="more" onMore={showMore} />] : []),
           ];
         }}
       />
+    </Box>
+  );
+}
+
+/** The end of the drawn cards: coming into view draws the next page; the button does it by hand. */
+function ShowMore({ onMore }: { onMore: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const target = ref.current;
+    if (target === null || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) onMore();
+    }, { rootMargin: '240px 0px' });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [onMore]);
+  return (
+    <Box ref={ref} data-testid="reports-show-more" sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      <Button onClick={onMore} sx={{ minHeight: 48 }}>{translate('Show more')}</Button>
     </Box>
   );
 }

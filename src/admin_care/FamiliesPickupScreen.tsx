@@ -2,22 +2,23 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import { asInt, type JsonMap } from '../core/models/json-readers';
 import type { PickupPerson } from '../core/models/pickup-person';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
+import { useWriteAction } from '../ui/dialogs/write-action';
 import { formatDate } from '../ui/format/formatters';
-import { FieldKind } from '../ui/forms/form-fields';
+import { FieldKind, type FormValues } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
-import { SearchField } from '../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { NameAvatar } from '../ui/kit/NameAvatar';
 import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
+import { KeptSearchField } from './components/KeptSearchField';
 import { setPickupActive } from './components/pickup-actions';
 import { ScreenTabs } from '../ui/kit/ScreenTabs';
 import { guardianSearchProvider } from './state/guardian-search';
@@ -39,9 +40,12 @@ export function FamiliesPickupScreen() {
 
 function GuardiansTab() {
   const { services } = useAppScreen();
-  const [search, setSearch] = useAtom(guardianSearchProvider);
-  const runAction = useRunAction();
+  const [search, setSearch] = useScreenFilter(guardianSearchProvider);
   const isMounted = useIsMounted();
+  const save = useWriteAction({
+    write: ({ id, values }: { id: number; values: FormValues }) => saveGuardian(services.api.adminCareApi, id, values),
+    successMessage: translate('Saved'),
+  });
 
   const editGuardian = async (row: JsonMap) => {
     const values = await showFormSheet([
@@ -51,7 +55,7 @@ function GuardiansTab() {
       { key: 'is_emergency', label: translate('Emergency contact'), kind: FieldKind.toggle, initial: row.is_emergency === true },
     ], translate('Edit guardian'));
     if (values == null || !isMounted()) return;
-    await runAction(() => saveGuardian(services.api.adminCareApi, asInt(row.id), values), { successMessage: translate('Saved') });
+    await save.run({ id: asInt(row.id), values });
   };
 
   return (
@@ -60,7 +64,7 @@ function GuardiansTab() {
       emptyIcon={FamilyRestroom}
       header={(
         <Box sx={{ mb: 1.5, px: 0 }}>
-          <SearchField hint={translate('Search guardians')} onChange={setSearch} />
+          <KeptSearchField hint={translate('Search guardians')} value={search} onChange={setSearch} />
         </Box>
       )}
       itemBuilder={(rows) => filterGuardians(rows, search).map((row) => (

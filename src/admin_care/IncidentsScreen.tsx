@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import SentimentSatisfiedAltOutlined from '@mui/icons-material/SentimentSatisfiedAltOutlined';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import type { IncidentRecord } from '../core/models/incident-record';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
@@ -28,8 +28,8 @@ type DetailAction = 'remind' | 'update' | null;
 
 export function IncidentsScreen() {
   const { services } = useAppScreen();
-  const [severity, setSeverity] = useAtom(incidentSeverityFilterProvider);
-  const [acknowledged, setAcknowledged] = useAtom(incidentAcknowledgedFilterProvider);
+  const [severity, setSeverity] = useScreenFilter(incidentSeverityFilterProvider);
+  const [acknowledged, setAcknowledged] = useScreenFilter(incidentAcknowledgedFilterProvider);
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminCareApi;

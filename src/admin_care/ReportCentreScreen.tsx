@@ -6,7 +6,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import ContentCopy from '@mui/icons-material/ContentCopy';
-import { useAtom } from 'jotai';
+import { useScreenFilter } from '../core/state/screen-filters';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
@@ -17,6 +17,7 @@ import { AsyncValueView } from '../ui/kit/AsyncValueView';
 import { ChoiceFilterBar } from '../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
+import { ScrollFade } from './components/ScrollFade';
 import { cellText, reportQuery, toCsv, type ReportTable } from './queries/analytics';
 import { reportKindProvider } from './state/report-kind';
 
@@ -36,12 +37,14 @@ function reportKindChoices(): (readonly [string, string])[] {
 
 export function ReportCentreScreen() {
   useAppScreen();
-  const [kind, setKind] = useAtom(reportKindProvider);
+  const [kind, setKind] = useScreenFilter(reportKindProvider);
   return (
     <Box data-testid="report-centre">
       <PageAppBar title={translate('Report centre')} />
       <Box sx={{ pt: 1 }}>
-        <ChoiceFilterBar options={reportKindChoices()} value={kind} onChange={setKind} />
+        <ScrollFade>
+          <ChoiceFilterBar options={reportKindChoices()} value={kind} onChange={setKind} />
+        </ScrollFade>
       </Box>
       <AsyncValueView query={reportQuery(kind)} builder={(table) => <ReportView table={table} />} />
     </Box>

@@ -1,3 +1,4 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
@@ -30,7 +31,8 @@ import { AsyncListView } from '../ui/kit/AsyncListView';
 import type { SvgIconComponent } from '../ui/kit/code-icons';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { editablePermissionRoles, putRolePermissions, rolePermissionsQuery, toggledSections, type PermissionMatrix } from './queries/permissions';
+import { PermissionSaves } from './components/permission-saves';
+import { editablePermissionRoles, putRolePermissions, rolePermissionsQuery, type PermissionMatrix } from './queries/permissions';
 
 const sectionDisplayTable: Record<string, readonly [SvgIconComponent, string]> = {
   overview: [SpaceDashboardOutlined, 'Dashboard'],
@@ -61,15 +63,8 @@ function sectionDisplay(key: string): readonly [SvgIconComponent, string] {
 const kColumn = 76;
 
 export function RolePermissionsScreen() {
-  const { services } = useAppScreen();
-  const runAction = useRunAction();
+  useAppScreen();
   const { muted } = useKitColors();
-
-  const togglePermission = (matrix: PermissionMatrix, role: string, section: string, ticked: boolean) => {
-    const sections = toggledSections(matrix, role, section, ticked);
-    void runAction(() => putRolePermissions(services.api.adminSettingsApi, role, sections), { successMessage: translate('Permissions saved') });
-  };
-
   return (
     <Box data-testid="role-permissions">
       <PageAppBar title={translate('Role permissions')} />
@@ -80,36 +75,61 @@ export function RolePermissionsScreen() {
           <Box key="hint" sx={{ color: muted, mb: 1.5 }}>
             {translate('The director always has access to everything. Tap a box to change what a role can open.')}
           </Box>,
-          <SurfaceCard key="grid" padding="10px 6px">
-            <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-              <Box sx={{ flex: 1 }} />
-              {editablePermissionRoles.map((role) => (
-                <Box key={role} sx={{ width: kColumn, textAlign: 'center', fontWeight: 700, fontSize: 13 }}>{roleLabel(role)}</Box>
-              ))}
-            </Box>
-            <Divider />
-            {matrix.sections.map((section) => {
-              const [Icon, label] = sectionDisplay(section);
-              return (
-                <Box key={section} data-testid={`permission-row-${section}`} sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1 }}>
-                  <Icon sx={{ color: muted }} fontSize="small" />
-                  <Box sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>{label}</Box>
-                  {editablePermissionRoles.map((role) => (
-                    <Box key={role} sx={{ width: kColumn, display: 'flex', justifyContent: 'center' }}>
-                      <Checkbox
-                        checked={(matrix.roles[role] ?? []).includes(section)}
-                        onChange={(_, ticked) => togglePermission(matrix, role, section, ticked)}
-                        slotProps={{ input: { 'aria-label': `${label} · ${roleLabel(role)}` } }}
-                        sx={{ width: 48, height: 48 }}
-                      />
-                    </Box>
-                  ))}
-                </Box>
-              );
-            })}
-          </SurfaceCard>,
+          <PermissionGrid key="grid" matrix={matrix} />,
         ]}
       />
     </Box>
+  );
+}
+
+function PermissionGrid({ matrix }: { matrix: PermissionMatrix }) {
+  const { services } = useAppScreen();
+  const runAction = useRunAction();
+  const { muted } = useKitColors();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(matrix);
+  latest.current = matrix;
+  const [saves] = useState(() => new PermissionSaves(
+    async (role, sections) => (await runAction(async () => {
+      await putRolePermissions(services.api.adminSettingsApi, role, sections);
+      return true;
+    }, { successMessage: translate('Permissions saved') })) === true,
+    redraw,
+  ));
+  useEffect(() => {
+    saves.reloaded();
+    redraw();
+  }, [matrix, saves]);
+
+  const loaded = (role: string) => latest.current.roles[role] ?? [];
+  return (
+    <SurfaceCard padding="10px 6px">
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+        <Box sx={{ flex: 1 }} />
+        {editablePermissionRoles.map((role) => (
+          <Box key={role} sx={{ width: kColumn, textAlign: 'center', fontWeight: 700, fontSize: 13 }}>{roleLabel(role)}</Box>
+        ))}
+      </Box>
+      <Divider />
+      {matrix.sections.map((section) => {
+        const [Icon, label] = sectionDisplay(section);
+        return (
+          <Box key={section} data-testid={`permission-row-${section}`} sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1 }}>
+            <Icon sx={{ color: muted }} fontSize="small" />
+            <Box sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>{label}</Box>
+            {editablePermissionRoles.map((role) => (
+              <Box key={role} sx={{ width: kColumn, display: 'flex', justifyContent: 'center' }}>
+                <Checkbox
+                  checked={saves.shown(role, loaded(role)).includes(section)}
+                  onChange={(_, ticked) => { void saves.toggle(role, section, ticked, () => loaded(role)); }}
+                  slotProps={{ input: { 'aria-label': `${label} · ${roleLabel(role)}` } }}
+                  sx={{ width: 48, height: 48 }}
+                />
+              </Box>
+            ))}
+          </Box>
+        );
+      })}
+    </SurfaceCard>
   );
 }

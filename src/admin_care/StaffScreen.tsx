@@ -6,14 +6,14 @@ import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
 import Schedule from '@mui/icons-material/Schedule';
 import Verified from '@mui/icons-material/Verified';
 import type { Classroom } from '../core/models/classroom';
-import { parseIsoDateTime } from '../core/models/json-readers';
+import { parseIsoDateTime, type JsonMap } from '../core/models/json-readers';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
-import type { AdminCareApi } from '../core/api/api-facade';
 import { backendToday } from '../core/api/backend-clock';
 import { useAppScreen } from '../core/state/app-screen';
 import { useWatchQuery } from '../core/state/watch-query';
 import { translate } from '../core/text/translate';
-import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
+import { useIsMounted } from '../ui/dialogs/run-action';
+import { useWriteAction } from '../ui/dialogs/write-action';
 import { FieldKind, type FieldOption } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { roleLabel } from '../ui/format/code-labels';
@@ -43,16 +43,8 @@ const kStateLook: Record<CertificateState, { color: string; icon: typeof Verifie
   valid: { color: '#15803D', icon: Verified },
 };
 
-type RunAction = ReturnType<typeof useRunAction>;
-
-/** Opens the editor for a new record (no member) or the given one, and sends the save. */
-export async function openStaffEditor(
-  api: AdminCareApi,
-  runAction: RunAction,
-  isMounted: () => boolean,
-  member: StaffMember | null,
-  classrooms: readonly Classroom[],
-): Promise<void> {
+/** Opens the editor for a new record (no member) or the given one; resolves with the body to save, or null. */
+export async function openStaffEditor(member: StaffMember | null, classrooms: readonly Classroom[]): Promise<JsonMap | null> {
   const classroomOptions: FieldOption[] = [
     [null, translate('None')],
     ...classrooms.map((c) => [c.id, shortClassroomName(c.name)] as const),
@@ -70,18 +62,21 @@ export async function openStaffEditor(
     { key: 'cpr', label: translate('CPR valid until'), kind: FieldKind.date, minLength: 0, initial: member?.certifications.cpr },
     { key: 'firstaid', label: translate('First aid valid until'), kind: FieldKind.date, minLength: 0, initial: member?.certifications.firstaid },
   ], translate(member === null ? 'New staff member' : 'Edit staff member'));
-  if (values == null || !isMounted()) return;
-  const body = staffRequestBody(values, member);
-  await runAction(() => saveStaffMember(api, body, member), { successMessage: translate('Saved') });
+  return values == null ? null : staffRequestBody(values, member);
 }
 
 export function StaffScreen() {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
-  const api = services.api.adminCareApi;
+  const save = useWriteAction({
+    write: ({ body, member }: { body: JsonMap; member: StaffMember | null }) => saveStaffMember(services.api.adminCareApi, body, member),
+    successMessage: translate('Saved'),
+  });
   const classrooms: Classroom[] = useWatchQuery(adminClassroomsQuery).data ?? [];
-  const edit = (member: StaffMember | null) => void openStaffEditor(api, runAction, isMounted, member, classrooms);
+  const edit = async (member: StaffMember | null) => {
+    const body = await openStaffEditor(member, classrooms);
+    if (body !== null && isMounted()) await save.run({ body, member });
+  };
 
   return (
     <Box data-testid="staff-screen">
@@ -101,7 +96,7 @@ export function StaffScreen() {
             </Box>,
             ...staff.map((member) => (
               <Box key={member.id} sx={{ mb: 1 }}>
-                <StaffCard member={member} classrooms={classrooms} today={today} onClick={() => edit(member)} />
+                <StaffCard member={member} classrooms={classrooms} today={today} onClick={() => { void edit(member); }} />
               </Box>
             )),
           ];
@@ -111,7 +106,7 @@ export function StaffScreen() {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => edit(null)}
+        onClick={() => { void edit(null); }}
         sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
       >
         <PersonAddAlt sx={{ mr: 1 }} />

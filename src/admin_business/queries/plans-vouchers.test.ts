@@ -4,7 +4,8 @@ import { TuitionPlan } from '../../core/models/tuition-plan';
 import { planBody } from './plans';
 import { newVoucherBody, Voucher, voucherActiveBody } from './vouchers';
 import { weekdayShortName } from '../screens/TuitionPlansScreen';
-import { voucherUsageText, voucherValueText } from '../screens/VouchersScreen';
+import { convertFormValues } from '../../ui/forms/form-fields';
+import { newVoucherFields, voucherUsageText, voucherValueErrors, voucherValueText } from '../screens/VouchersScreen';
 
 afterEach(() => setCurrentLanguageCode('id'));
 
@@ -44,6 +45,23 @@ describe('vouchers', () => {
     expect(newVoucherBody({ code: ' spring ', label: null, kind: 'fixed', value: 50000, expires_on: null, usage_limit: null })).toEqual({
       code: 'spring', label: '', kind: 'fixed', value: 50000, expires_on: null, usage_limit: null, is_active: true, min_amount: 0,
     });
+  });
+
+  it.each([
+    ['en', '50', 5000],
+    ['en', '12.5', 1250],
+    ['id', '50', 50],
+    ['id', '50.000', 50000],
+  ])('in %s a fixed value of %s is %i minor units', (lang, text, amount) => {
+    setCurrentLanguageCode(lang);
+    const values = convertFormValues(newVoucherFields('fixed'), { code: 'X', kind: 'fixed', value: text, usage_limit: '' });
+    expect(newVoucherBody(values).value).toBe(amount);
+    expect(voucherValueErrors(values)).toEqual({});
+  });
+
+  it.each([[0, false], [1, true], [100, true], [101, false], [null, false]])('a percentage of %s is accepted: %s', (value, accepted) => {
+    setCurrentLanguageCode('en');
+    expect(voucherValueErrors({ kind: 'pct', value })).toEqual(accepted ? {} : { value: 'Enter a percentage between 1 and 100' });
   });
 
   it('shows percentages, amounts and the expiry only when set', () => {

@@ -6,8 +6,8 @@ import HourglassBottomOutlined from '@mui/icons-material/HourglassBottomOutlined
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import { useAtom } from 'jotai';
 import { backendNow } from '../../core/api/backend-clock';
+import { useScreenFilter } from '../../core/state/screen-filters';
 import type { Invoice } from '../../core/models/invoice';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
@@ -33,8 +33,8 @@ const kStatuses = ['unpaid', 'partial', 'overdue', 'paid', 'void'] as const;
 
 export function InvoicesScreen() {
   const { services } = useAppScreen();
-  const [month, setMonth] = useAtom(invoiceMonthFilterProvider);
-  const [status, setStatus] = useAtom(invoiceStatusFilterProvider);
+  const [month, setMonth] = useScreenFilter(invoiceMonthFilterProvider);
+  const [status, setStatus] = useScreenFilter(invoiceStatusFilterProvider);
   const { push } = useAppNavigation();
   const runAction = useRunAction();
   const isMounted = useIsMounted();

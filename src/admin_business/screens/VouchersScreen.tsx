@@ -6,15 +6,17 @@ import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import type { JsonMap } from '../../core/models/json-readers';
+import { useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatSkeleton } from '../../ui/format/date-patterns';
 import { dateLocale, formatMoney } from '../../ui/format/formatters';
 import { readableTint, withOpacity } from '../../ui/format/tints';
 import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
-import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
+import { showCheckedFormSheet } from '../components/CheckedFormSheet';
 import {
   adminVouchersQuery, createVoucher, newVoucherBody, saveVoucher, voucherActiveBody, type Voucher,
 } from '../queries/vouchers';
@@ -33,29 +35,48 @@ export function voucherUsageText(voucher: Pick<Voucher, 'used' | 'usage_limit' |
   return `${usage} · ${translate('until {d}', { d: formatSkeleton(voucher.expires_on, 'yMMMd', dateLocale()) })}`;
 }
 
-function newVoucherFields(): FieldSpec[] {
+/** The form's fields; the value is a percentage or, for a fixed voucher, an amount in the current currency. */
+export function newVoucherFields(kind: unknown): FieldSpec[] {
   return [
     { key: 'code', label: translate('Code'), kind: FieldKind.text, required: true },
     { key: 'label', label: translate('Label'), kind: FieldKind.text },
     { key: 'kind', label: translate('Type'), kind: FieldKind.dropdown, initial: 'pct',
       options: [['pct', translate('Percent')], ['fixed', translate('Fixed amount')]] },
-    { key: 'value', label: translate('Value (% or amount)'), kind: FieldKind.number, required: true, min: 1 },
+    { key: 'value', label: translate('Value (% or amount)'), kind: kind === 'fixed' ? FieldKind.money : FieldKind.number, required: true },
     { key: 'expires_on', label: translate('Expires on'), kind: FieldKind.date },
     { key: 'usage_limit', label: translate('Usage limit'), kind: FieldKind.number, initial: 100, min: 1 },
   ];
 }
 
+/** A percentage lies from 1 to 100, as the backend holds it; an amount's own check is the money field's. */
+export function voucherValueErrors(values: Record<string, unknown>): Record<string, string> {
+  if (values.kind === 'fixed') return {};
+  const value = values.value;
+  return typeof value === 'number' && value >= 1 && value <= 100 ? {} : { value: translate('Enter a percentage between 1 and 100') };
+}
+
 export function VouchersScreen() {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
-  const isMounted = useIsMounted();
   const api = services.api.billingApi;
+  const create = useWriteAction({
+    write: ({ body }: { body: JsonMap; refused: (message: string) => void }) => createVoucher(api, body),
+    successMessage: translate('Voucher created'),
+    // The sheet is still open: it shows the refusal, not a toast over its buttons.
+    onError: (error, { refused }) => refused(error.message),
+  });
+  // Switches stay on runAction: two vouchers switched in quick succession are two writes, both sent.
+  const runAction = useRunAction();
 
-  const openNewVoucher = async () => {
-    const values = await showFormSheet(newVoucherFields(), translate('New voucher'), { submitLabel: translate('Save') });
-    if (values === null || !isMounted()) return;
-    await runAction(() => createVoucher(api, newVoucherBody(values)), { successMessage: translate('Voucher created') });
-  };
+  const openNewVoucher = () => showCheckedFormSheet({
+    title: translate('New voucher'),
+    fields: (values) => newVoucherFields(values.kind ?? 'pct'),
+    check: voucherValueErrors,
+    save: async (values) => {
+      let refusal: string | null = null;
+      await create.run({ body: newVoucherBody(values), refused: (message) => { refusal = message; } });
+      return refusal;
+    },
+  });
 
   const setVoucherActive = (voucher: Voucher, active: boolean) =>
     void runAction(() => saveVoucher(api, voucher.id, voucherActiveBody(voucher, active)));

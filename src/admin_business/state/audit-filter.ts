@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { screenFilterAtom } from '../../core/state/screen-filters';
 
-/** The audit log's action filter; kept for the app's lifetime, never stored on the device. */
-export const auditFilterProvider = atom('');
+/** The audit log's action filter; kept until sign-out, never stored on the device. */
+export const auditFilterProvider = screenFilterAtom('');

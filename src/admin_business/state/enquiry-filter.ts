@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { screenFilterAtom } from '../../core/state/screen-filters';
 
-/** The pipeline's stage filter; null shows every stage. Kept for the life of the process. */
-export const enquiryStageFilterProvider = atom<string | null>(null);
+/** The pipeline's stage filter; null shows every stage. Kept until sign-out. */
+export const enquiryStageFilterProvider = screenFilterAtom<string | null>(null);

@@ -1,7 +1,7 @@
-import { atom } from 'jotai';
+import { screenFilterAtom } from '../../core/state/screen-filters';
 
-// Kept for the life of the process, so the Billing tab shows the same filters when it comes back.
+// Kept until sign-out, so the Billing tab shows the same filters when it comes back.
 /** "yyyy-MM", or null for every month. */
-export const invoiceMonthFilterProvider = atom<string | null>(null);
+export const invoiceMonthFilterProvider = screenFilterAtom<string | null>(null);
 /** An invoice status, or null for any. */
-export const invoiceStatusFilterProvider = atom<string | null>(null);
+export const invoiceStatusFilterProvider = screenFilterAtom<string | null>(null);

@@ -3,6 +3,7 @@ import { useWatchQuery } from '../../core/state/watch-query';
 import type { Classroom } from '../../core/models/classroom';
 import { ChoiceFilterBar } from '../../ui/kit/ChoiceFilterBar';
 import { adminClassroomsQuery, shortClassroomName } from '../../core/queries/admin-classrooms';
+import { ScrollFade } from './ScrollFade';
 
 export interface ClassroomFilterChipsProps {
   /** The selected classroom id; null for all classrooms. */
@@ -20,5 +21,9 @@ export function classroomChoices(classrooms: readonly Classroom[] | undefined): 
 
 export function ClassroomFilterChips({ value, onChange }: ClassroomFilterChipsProps) {
   const classrooms = useWatchQuery(adminClassroomsQuery).data;
-  return <ChoiceFilterBar options={classroomChoices(classrooms)} value={value} onChange={onChange} />;
+  return (
+    <ScrollFade>
+      <ChoiceFilterBar options={classroomChoices(classrooms)} value={value} onChange={onChange} />
+    </ScrollFade>
+  );
 }

@@ -16,9 +16,9 @@ describe('permission matrix', () => {
     ['starts a missing role from an empty list', 'frontdesk', 'support', true, ['support']],
     ['clears a key the role lacks without change', 'teacher', 'audit', false, ['children', 'health']],
   ])('%s', (_, role, section, ticked, expected) => {
-    const matrix = { sections: [], roles: { teacher: ['children', 'health'], manager: ['billing', 'overview', 'billing'] } };
-    expect(toggledSections(matrix, role, section, ticked)).toEqual(expected);
+    const roles: Record<string, string[]> = { teacher: ['children', 'health'], manager: ['billing', 'overview', 'billing'] };
+    expect(toggledSections(roles[role] ?? [], section, ticked)).toEqual(expected);
     // The loaded lists are never changed in place.
-    expect(matrix.roles.teacher).toEqual(['children', 'health']);
+    expect(roles.teacher).toEqual(['children', 'health']);
   });
 });

@@ -29,9 +29,9 @@ export function putRolePermissions(api: AdminSettingsApi, role: string, sections
   return api.put(`/admin/permissions/${role}`, { sections });
 }
 
-/** The role's loaded list with the key appended, or with its first occurrence removed. */
-export function toggledSections(matrix: PermissionMatrix, role: string, section: string, ticked: boolean): string[] {
-  const list = [...(matrix.roles[role] ?? [])];
+/** The list with the key appended, or with its first occurrence removed; the given list is not changed. */
+export function toggledSections(sections: readonly string[], section: string, ticked: boolean): string[] {
+  const list = [...sections];
   if (ticked) {
     list.push(section);
   } else {

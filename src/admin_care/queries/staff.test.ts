@@ -44,11 +44,11 @@ describe('certificate expiry', () => {
 describe('staffRequestBody', () => {
   const member = StaffMember.fromJson({ id: 1, name: 'Tia', classroom_id: 3, certifications: { cpr: '2026-01-01', firstaid: '2026-02-01', background: '2027-01-01' } });
 
-  it('leaves out an unset classroom and keeps stored days where none is given', () => {
+  it('clears the classroom with "None" and an emptied day with null, keeping the other kinds', () => {
     const body = staffRequestBody({ name: 'Tia', role: 'lead', classroom_id: null, phone: null, email: null, monthly_pay: null, cpr: null, firstaid: '2027-03-01' }, member);
     expect(body).toEqual({
-      name: 'Tia', role: 'lead', phone: '', email: '', monthly_pay: 0,
-      certifications: { cpr: '2026-01-01', firstaid: '2027-03-01', background: '2027-01-01' },
+      name: 'Tia', role: 'lead', classroom_id: null, phone: '', email: '', monthly_pay: 0,
+      certifications: { cpr: null, firstaid: '2027-03-01', background: '2027-01-01' },
     });
   });
 

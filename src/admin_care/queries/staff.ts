@@ -94,25 +94,25 @@ export function expiringCertificateCount(member: Pick<StaffMember, 'certificatio
 }
 
 /**
- * The save body from the editor's converted values. An unset classroom or an empty
- * certificate day is left out, so the stored value stays; other kinds are carried over.
+ * The save body from the editor's converted values. "None" sends a null classroom and an emptied
+ * certificate day a null day, both of which the backend stores as cleared; other kinds are carried over.
  */
 export function staffRequestBody(values: Record<string, unknown>, member: StaffMember | null): JsonMap {
-  const body: JsonMap = {
-    name: values.name,
-    role: values.role,
-  };
-  if (values.classroom_id !== null && values.classroom_id !== undefined) body.classroom_id = values.classroom_id;
-  body.phone = typeof values.phone === 'string' ? values.phone : '';
-  body.email = typeof values.email === 'string' ? values.email : '';
-  body.monthly_pay = typeof values.monthly_pay === 'number' ? values.monthly_pay : 0;
-  const certifications: Record<string, string> = { ...(member?.certifications ?? {}) };
+  const certifications: Record<string, string | null> = { ...(member?.certifications ?? {}) };
   for (const kind of ['cpr', 'firstaid']) {
     const day = values[kind];
     if (typeof day === 'string' && day !== '') certifications[kind] = day;
+    else if (kind in certifications) certifications[kind] = null;
   }
-  body.certifications = certifications;
-  return body;
+  return {
+    name: values.name,
+    role: values.role,
+    classroom_id: typeof values.classroom_id === 'number' ? values.classroom_id : null,
+    phone: typeof values.phone === 'string' ? values.phone : '',
+    email: typeof values.email === 'string' ? values.email : '',
+    monthly_pay: typeof values.monthly_pay === 'number' ? values.monthly_pay : 0,
+    certifications,
+  };
 }
 
 export function saveStaffMember(api: AdminCareApi, body: JsonMap, member: StaffMember | null): Promise<unknown> {

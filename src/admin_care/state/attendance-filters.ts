@@ -1,6 +1,6 @@
-import { atom } from 'jotai';
+import { screenFilterAtom } from '../../core/state/screen-filters';
 
 /** null lets the backend choose its own current day. */
-export const attendanceDayProvider = atom<Date | null>(null);
+export const attendanceDayProvider = screenFilterAtom<Date | null>(null);
 /** null: every classroom. */
-export const attendanceClassroomProvider = atom<number | null>(null);
+export const attendanceClassroomProvider = screenFilterAtom<number | null>(null);

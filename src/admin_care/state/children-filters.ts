@@ -1,8 +1,8 @@
-import { atom } from 'jotai';
+import { screenFilterAtom } from '../../core/state/screen-filters';
 
-// Kept for the life of the process, so the list shows the same filters when the tab comes back.
-export const childrenSearchProvider = atom('');
+// Kept until sign-out, so the list shows the same filters when the tab comes back.
+export const childrenSearchProvider = screenFilterAtom('');
 /** null: every status. */
-export const childrenStatusProvider = atom<string | null>('enrolled');
+export const childrenStatusProvider = screenFilterAtom<string | null>('enrolled');
 /** null: every classroom. */
-export const childrenClassroomProvider = atom<number | null>(null);
+export const childrenClassroomProvider = screenFilterAtom<number | null>(null);

@@ -1,6 +1,6 @@
-import { atom } from 'jotai';
+import { screenFilterAtom } from '../../core/state/screen-filters';
 
 /** "published", "draft", or null for all. */
-export const dailyReportStatusFilterProvider = atom<string | null>(null);
+export const dailyReportStatusFilterProvider = screenFilterAtom<string | null>(null);
 /** null: every classroom. */
-export const dailyReportClassroomFilterProvider = atom<number | null>(null);
+export const dailyReportClassroomFilterProvider = screenFilterAtom<number | null>(null);

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { screenFilterAtom } from '../../core/state/screen-filters';
 
 /** The dashboard's window in days: 7, 30 or 90. */
-export const dashboardPeriodProvider = atom(30);
+export const dashboardPeriodProvider = screenFilterAtom(30);

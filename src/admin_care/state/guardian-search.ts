@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { screenFilterAtom } from '../../core/state/screen-filters';
 
-// Kept for the life of the process, so the guardians tab keeps its search when the screen comes back.
-export const guardianSearchProvider = atom('');
+// Kept until sign-out, so the guardians tab keeps its search when the screen comes back.
+export const guardianSearchProvider = screenFilterAtom('');

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { screenFilterAtom } from '../../core/state/screen-filters';
 
 /** The report shown in the report centre; kept for the session only. */
-export const reportKindProvider = atom<string>('attendance');
+export const reportKindProvider = screenFilterAtom<string>('attendance');

@@ -18,15 +18,21 @@ describe('staff records', () => {
     expect(refusal(server, 'POST', '/admin/staff', { data: { name: '   ' } })).toBe('422 Enter the name');
   });
 
-  it('edits the fields sent with a value; a null keeps the old classroom', () => {
+  it('edits the fields sent with a value; a null classroom or certificate day clears it', () => {
     const server = careServer();
-    const certifications = { first_aid: '2027-01-01' };
-    expect(ok(server, 'PATCH', '/admin/staff/1', { data: { classroom_id: null, role: 'float', certifications, is_active: false } })).toEqual({ id: 1 });
+    const certifications: Row = { first_aid: '2027-01-01', cpr: null };
+    expect(ok(server, 'PATCH', '/admin/staff/1', { data: { classroom_id: null, role: 'float', name: null, certifications, is_active: false } })).toEqual({ id: 1 });
     const row = server.store.findById('staff', 1)!;
-    expect(row).toMatchObject({ classroom_id: 1, role: 'float', is_active: true, certifications });
+    expect(row).toMatchObject({ classroom_id: null, role: 'float', name: 'Tia Teacher', is_active: true });
+    expect(row.certifications).toEqual({ first_aid: '2027-01-01' });
     certifications.first_aid = '2020-01-01';
     expect(row.certifications).toEqual({ first_aid: '2027-01-01' });
-    expect(audit(server)).toEqual([['staff.edit', 'Tia Teacher']]);
+    // Leaving the keys out changes nothing.
+    ok(server, 'PATCH', '/admin/staff/1', { data: { classroom_id: 2 } });
+    ok(server, 'PATCH', '/admin/staff/1', { data: { phone: '0812' } });
+    expect(server.store.findById('staff', 1)).toMatchObject({ classroom_id: 2, certifications: { first_aid: '2027-01-01' } });
+    expect(ok(server, 'GET', '/admin/staff')[0].certifications).toEqual({ first_aid: '2027-01-01' });
+    expect(audit(server).map(([action]) => action)).toEqual(['staff.edit', 'staff.edit', 'staff.edit']);
     expect(refusal(server, 'PATCH', '/admin/staff/5', { data: {} })).toBe('404 Staff member not found');
   });
 

@@ -3,7 +3,7 @@ import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { bodyChanges, bodyScalar, bodyStorable, pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { ratioStatuses } from '../../rules/ratios.ts';
-import { sortedBy, textOf, type Row } from '../../values.ts';
+import { isMap, sortedBy, textOf, type Row } from '../../values.ts';
 import { isWholeNumber, queryDay } from './inputs.ts';
 
 const STAFF_EDITABLE = ['name', 'role', 'classroom_id', 'phone', 'email', 'monthly_pay', 'certifications'] as const;
@@ -18,6 +18,13 @@ const staffName = (request: DemoRequest, staffId: unknown): string => {
 function refuseBadStaffFields(body: Row): void {
   if (rowHolds(body, 'classroom_id') && !isWholeNumber(body.classroom_id)) throw new DemoError(422, 'Choose a classroom');
 }
+
+/** The certificates as given, without the kinds sent as null: those are cleared. */
+const certificatesOf = (value: unknown): unknown =>
+  (isMap(value) ? Object.fromEntries(Object.entries(value).filter(([, day]) => day !== null && day !== undefined)) : value);
+
+/** Fields the editor can empty: an explicit null clears them, where any other null leaves the field alone. */
+const CLEARABLE_STAFF = new Set<string>(['classroom_id']);
 
 export function listStaff(request: DemoRequest): unknown {
   request.requireSection('staff');
@@ -44,7 +51,7 @@ export function createStaff(request: DemoRequest): unknown {
     phone: textOf(body.phone),
     email: textOf(body.email),
     monthly_pay: rowHolds(body, 'monthly_pay') ? bodyScalar(body, 'monthly_pay') : 0,
-    certifications: rowHolds(body, 'certifications') ? bodyStorable(body, 'certifications') : {},
+    certifications: rowHolds(body, 'certifications') ? certificatesOf(bodyStorable(body, 'certifications')) : {},
     is_active: true,
     since: store.today,
   };
@@ -58,7 +65,10 @@ export function editStaff(request: DemoRequest): unknown {
   const row = request.findOr404('staff', request.pathId(), 'Staff member');
   const body = request.bodyMap();
   refuseBadStaffFields(body);
-  for (const [key, value] of bodyChanges(body, STAFF_EDITABLE, { structured: ['certifications'] })) row[key] = value;
+  for (const [key, value] of bodyChanges(body, STAFF_EDITABLE, { structured: ['certifications'] })) {
+    row[key] = key === 'certifications' ? certificatesOf(value) : value;
+  }
+  for (const key of CLEARABLE_STAFF) if (Object.hasOwn(body, key) && body[key] === null) row[key] = null;
   request.rules.appendAudit(user, 'staff.edit', rowText(row, 'name'));
   return { id: row.id ?? null };
 }
