@@ -22,7 +22,7 @@ import { showConfirmDialog } from '../ui/dialogs/confirm-dialog';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
 import { eventKindColor } from '../ui/format/code-labels';
 import { formatDayShort, formatRelativeTime } from '../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { eventKindIcon } from '../ui/kit/code-icons';
@@ -36,7 +36,7 @@ import {
 
 const kNoClassrooms: readonly Classroom[] = [];
 
-function announcementFields(classrooms: readonly Classroom[]): FieldSpec[] {
+function announcementFields(classrooms: readonly Classroom[]): FormField[] {
   return [
     { key: 'title', label: translate('Title'), kind: FieldKind.text, required: true },
     { key: 'body', label: translate('Message'), kind: FieldKind.multiline },
@@ -45,7 +45,7 @@ function announcementFields(classrooms: readonly Classroom[]): FieldSpec[] {
   ];
 }
 
-function eventFields(): FieldSpec[] {
+function eventFields(): FormField[] {
   return [
     { key: 'title', label: translate('Title'), kind: FieldKind.text, required: true },
     { key: 'day', label: translate('Date'), kind: FieldKind.date, required: true },

@@ -26,7 +26,7 @@ import { showChoiceSheet } from '../ui/dialogs/choice-sheet';
 import { showResultToast } from '../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
 import { dayKey, formatAge, formatDayTime, formatMoney } from '../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../ui/forms/form-fields';
 import { pickFormDate } from '../ui/forms/date-picker-dialog';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
@@ -45,7 +45,7 @@ import { enquiryStageFilterProvider } from './state/enquiry-filter';
 
 const kDayMillis = 24 * 60 * 60 * 1000;
 
-function newEnquiryFields(): FieldSpec[] {
+function newEnquiryFields(): FormField[] {
   return [
     { key: 'parent_name', label: translate('Parent name'), kind: FieldKind.text, required: true },
     { key: 'child_name', label: translate('Child name'), kind: FieldKind.text, required: true },

@@ -5,7 +5,7 @@ import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
-import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { useKitColors } from '../ui/kit/kit-colors';
@@ -27,7 +27,7 @@ export function channelPillLabels(template: JsonMap): string[] {
     .map(([code]) => (code === 'whatsapp' ? 'WhatsApp' : valueLabel(code)));
 }
 
-export function templateFields(template: JsonMap): FieldSpec[] {
+export function templateFields(template: JsonMap): FormField[] {
   const channels = templateChannels(template);
   return [
     { key: 'text', label: translate('Message'), kind: FieldKind.multiline, required: true, initial: asText(template.text), maxLength: kTemplateMaxLength },

@@ -22,7 +22,7 @@ import { showResultToast } from '../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
 import { attendanceStateColor } from '../ui/format/code-labels';
 import { formatAge, formatDate } from '../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { AsyncValueView } from '../ui/kit/AsyncValueView';
@@ -59,7 +59,7 @@ export function allergyNote(allergy: Allergy): string {
   return translate('Mild');
 }
 
-export function editEnrolmentFields(file: ChildDetail, classrooms: readonly Classroom[], plans: readonly TuitionPlan[]): FieldSpec[] {
+export function editEnrolmentFields(file: ChildDetail, classrooms: readonly Classroom[], plans: readonly TuitionPlan[]): FormField[] {
   const child = file.child;
   return [
     { key: 'classroom_id', label: translate('Classroom'), kind: FieldKind.dropdown, initial: child.classroom_id,
@@ -73,7 +73,7 @@ export function editEnrolmentFields(file: ChildDetail, classrooms: readonly Clas
   ];
 }
 
-function addAllergyFields(): FieldSpec[] {
+function addAllergyFields(): FormField[] {
   return [
     { key: 'allergen', label: translate('Allergen'), kind: FieldKind.dropdown, required: true,
       options: kAllergens.map((a) => [a, valueLabel(a)] as const) },

@@ -18,7 +18,7 @@ import { useWriteAction } from '../ui/dialogs/write-action';
 import { attendanceStateColor } from '../ui/format/code-labels';
 import { formatAge, formatMoney } from '../ui/format/formatters';
 import { readableTint } from '../ui/format/tints';
-import { FieldKind, type FieldSpec, type FormValues } from '../ui/forms/form-fields';
+import { FieldKind, type FormField, type FormValues } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { ChoiceFilterBar } from '../ui/kit/ChoiceFilterBar';
@@ -40,7 +40,7 @@ export function classroomOptionLabel(c: Pick<Classroom, 'name' | 'enrolled' | 'c
   return `${c.name} (${c.enrolled}/${c.capacity})`;
 }
 
-export function newChildFields(classrooms: readonly Classroom[], plans: readonly TuitionPlan[]): FieldSpec[] {
+export function newChildFields(classrooms: readonly Classroom[], plans: readonly TuitionPlan[]): FormField[] {
   return [
     { key: 'name', label: translate("Child's full name"), kind: FieldKind.text, required: true, minLength: 2 },
     { key: 'birth_date', label: translate('Date of birth'), kind: FieldKind.date, required: true, notAfterToday: true },

@@ -13,7 +13,7 @@ import { translate } from '../core/text/translate';
 import { useIsMounted } from '../ui/dialogs/run-action';
 import { useWriteAction } from '../ui/dialogs/write-action';
 import { formatDayShort } from '../ui/format/formatters';
-import { FieldKind, type FieldSpec, type FormValues } from '../ui/forms/form-fields';
+import { FieldKind, type FormField, type FormValues } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { CapacityBar } from '../ui/kit/bars';
@@ -36,7 +36,7 @@ export function ratioStatusLook(status: string): { text: string; color: string }
   return { text: translate('Ratio OK'), color: status === 'warn' ? '#B45309' : '#15803D' };
 }
 
-export function classroomFields(c: Classroom | null): FieldSpec[] {
+export function classroomFields(c: Classroom | null): FormField[] {
   return [
     { key: 'code', label: translate('Code'), kind: FieldKind.text, required: true, initial: c?.code ?? '' },
     { key: 'name', label: translate('Name'), kind: FieldKind.text, required: true, initial: c?.name ?? '' },

@@ -32,10 +32,6 @@ export function issueTokenPair(userId: number): TokenPair {
   return pair;
 }
 
-export function isIssuedToken(token: string): boolean {
-  return issued.has(token);
-}
-
 /** The user id of an issued access token, or null. */
 export function userIdOfAccessToken(token: string): number | null {
   return issued.has(token) ? idOf(/^demo-(\d+)-/, token) : null;

@@ -14,7 +14,7 @@ import { openOverlay } from '../../ui/dialogs/overlay-store';
 import { dayKey } from '../../ui/format/formatters';
 import { pickFormDate } from '../../ui/forms/date-picker-dialog';
 import {
-  convertFormValues, FieldKind, initialFormValues, validateForm, type FieldSpec, type FormValues,
+  convertFormValues, FieldKind, initialFormValues, validateForm, type FormField, type FormValues,
 } from '../../ui/forms/form-fields';
 
 // A form sheet that stays open until its save has landed: the checks a value needs beyond its kind
@@ -26,7 +26,7 @@ export interface CheckedFormSheetOptions {
   /** Defaults to the translated "Save". */
   readonly submitLabel?: string;
   /** The fields for the values as they stand, so one field can follow another (a voucher's type). */
-  readonly fields: (values: FormValues) => readonly FieldSpec[];
+  readonly fields: (values: FormValues) => readonly FormField[];
   /** Errors by field key for converted values that passed the fields' own checks. */
   readonly check?: (values: FormValues) => Record<string, string>;
   /** Sends the converted values; null once they are stored (the sheet closes), else the refusal to show. */
@@ -65,7 +65,7 @@ function CheckedSheet({ options, open, close, onExited }: {
     else setRefusal(refused);
   };
 
-  const pickDate = async (field: FieldSpec) => {
+  const pickDate = async (field: FormField) => {
     const picked = await pickFormDate(String(values[field.key] ?? ''), new Date());
     if (picked !== null) setValue(field.key, dayKey(picked));
   };
@@ -130,7 +130,7 @@ const kInputMode: Partial<Record<FieldKind, React.HTMLAttributes<HTMLInputElemen
 
 /** The kinds these forms use: texts, numbers, amounts, days and dropdowns. */
 function CheckedField({ field, value, error, onChange, onPickDate }: {
-  field: FieldSpec; value: unknown; error: string | null; onChange: (value: unknown) => void; onPickDate: () => void;
+  field: FormField; value: unknown; error: string | null; onChange: (value: unknown) => void; onPickDate: () => void;
 }) {
   const label = field.required ? `${field.label} *` : field.label;
   if (field.kind === FieldKind.dropdown) {

@@ -21,7 +21,7 @@ import { showConfirmDialog } from '../../ui/dialogs/confirm-dialog';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { paymentMethodLabel } from '../../ui/format/code-labels';
 import { amountToInputText, formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
-import { FieldKind, type FieldOption, type FieldSpec } from '../../ui/forms/form-fields';
+import { FieldKind, type FieldOption, type FormField } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { InvoiceStatusChip } from '../../ui/kit/DomainChips';
@@ -62,7 +62,7 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
   const api = services.api.billingApi;
 
   const openRecordPayment = async (invoice: Invoice) => {
-    const fields: FieldSpec[] = [
+    const fields: FormField[] = [
       { key: 'amount', label: translate('Amount'), kind: FieldKind.money, required: true, initial: amountToInputText(invoice.balance) },
       { key: 'method', label: translate('Method'), kind: FieldKind.dropdown, initial: 'cash', options: paymentMethodOptions() },
     ];
@@ -77,7 +77,7 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
     void runAction(() => sendInvoiceReminder(api, id), { successMessage: translate('Reminder sent'), refresh: false });
 
   const openAddCharge = async () => {
-    const fields: FieldSpec[] = [
+    const fields: FormField[] = [
       { key: 'description', label: translate('Description'), kind: FieldKind.text, required: true, minLength: 2 },
       { key: 'amount', label: translate('Amount'), kind: FieldKind.money, required: true },
     ];
@@ -105,14 +105,14 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
   };
 
   const buttonFor = (action: InvoiceAction, invoice: Invoice): ReactNode => {
-    const spec: Record<InvoiceAction, [string, ReactNode, () => void]> = {
+    const actionButtons: Record<InvoiceAction, [string, ReactNode, () => void]> = {
       record: [translate('Record payment'), <AddCard key="i" />, () => void openRecordPayment(invoice)],
       remind: [translate('Remind family'), <NotificationsActiveOutlined key="i" />, remindFamily],
       charge: [translate('Add charge'), <Add key="i" />, () => void openAddCharge()],
       refund: [translate('Refund'), <Undo key="i" />, () => void confirmRefundInvoice(invoice)],
       void: [translate('Void'), <Block key="i" />, () => void confirmVoidInvoice()],
     };
-    const [label, icon, onClick] = spec[action];
+    const [label, icon, onClick] = actionButtons[action];
     return (
       <Button key={action} variant={action === 'record' ? 'contained' : 'outlined'} startIcon={icon} onClick={onClick} sx={{ minHeight: 48 }}>
         {label}

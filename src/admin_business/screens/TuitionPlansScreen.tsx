@@ -9,7 +9,7 @@ import { translate } from '../../core/text/translate';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { formatSkeleton } from '../../ui/format/date-patterns';
 import { amountToInputText, dateLocale, formatMoney } from '../../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
@@ -21,7 +21,7 @@ export function weekdayShortName(n: number): string {
   return formatSkeleton(new Date(2024, 0, n), 'EEE', dateLocale());
 }
 
-export function planEditorFields(plan: TuitionPlan | null): FieldSpec[] {
+export function planEditorFields(plan: TuitionPlan | null): FormField[] {
   return [
     { key: 'code', label: translate('Code'), kind: FieldKind.text, required: true, initial: plan?.code ?? '' },
     { key: 'name', label: translate('Name'), kind: FieldKind.text, required: true, initial: plan?.name ?? '' },

@@ -12,7 +12,7 @@ import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatSkeleton } from '../../ui/format/date-patterns';
 import { dateLocale, formatMoney } from '../../ui/format/formatters';
 import { readableTint, withOpacity } from '../../ui/format/tints';
-import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../../ui/forms/form-fields';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
@@ -36,7 +36,7 @@ export function voucherUsageText(voucher: Pick<Voucher, 'used' | 'usage_limit' |
 }
 
 /** The form's fields; the value is a percentage or, for a fixed voucher, an amount in the current currency. */
-export function newVoucherFields(kind: unknown): FieldSpec[] {
+export function newVoucherFields(kind: unknown): FormField[] {
   return [
     { key: 'code', label: translate('Code'), kind: FieldKind.text, required: true },
     { key: 'label', label: translate('Label'), kind: FieldKind.text },

@@ -8,8 +8,6 @@ export interface ReportTable {
   readonly rows: readonly (readonly unknown[])[];
 }
 
-export const kReportKinds = ['attendance', 'revenue', 'ageing', 'incidents', 'ratio', 'enrolment'] as const;
-
 /** A malformed "rows" fails the read, so the screen shows its error state rather than a wrong table. */
 export function readReportTable(reply: unknown): ReportTable {
   const json = isJsonMap(reply) ? reply : {};

@@ -6,11 +6,11 @@ import { showConfirmDialog } from '../../ui/dialogs/confirm-dialog';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useRunAction } from '../../ui/dialogs/run-action';
 import { ApiError } from '../../core/api/api-error';
-import type { FieldSpec } from '../../ui/forms/form-fields';
+import type { FormField } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 
 // One field of every kind, with the checks the browser tests exercise.
-export const kGalleryFields: readonly FieldSpec[] = [
+export const kGalleryFields: readonly FormField[] = [
   { key: 'name', label: 'Name', kind: 'text', required: true, minLength: 2 },
   { key: 'note', label: 'Note', kind: 'multiline', maxLength: 40 },
   { key: 'count', label: 'Count', kind: 'number', min: 1, max: 100 },

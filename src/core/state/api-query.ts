@@ -45,8 +45,3 @@ export function apiQueryOptions<T>(services: QueryServices, query: ApiQuery<T>) 
 export function invalidateQuery(services: QueryServices, query: ApiQuery<unknown>): Promise<void> {
   return services.queryClient.invalidateQueries({ queryKey: query.queryKey, exact: true });
 }
-
-/** A query's value for code outside a screen: the cached result when fresh, else one fetch shared with any watcher. */
-export function readQuery<T>(services: QueryServices, query: ApiQuery<T>): Promise<T> {
-  return services.queryClient.fetchQuery(apiQueryOptions(services, query));
-}

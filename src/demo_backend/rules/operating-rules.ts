@@ -30,8 +30,6 @@ export const OPERATING_RULES: readonly RuleRange[] = [
   { key: 'tz_offset_hours', min: -12, max: 14 },
 ];
 
-export const OPERATING_RULE_KEYS: readonly string[] = OPERATING_RULES.map((rule) => rule.key);
-
 function rangeMessage(rule: RuleRange): string {
   if (rule.whole) return `${rule.key} must be a whole number from ${rule.min} to ${rule.max}`;
   if (rule.max === undefined) return `${rule.key} must be at least ${rule.min}`;

@@ -11,7 +11,7 @@ import { translate } from '../../core/text/translate';
 import { useIsMounted } from '../../ui/dialogs/run-action';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatRelativeTime } from '../../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
@@ -33,7 +33,7 @@ export function ParentMessagesScreen() {
   const children = useWatchQuery(parentChildrenQuery).data ?? [];
 
   const newMessage = async () => {
-    const fields: FieldSpec[] = [
+    const fields: FormField[] = [
       {
         key: 'child_id', label: translate('About'), kind: FieldKind.dropdown, required: true,
         initial: children[0]?.id, options: children.map((child) => [child.id, child.name] as const),

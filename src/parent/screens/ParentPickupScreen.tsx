@@ -20,7 +20,7 @@ import { useWriteAction } from '../../ui/dialogs/write-action';
 import { dayKey, formatDate } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
 import { readableTint, softTint } from '../../ui/format/tints';
-import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
@@ -60,7 +60,7 @@ function PickupPeopleView({ child }: { child: ChildRecord }) {
   });
 
   const addPerson = async () => {
-    const fields: FieldSpec[] = [
+    const fields: FormField[] = [
       { key: 'name', label: translate('Full name'), kind: FieldKind.text, required: true, minLength: 2 },
       {
         key: 'relation', label: translate('Relation'), kind: FieldKind.dropdown, initial: 'grandma',
@@ -84,7 +84,7 @@ function PickupPeopleView({ child }: { child: ChildRecord }) {
   };
 
   const editPerson = async (person: PickupPerson) => {
-    const fields: FieldSpec[] = [
+    const fields: FormField[] = [
       { key: 'name', label: translate('Full name'), kind: FieldKind.text, required: true, initial: person.name },
       { key: 'phone', label: translate('Phone'), kind: FieldKind.phone, initial: person.phone },
       {

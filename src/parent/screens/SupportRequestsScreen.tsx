@@ -11,7 +11,7 @@ import { useIsMounted } from '../../ui/dialogs/run-action';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { ticketStatusLabel } from '../../ui/format/code-labels';
 import { formatRelativeTime } from '../../ui/format/formatters';
-import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
@@ -30,7 +30,7 @@ export function SupportRequestsScreen() {
   });
 
   const newRequest = async () => {
-    const fields: FieldSpec[] = [
+    const fields: FormField[] = [
       { key: 'subject', label: translate('Subject'), kind: FieldKind.text, required: true, minLength: 3 },
       { key: 'text', label: translate('Message'), kind: FieldKind.multiline, required: true },
     ];

@@ -7,7 +7,7 @@ import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { useIsMounted } from '../../ui/dialogs/run-action';
 import { useWriteAction } from '../../ui/dialogs/write-action';
-import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { formatDayTime, formatRelativeTime } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
@@ -29,7 +29,7 @@ export function VisitorsAndToursScreen() {
   });
 
   const logVisitorFromForm = async () => {
-    const fields: FieldSpec[] = [
+    const fields: FormField[] = [
       { key: 'name', label: translate('Name'), kind: FieldKind.text, required: true },
       { key: 'purpose', label: translate('Purpose'), kind: FieldKind.text, initial: translate('Tour') },
     ];

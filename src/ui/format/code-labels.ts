@@ -83,10 +83,6 @@ export function attendanceStateIconName(state: string): AttendanceIconName {
   return (own(kAttendance, state) ?? kNotScheduled)[2];
 }
 
-export function activityLabel(code: string): string {
-  return valueLabel(code);
-}
-
 export const activityColor = teal;
 
 const kMealEaten: Readonly<Record<string, readonly [string, number]>> = {
@@ -173,8 +169,4 @@ export function eventKindColor(kind: string): string {
 
 export function eventKindIconName(kind: string): EventKindIconName {
   return own(kEventKinds, kind)?.[1] ?? 'event';
-}
-
-export function eventKindLabel(kind: string): string {
-  return valueLabel(kind);
 }

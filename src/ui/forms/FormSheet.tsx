@@ -19,13 +19,13 @@ import {
   FieldKind,
   initialFormValues,
   validateForm,
-  type FieldSpec,
+  type FormField,
   type FormValues,
 } from './form-fields';
 
 export interface FormSheetProps {
   readonly title: string;
-  readonly fields: readonly FieldSpec[];
+  readonly fields: readonly FormField[];
   readonly submitLabel: string;
   readonly subtitle?: string | null;
   readonly onSubmit: (values: FormValues) => void;
@@ -58,7 +58,7 @@ export function FormSheet({ title, fields, submitLabel, subtitle, onSubmit, onCa
     if (Object.keys(found).length === 0) onSubmit(convertFormValues(fields, values));
   };
 
-  const openDatePicker = async (field: FieldSpec) => {
+  const openDatePicker = async (field: FormField) => {
     const now = backendNow();
     const bounds = datePickerRange(now);
     const last = field.notAfterToday ? new Date(now.getFullYear(), now.getMonth(), now.getDate()) : bounds.last;
@@ -108,7 +108,7 @@ export function FormSheet({ title, fields, submitLabel, subtitle, onSubmit, onCa
 }
 
 interface FieldViewProps {
-  readonly field: FieldSpec;
+  readonly field: FormField;
   readonly value: unknown;
   readonly error: string | null;
   readonly onChange: (value: unknown) => void;

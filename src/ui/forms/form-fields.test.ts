@@ -6,16 +6,16 @@ import {
   initialFormValues,
   validateField,
   validateForm,
-  type FieldSpec,
+  type FormField,
 } from './form-fields';
 import { datePickerStart } from './date-picker-dialog';
 
 afterEach(() => setCurrentLanguageCode('id'));
 
-const f = (kind: FieldKind, extra: Partial<FieldSpec> = {}): FieldSpec => ({ key: 'k', label: 'L', kind, ...extra });
+const f = (kind: FieldKind, extra: Partial<FormField> = {}): FormField => ({ key: 'k', label: 'L', kind, ...extra });
 
 describe('field checks', () => {
-  it.each<[string, FieldSpec, unknown, string | null]>([
+  it.each<[string, FormField, unknown, string | null]>([
     ['required blanks', f('text', { required: true }), '   ', 'Required'],
     ['optional empty with a minimum length', f('text', { minLength: 3 }), '', null],
     ['too short after trimming', f('text', { minLength: 3 }), ' ab ', 'At least 3 characters'],
@@ -58,7 +58,7 @@ describe('field checks', () => {
 });
 
 describe('result map', () => {
-  const fields: FieldSpec[] = [
+  const fields: FormField[] = [
     { key: 'name', label: 'Name', kind: 'text' },
     { key: 'age', label: 'Age', kind: 'number' },
     { key: 'temp', label: 'Temp', kind: 'decimal' },
@@ -92,7 +92,7 @@ describe('result map', () => {
 
   it('refuses a form with any invalid field', () => {
     setCurrentLanguageCode('en');
-    const form: FieldSpec[] = [f('text', { key: 'a', required: true }), f('money', { key: 'b' }), f('toggle', { key: 'c' })];
+    const form: FormField[] = [f('text', { key: 'a', required: true }), f('money', { key: 'b' }), f('toggle', { key: 'c' })];
     expect(validateForm(form, { a: '', b: '0', c: false })).toEqual({ a: 'Required', b: 'Enter an amount' });
     expect(validateForm(form, { a: 'x', b: '', c: true })).toEqual({});
   });

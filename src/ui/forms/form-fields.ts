@@ -22,7 +22,7 @@ export type FieldKind = (typeof FieldKind)[keyof typeof FieldKind];
 
 export type FieldOption = readonly [value: unknown, label: string];
 
-export interface FieldSpec {
+export interface FormField {
   /** Key of the value in the result map, usually the JSON key the caller sends. */
   readonly key: string;
   /** Already translated by the caller. */
@@ -49,7 +49,7 @@ export function keepsText(kind: FieldKind): boolean {
 }
 
 /** What a field starts with: the initial text, a toggle's truth value, a dropdown's value. */
-export function initialFieldValue(field: FieldSpec): unknown {
+export function initialFieldValue(field: FormField): unknown {
   const initial = field.initial ?? null;
   if (field.kind === FieldKind.toggle) return initial === null ? false : initial === true;
   if (field.kind === FieldKind.dropdown) return initial;
@@ -57,7 +57,7 @@ export function initialFieldValue(field: FieldSpec): unknown {
 }
 
 // Passwords are sent exactly as typed: blanks are part of the secret.
-function checkedText(field: FieldSpec, text: string): string {
+function checkedText(field: FormField, text: string): string {
   return field.kind === FieldKind.password ? text : text.trim();
 }
 
@@ -80,7 +80,7 @@ function readReal(text: string): number | null {
 }
 
 /** The error under a text-like field, or null when it is valid. */
-export function validateFormField(field: FieldSpec, text: string | null | undefined): string | null {
+export function validateFormField(field: FormField, text: string | null | undefined): string | null {
   const t = checkedText(field, text ?? '');
   if (field.required && t === '') return translate('Required');
   if (t === '') return null;
@@ -113,14 +113,14 @@ export function validateFormField(field: FieldSpec, text: string | null | undefi
 }
 
 /** The error of any field given its current value (text, chosen option or truth value). */
-export function validateField(field: FieldSpec, value: unknown): string | null {
+export function validateField(field: FormField, value: unknown): string | null {
   if (field.kind === FieldKind.toggle) return null;
   if (field.kind === FieldKind.dropdown) return field.required && value == null ? translate('Required') : null;
   return validateFormField(field, typeof value === 'string' ? value : '');
 }
 
 /** Errors by key of the fields that fail; empty when the form may be submitted. */
-export function validateForm(fields: readonly FieldSpec[], values: FormValues): Record<string, string> {
+export function validateForm(fields: readonly FormField[], values: FormValues): Record<string, string> {
   const errors: Record<string, string> = {};
   for (const field of fields) {
     const error = validateField(field, values[field.key]);
@@ -130,7 +130,7 @@ export function validateForm(fields: readonly FieldSpec[], values: FormValues): 
 }
 
 /** The result map: every field in order, its converted value or null. */
-export function convertFormValues(fields: readonly FieldSpec[], values: FormValues): FormValues {
+export function convertFormValues(fields: readonly FormField[], values: FormValues): FormValues {
   const result: FormValues = {};
   for (const field of fields) {
     const value = values[field.key];
@@ -158,7 +158,7 @@ export function convertFormValues(fields: readonly FieldSpec[], values: FormValu
 }
 
 /** Initial values of every field, keyed like the result map. */
-export function initialFormValues(fields: readonly FieldSpec[]): FormValues {
+export function initialFormValues(fields: readonly FormField[]): FormValues {
   const values: FormValues = {};
   for (const field of fields) values[field.key] = initialFieldValue(field);
   return values;

@@ -1,7 +1,7 @@
 import { translate } from '../../core/text/translate';
 import { BottomSheet } from '../dialogs/BottomSheet';
 import { openOverlay } from '../dialogs/overlay-store';
-import type { FieldSpec, FormValues } from './form-fields';
+import type { FormField, FormValues } from './form-fields';
 import { FormSheet } from './FormSheet';
 
 export interface FormSheetOptions {
@@ -14,7 +14,7 @@ export interface FormSheetOptions {
  * Shows the fields in a bottom sheet. Resolves with the converted values by key after a
  * valid submit, or null when the sheet is closed any other way (Cancel, drag down, tap outside, back).
  */
-export function showFormSheet(fields: readonly FieldSpec[], title: string, options: FormSheetOptions = {}): Promise<FormValues | null> {
+export function showFormSheet(fields: readonly FormField[], title: string, options: FormSheetOptions = {}): Promise<FormValues | null> {
   const submitLabel = options.submitLabel ?? translate('Save');
   return openOverlay<FormValues | null>(({ open, close, onExited }) => (
     <BottomSheet open={open} onDismiss={() => close(null)} onExited={onExited} label={title} scrollControlled avoidKeyboard testId="form-sheet">

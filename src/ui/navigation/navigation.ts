@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 
 export interface AppNavigation {
   /** Replaces the current location (after sign-out, registration, a finished two-step sign-in). */
@@ -33,12 +33,6 @@ export function useAppNavigation(): AppNavigation {
       else void navigate('/', { replace: true });
     },
   }), [navigate]);
-}
-
-/** The value the navigation to this page carried, or undefined. */
-export function useRouteExtra(): unknown {
-  const state = useLocation().state as { extra?: unknown } | null;
-  return state?.extra;
 }
 
 /** True inside a role shell's tab page, whose app bar has no back button. */
