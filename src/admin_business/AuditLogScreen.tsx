@@ -8,7 +8,7 @@ import { formatDayTime } from '../ui/format/formatters';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { KeptSearchField } from './components/KeptSearchField';
+import { KeptSearchField } from '../ui/kit/KeptSearchField';
 import { auditQuery, type AuditEntry } from './queries/audit';
 import { auditFilterProvider } from './state/audit-filter';
 

@@ -40,7 +40,7 @@ import {
   adminEnquiriesQuery, createEnquiry, enquiryMoveTargets, enquirySources, enquiryStageColor, enquiryStageCounts,
   enquiryStageLabel, enquiryStages, enrolEnquiry, localIsoText, newEnquiryBody, updateEnquiryStage, type Enquiry,
 } from './queries/enquiries';
-import { ScrollFade } from './components/ScrollFade';
+import { ScrollFade } from '../ui/kit/ScrollFade';
 import { enquiryStageFilterProvider } from './state/enquiry-filter';
 
 const kDayMillis = 24 * 60 * 60 * 1000;

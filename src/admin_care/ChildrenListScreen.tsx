@@ -29,7 +29,7 @@ import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import type { Classroom } from '../core/models/classroom';
 import type { TuitionPlan } from '../core/models/tuition-plan';
 import { ClassroomFilterChips } from './components/ClassroomFilterChips';
-import { KeptSearchField } from './components/KeptSearchField';
+import { KeptSearchField } from '../ui/kit/KeptSearchField';
 import { fetchAdminClassrooms, shortClassroomName } from '../core/queries/admin-classrooms';
 import { childrenListQuery, postNewChild } from './queries/children';
 import { fetchTuitionPlans } from '../core/queries/tuition-plans';

@@ -18,7 +18,7 @@ import { useKitColors } from '../ui/kit/kit-colors';
 import { NameAvatar } from '../ui/kit/NameAvatar';
 import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { KeptSearchField } from './components/KeptSearchField';
+import { KeptSearchField } from '../ui/kit/KeptSearchField';
 import { setPickupActive } from './components/pickup-actions';
 import { ScreenTabs } from '../ui/kit/ScreenTabs';
 import { guardianSearchProvider } from './state/guardian-search';

@@ -17,7 +17,7 @@ import { AsyncValueView } from '../ui/kit/AsyncValueView';
 import { ChoiceFilterBar } from '../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { ScrollFade } from './components/ScrollFade';
+import { ScrollFade } from '../ui/kit/ScrollFade';
 import { cellText, reportQuery, toCsv, type ReportTable } from './queries/analytics';
 import { reportKindProvider } from './state/report-kind';
 

@@ -3,7 +3,7 @@ import { useWatchQuery } from '../../core/state/watch-query';
 import type { Classroom } from '../../core/models/classroom';
 import { ChoiceFilterBar } from '../../ui/kit/ChoiceFilterBar';
 import { adminClassroomsQuery, shortClassroomName } from '../../core/queries/admin-classrooms';
-import { ScrollFade } from './ScrollFade';
+import { ScrollFade } from '../../ui/kit/ScrollFade';
 
 export interface ClassroomFilterChipsProps {
   /** The selected classroom id; null for all classrooms. */
