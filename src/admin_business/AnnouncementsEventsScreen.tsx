@@ -32,6 +32,7 @@ import {
   adminAnnouncementsQuery, adminEventsQuery, audienceLabel, audienceOptions, deleteAnnouncement, deleteEvent, eventKinds,
   newAnnouncementBody, postAnnouncement, postEvent,
 } from './queries/comms';
+import { keepClearOfToast } from '../ui/dialogs/toast-clearance';
 
 const kNoClassrooms: readonly Classroom[] = [];
 
@@ -105,10 +106,11 @@ export function AnnouncementsEventsScreen() {
         />
       )}
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void addAnnouncementOrEvent(); }}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
         {translate('Add')}

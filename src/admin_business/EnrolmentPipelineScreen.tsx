@@ -40,6 +40,7 @@ import {
   enquiryStageLabel, enquiryStages, enrolEnquiry, localIsoText, newEnquiryBody, updateEnquiryStage, type Enquiry,
 } from './queries/enquiries';
 import { enquiryStageFilterProvider } from './state/enquiry-filter';
+import { keepClearOfToast } from '../ui/dialogs/toast-clearance';
 
 const kDayMillis = 24 * 60 * 60 * 1000;
 
@@ -172,10 +173,11 @@ export function EnrolmentPipelineScreen() {
         }}
       />
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void addEnquiry(); }}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
         {translate('New enquiry')}

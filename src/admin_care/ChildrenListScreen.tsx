@@ -30,6 +30,7 @@ import { fetchAdminClassrooms, shortClassroomName } from '../core/queries/admin-
 import { childrenListQuery, postNewChild } from './queries/children';
 import { fetchTuitionPlans } from '../core/queries/tuition-plans';
 import { childrenClassroomProvider, childrenSearchProvider, childrenStatusProvider } from './state/children-filters';
+import { keepClearOfToast } from '../ui/dialogs/toast-clearance';
 
 /** A classroom as a form choice: its name with enrolled over capacity. */
 export function classroomOptionLabel(c: Pick<Classroom, 'name' | 'enrolled' | 'capacity'>): string {
@@ -124,6 +125,7 @@ export function ChildrenListScreen() {
         ]}
       />
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void openNewChildForm(); }}

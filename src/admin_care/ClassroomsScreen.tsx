@@ -24,6 +24,7 @@ import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import { ScreenTabs } from '../ui/kit/ScreenTabs';
 import { adminClassroomsQuery } from '../core/queries/admin-classrooms';
 import { classroomBody, classroomForecastQuery, forecastClassroomName, saveClassroom } from './queries/classroom-forecast';
+import { keepClearOfToast } from '../ui/dialogs/toast-clearance';
 
 const kFallbackColor = colorFromArgb(0xff2563eb);
 
@@ -78,6 +79,7 @@ export function ClassroomsScreen() {
         <ForecastTab />
       )}
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => edit(null)}

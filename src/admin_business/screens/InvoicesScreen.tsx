@@ -27,6 +27,7 @@ import { StatTile } from '../../ui/kit/StatTile';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { adminInvoicesQuery, generateInvoices, monthKey, recentMonthKeys } from '../queries/billing';
 import { invoiceMonthFilterProvider, invoiceStatusFilterProvider } from '../state/invoice-filters';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 const kStatuses = ['unpaid', 'partial', 'overdue', 'paid', 'void'] as const;
 
@@ -103,6 +104,7 @@ export function InvoicesScreen() {
         ]}
       />
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void openGenerateInvoices(); }}

@@ -15,6 +15,7 @@ import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { adminPlansQuery, kDefaultPlanHours, planBody, savePlan } from '../queries/plans';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 /** Abbreviated weekday of 1 = Monday … 7 = Sunday; other numbers land on the day they count to. */
 export function weekdayShortName(n: number): string {
@@ -54,12 +55,12 @@ export function TuitionPlansScreen() {
           </Box>
         ))}
       />
-      {/* Above the result toast, which would otherwise cover it after each save. */}
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => void openPlanEditor(null)}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
         {translate('New plan')}

@@ -31,6 +31,7 @@ import { SectionCard } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { MoodFace } from '../../ui/painters/MoodFace';
 import { parentReportQuery, sendReportComment, toggleReportHeart } from '../queries/reports';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 const kHeartRose = '#E11D48';
 
@@ -78,6 +79,7 @@ function ReportBody({ report }: { report: DailyReport }) {
         <ReportComments report={report} />
       </Box>
       <Box
+        ref={keepClearOfToast}
         component="form"
         onSubmit={(event) => { event.preventDefault(); void send(); }}
         sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1, alignItems: 'center', bgcolor: 'background.paper',

@@ -18,6 +18,7 @@ import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { fileSupportTicket, parentTicketsQuery } from '../queries/tickets';
 import { ticketStatusColor } from './ticket-status';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 export function SupportRequestsScreen() {
   const { services } = useAppScreen();
@@ -55,7 +56,7 @@ export function SupportRequestsScreen() {
         />
       </Box>
       <Box sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', px: 2, pb: 'env(safe-area-inset-bottom)', pointerEvents: 'none' }}>
-        <Fab variant="extended" color="primary" onClick={() => void newRequest()} sx={{ pointerEvents: 'auto', minHeight: 48 }}>
+        <Fab ref={keepClearOfToast} variant="extended" color="primary" onClick={() => void newRequest()} sx={{ pointerEvents: 'auto', minHeight: 48 }}>
           <AddOutlined sx={{ mr: 1 }} />
           {translate('New request')}
         </Fab>

@@ -53,6 +53,7 @@ import {
   buildReportPayload, draftFromReport, kActivities, kMealAmounts, napEndSuggestion, napSpan,
   type ReportDraft, type ReportEditorData,
 } from './report-editor';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 function reportEditorQuery(childId: number): ApiQuery<ReportEditorData> {
   return new ApiQuery(`staff/editor/${childId}`, async (api) => {
@@ -257,7 +258,7 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
           onChange={(e) => edit({ note: e.target.value })}
         />
       </Box>
-      <Box sx={{
+      <Box ref={keepClearOfToast} sx={{
         position: 'sticky', bottom: 0, display: 'flex', gap: 1, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))',
         bgcolor: 'background.default', borderTop: 1, borderColor: 'divider',
       }}>

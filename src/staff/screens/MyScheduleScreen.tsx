@@ -28,6 +28,7 @@ import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { kLeaveKinds, leaveDateBounds, leaveKindLabel, myShiftsQuery, requestLeave, shiftStatusColor } from '../queries/my-shifts';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 /** One calendar step bounded to [first, last]; null when cancelled. */
 function pickLeaveDay(initial: Date, first: Date, last: Date): Promise<Date | null> {
@@ -90,6 +91,7 @@ export function MyScheduleScreen() {
         itemBuilder={(shifts) => shifts.map((shift) => <ShiftCard key={shift.id} shift={shift} />)}
       />
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void askForLeave(); }}
