@@ -11,7 +11,7 @@ import type { Invoice } from '../../core/models/invoice';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { invoiceStatusLabel } from '../../ui/format/code-labels';
@@ -77,7 +77,7 @@ export function InvoicesScreen() {
   return (
     <Box data-testid="admin-invoices">
       <PageAppBar
-        title={translate('Invoices')}
+        title={translateIn('list title', 'Invoices')}
         actions={(
           <>
             {iconButton(translate('Payments'), <PaymentsOutlined />, '/a/payments')}

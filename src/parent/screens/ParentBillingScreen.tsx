@@ -12,7 +12,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { bumpDataVersion } from '../../core/state/data-version';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
@@ -58,7 +58,7 @@ export function ParentBillingScreen() {
         itemBuilder={(summary) => [
           <SummaryCard key="summary" outstanding={summary.outstanding} autopay={autopay} onAutopay={(on) => void toggleAutopay(on)} />,
           <Box key="gap" sx={{ height: 12 }} />,
-          <SectionHeader key="header" title={translate('Invoices')} />,
+          <SectionHeader key="header" title={translateIn('list title', 'Invoices')} />,
           ...summary.invoices.map((invoice) => (
             <Box key={invoice.id} sx={{ mb: 1 }}>
               <InvoiceRow invoice={invoice} onOpen={() => push(`/p/invoice/${invoice.id}`)} />

@@ -54,7 +54,8 @@ describe('tiles', () => {
     expect(screen.queryByTestId('kpi-trend')).toBeNull();
     rerender(<KpiCard label="Late" value="4" icon={ChildCareOutlined} color="#B45309" trend={-3} higherIsBetter={false} />);
     const trend = screen.getByTestId('kpi-trend');
-    expect([trend.dataset.direction, trend.dataset.color, trend.textContent]).toEqual(['down', '#15803D', '3.0']);
+    // The test's language is Indonesian, which writes the decimal with a comma.
+    expect([trend.dataset.direction, trend.dataset.color, trend.textContent]).toEqual(['down', '#15803D', '3,0']);
   });
 
   it('badges a menu tile only from 1 and runs its action', () => {
