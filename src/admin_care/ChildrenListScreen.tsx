@@ -13,7 +13,7 @@ import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
 import { useIsMounted, useRunAction } from '../ui/dialogs/run-action';
 import { attendanceStateColor } from '../ui/format/code-labels';
-import { formatAge, formatMoney } from '../ui/format/formatters';
+import { countedText, formatAge, formatMoney } from '../ui/format/formatters';
 import { readableTint } from '../ui/format/tints';
 import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
@@ -115,7 +115,7 @@ export function ChildrenListScreen() {
         emptyIcon={ChildCareOutlined}
         itemBuilder={(children) => [
           <Box key="count" data-testid="children-count" sx={{ color: muted, fontSize: 14, mb: 1 }}>
-            {translate('{n} children', { n: children.length })}
+            {countedText({ n: children.length }, { other: '{n} children', n: '{n} child' })}
           </Box>,
           ...children.map((child) => (
             <Box key={child.id} sx={{ mb: 1 }}>

@@ -12,7 +12,7 @@ import type { AppServices } from '../core/state/app-services';
 import { useWatchQuery } from '../core/state/watch-query';
 import { translate } from '../core/text/translate';
 import { runAction, useIsMounted } from '../ui/dialogs/run-action';
-import { formatDayShort } from '../ui/format/formatters';
+import { countedText, formatDayShort } from '../ui/format/formatters';
 import { FieldKind, type FieldSpec } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
@@ -129,7 +129,7 @@ function ForecastTab() {
               {day.classrooms.map((entry, j) => (
                 <Box key={j} data-testid="forecast-line" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
                   <Box sx={{ flex: 1, minWidth: 0 }}>{forecastClassroomName(classrooms, entry.classroomId)}</Box>
-                  <Box sx={{ fontSize: 13, color: muted }}>{translate('{a} children', { a: entry.expected })}</Box>
+                  <Box sx={{ fontSize: 13, color: muted }}>{countedText({ a: entry.expected }, { other: '{a} children', a: '{a} child' })}</Box>
                   <StatusPill
                     text={translate('{a}/{b} staff', { a: entry.caregivers, b: entry.required })}
                     color={entry.ok ? '#15803D' : '#DC2626'}

@@ -17,7 +17,7 @@ import { AsyncValueView } from '../ui/kit/AsyncValueView';
 import { ChoiceFilterBar } from '../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { formatDecimal } from '../ui/format/formatters';
+import { countedText, formatDecimal } from '../ui/format/formatters';
 import { cellText, reportQuery, toCsv, type ReportTable } from './queries/analytics';
 import { reportKindProvider } from './state/report-kind';
 
@@ -73,7 +73,7 @@ function ReportView({ table, title }: { table: ReportTable; title: string }) {
   return (
     <Box sx={{ p: '8px 16px 96px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
-        <Box data-testid="report-row-count" sx={{ flex: 1, fontWeight: 600 }}>{translate('{n} rows', { n: table.rows.length })}</Box>
+        <Box data-testid="report-row-count" sx={{ flex: 1, fontWeight: 600 }}>{countedText({ n: table.rows.length }, { other: '{n} rows', n: '{n} row' })}</Box>
         <Button startIcon={<ContentCopy />} onClick={() => { void copyCsv(); }} sx={{ minHeight: 48 }}>
           {translate('Copy CSV')}
         </Button>

@@ -15,7 +15,7 @@ import { translate, translateIn } from '../../core/text/translate';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { invoiceStatusLabel } from '../../ui/format/code-labels';
-import { formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
+import { countedText, formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
 import { readableTint } from '../../ui/format/tints';
 import { FieldKind } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
@@ -64,7 +64,7 @@ export function InvoicesScreen() {
     const text = typeof values.month === 'string' ? values.month : '';
     const result = await runAction(() => generateInvoices(services.api.billingApi, text));
     if (result !== null && isMounted()) {
-      showResultToast(translate('{n} invoices created for {m}', { n: result.created, m: monthLabel(result.month) }));
+      showResultToast(countedText({ n: result.created }, { other: '{n} invoices created for {m}', n: '{n} invoice created for {m}' }, { m: monthLabel(result.month) }));
     }
   };
 

@@ -8,7 +8,7 @@ import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { formatSkeleton } from '../../ui/format/date-patterns';
-import { amountToInputText, dateLocale, formatMoney } from '../../ui/format/formatters';
+import { amountToInputText, countedText, dateLocale, formatMoney } from '../../ui/format/formatters';
 import { FieldKind, type FieldSpec } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
@@ -79,7 +79,7 @@ function PlanCard({ plan, onOpen }: { plan: TuitionPlan; onOpen: () => void }) {
           <Box sx={{ color: muted, fontSize: 13 }}>
             {`${plan.code} · ${plan.hours} · ${plan.weekdays.map(weekdayShortName).join(' ')}`}
           </Box>
-          <Box sx={{ color: muted, fontSize: 13 }}>{translate('{n} children enrolled', { n: plan.children })}</Box>
+          <Box sx={{ color: muted, fontSize: 13 }}>{countedText({ n: plan.children }, { other: '{n} children enrolled', n: '{n} child enrolled' })}</Box>
         </Box>
         <Box sx={{ fontWeight: 800 }}>{formatMoney(plan.monthly_price)}</Box>
       </Box>
