@@ -122,7 +122,7 @@ export function AnnouncementsEventsScreen() {
 function DeleteButton({ onClick }: { onClick: () => void }) {
   return (
     <Tooltip title={translate('Delete')}>
-      <IconButton aria-label={translate('Delete')} onClick={onClick} sx={{ width: 48, height: 48 }}>
+      <IconButton aria-label={translate('Delete')} onClick={onClick}>
         <DeleteOutline />
       </IconButton>
     </Tooltip>

@@ -202,7 +202,6 @@ export function EnquiryStageFilter({ value, onChange }: { value: string | null; 
             variant={selected ? 'filled' : 'outlined'}
             aria-pressed={selected}
             onClick={() => onChange(v)}
-            sx={{ position: 'relative', '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -4, bottom: -4 } }}
           />
         );
       })}

@@ -57,7 +57,7 @@ export function AttendanceDayScreen() {
         title={translate('Attendance')}
         actions={(
           <Tooltip title={translate('Pick a day')}>
-            <IconButton aria-label={translate('Pick a day')} onClick={() => { void pickDay(); }} sx={{ width: 48, height: 48 }}>
+            <IconButton aria-label={translate('Pick a day')} onClick={() => { void pickDay(); }}>
               <CalendarMonthOutlined />
             </IconButton>
           </Tooltip>

@@ -99,7 +99,7 @@ export function ChildrenListScreen() {
         title={translate('Children')}
         actions={(
           <Tooltip title={translate('Import CSV')}>
-            <IconButton aria-label={translate('Import CSV')} onClick={() => push('/a/import')} sx={{ width: 48, height: 48 }}>
+            <IconButton aria-label={translate('Import CSV')} onClick={() => push('/a/import')}>
               <UploadFileOutlined />
             </IconButton>
           </Tooltip>

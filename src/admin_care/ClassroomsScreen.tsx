@@ -106,7 +106,8 @@ function ClassroomCard({ classroom: c, onOpen }: { classroom: Classroom; onOpen:
       </Box>
       <Box sx={{ color: muted, fontSize: 13, my: 0.5 }}>{details.join(' · ')}</Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1 }}><CapacityBar fraction={c.capacity === 0 ? 0 : c.enrolled / c.capacity} color={color} /></Box>
+        <Box sx={{ flex: 1 }}><CapacityBar fraction={c.capacity === 0 ? 0 : c.enrolled / c.capacity} color={color}
+          label={`${c.name}: ${translate('{a} of {b} places in use', { a: c.enrolled, b: c.capacity })}`} /></Box>
         <Box data-testid="classroom-fill" sx={{ fontWeight: 700, fontSize: 13 }}>{`${c.enrolled}/${c.capacity}`}</Box>
       </Box>
     </SurfaceCard>

@@ -100,7 +100,6 @@ export function RolePermissionsScreen() {
                         checked={(matrix.roles[role] ?? []).includes(section)}
                         onChange={(_, ticked) => togglePermission(matrix, role, section, ticked)}
                         slotProps={{ input: { 'aria-label': `${label} · ${roleLabel(role)}` } }}
-                        sx={{ width: 48, height: 48 }}
                       />
                     </Box>
                   ))}

@@ -109,7 +109,7 @@ function UserCard({ user, signedInId, onChoice }: { user: JsonMap; signedInId: n
             {user.deletion_requested === true && <StatusPill dense text={translate('Deletion requested')} color="#DC2626" />}
           </Box>
         </Box>
-        <IconButton aria-label={`${translate('More')} · ${name}`} onClick={(e) => setAnchor(e.currentTarget)} sx={{ width: 48, height: 48 }}>
+        <IconButton aria-label={`${translate('More')} · ${name}`} onClick={(e) => setAnchor(e.currentTarget)}>
           <MoreVert />
         </IconButton>
         <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

@@ -70,7 +70,7 @@ export function InvoicesScreen() {
 
   const iconButton = (label: string, icon: React.ReactNode, path: string) => (
     <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={() => push(path)} sx={{ width: 48, height: 48 }}>{icon}</IconButton>
+      <IconButton aria-label={label} onClick={() => push(path)}>{icon}</IconButton>
     </Tooltip>
   );
 

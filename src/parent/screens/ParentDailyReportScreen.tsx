@@ -95,7 +95,7 @@ function ReportBody({ report }: { report: DailyReport }) {
           slotProps={{ htmlInput: { 'aria-label': translate('Write a comment'), enterKeyHint: 'send' } }}
         />
         <Tooltip title={translate('Send')}>
-          <IconButton type="submit" aria-label={translate('Send')} sx={{ width: 48, height: 48, bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}>
+          <IconButton type="submit" aria-label={translate('Send')} sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}>
             <Send />
           </IconButton>
         </Tooltip>

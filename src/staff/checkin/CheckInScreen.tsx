@@ -76,7 +76,7 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
     popOnSuccess: true,
   });
 
-  const tonal = { bgcolor: softTint(mode, StatusColors.blue), width: 48, height: 48 };
+  const tonal = { bgcolor: softTint(mode, StatusColors.blue) };
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
       {child !== null && (
@@ -138,7 +138,6 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
                 color={selected ? 'primary' : 'default'}
                 variant={selected ? 'filled' : 'outlined'}
                 onClick={() => setSymptoms((list) => toggleInOrder(list, code))}
-                sx={{ position: 'relative', '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 } }}
               />
             );
           })}

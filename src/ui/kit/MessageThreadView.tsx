@@ -90,7 +90,7 @@ export function MessageThreadView({ items, onSend, hint }: MessageThreadViewProp
         <Tooltip title={translate('Send')}>
           <span>
             <IconButton type="submit" aria-label={translate('Send')} disabled={sending}
-              sx={{ width: 48, height: 48, bgcolor: 'primary.main', color: 'primary.contrastText',
+              sx={{ bgcolor: 'primary.main', color: 'primary.contrastText',
                 '&:hover': { bgcolor: 'primary.dark' }, '&.Mui-disabled': { bgcolor: 'action.disabledBackground' } }}>
               <Send />
             </IconButton>

@@ -10,18 +10,19 @@ import { NameAvatar } from './NameAvatar';
 
 describe('bars', () => {
   it('draw a fraction above 1 as a full bar; the capacity bar turns red at exactly 1', () => {
-    const { rerender } = render(<CapacityBar fraction={1} color="#15803D" />);
+    const { rerender } = render(<CapacityBar fraction={1} color="#15803D" label="Toddlers: 12 of 12 places in use" />);
     const fill = () => screen.getByTestId('bar-fill');
+    expect(screen.getByRole('progressbar', { name: 'Toddlers: 12 of 12 places in use' })).toHaveAttribute('aria-valuenow', '100');
     expect(fill()).toHaveAttribute('data-fill', '1');
     expect(fill()).toHaveStyle({ backgroundColor: '#DC2626' });
-    rerender(<CapacityBar fraction={0.99} color="#15803D" />);
+    rerender(<CapacityBar fraction={0.99} color="#15803D" label="Toddlers" />);
     expect(fill()).toHaveStyle({ backgroundColor: '#15803D' });
   });
 
   it('grows the progress bar from 0 after its first frame', async () => {
     vi.useFakeTimers();
     try {
-      render(<ProgressBar fraction={1.4} color="#2563EB" />);
+      render(<ProgressBar fraction={1.4} color="#2563EB" label="Lunch appetite" />);
       expect(screen.getByTestId('bar-fill')).toHaveAttribute('data-fill', '0');
       await act(async () => vi.advanceTimersByTime(50));
       expect(screen.getByTestId('bar-fill')).toHaveAttribute('data-fill', '1');
