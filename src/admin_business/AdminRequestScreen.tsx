@@ -40,7 +40,7 @@ export function AdminRequestScreen({ id }: { id: number }) {
               <>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
                   <Box component="h2" sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 16, fontWeight: 800,
-                    whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                    whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                     {`${ticket.subject}  ·  ${ticket.user}`}
                   </Box>
                   <StatusPill text={ticketStatusLabel(ticket.status)} color={ticketStatusColor(ticket.status)} />

@@ -138,9 +138,9 @@ function AnnouncementCard({ item, classrooms, onDelete }: { item: Announcement; 
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
               {item.pinned && <PushPin data-testid="pinned" sx={{ fontSize: 18 }} />}
-              <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{item.title}</Box>
+              <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>{item.title}</Box>
             </Box>
-            <Box sx={{ mt: 0.5 }}>{item.body}</Box>
+            <Box sx={{ mt: 0.5, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{item.body}</Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 0.75 }}>
               <StatusPill text={audienceLabel(item.audience, classrooms)} color="#0F766E" dense />
               <Box sx={{ color: muted, fontSize: 13 }}>{formatRelativeTime(item.created_at)}</Box>
@@ -161,7 +161,7 @@ function EventCard({ item, onDelete }: { item: EventItem; onDelete: () => void }
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           {createElement(eventKindIcon(item.kind), { sx: { color: eventKindColor(item.kind) }})}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 700 }}>{item.title}</Box>
+            <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{item.title}</Box>
             <Box sx={{ color: muted, fontSize: 13 }}>
               {`${formatDayShort(item.day ?? new Date())} · ${translate('{n} going', { n: item.rsvps })}`}
             </Box>

@@ -150,7 +150,8 @@ export function buildAppTheme(
     components: {
       MuiCssBaseline: {
         // Plain buttons (tappable tiles and cards) take the app's font, not the browser's button font.
-        styleOverrides: { body: { backgroundColor: s.scaffoldBackground }, button: { font: 'inherit' } },
+        // A word longer than its box breaks rather than running out of the card or under a pill.
+        styleOverrides: { body: { backgroundColor: s.scaffoldBackground, overflowWrap: 'break-word' }, button: { font: 'inherit' } },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },

@@ -71,7 +71,7 @@ function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => v
     <SurfaceCard onClick={onOpen} testId="ticket-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 800 }}>{ticket.subject}</Box>
+          <Box sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{ticket.subject}</Box>
           <Box sx={{ fontSize: 12, color: muted }}>{`${ticket.number} · ${formatRelativeTime(ticket.created_at)}`}</Box>
         </Box>
         <StatusPill dense text={ticketStatusLabel(ticket.status)} color={ticketStatusColor(ticket.status)} />
