@@ -805,6 +805,7 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'Watch caregiver ratios live and move the float teacher where needed.': 'Pantau rasio pengasuh secara langsung dan pindahkan guru serep ke tempat yang membutuhkan.',
   'We keep safety records (incidents, attendance) as the law requires. Photos are only shown to the guardians of the child.': 'Kami menyimpan catatan keselamatan (insiden, kehadiran) sesuai ketentuan hukum. Foto hanya ditampilkan kepada wali anak tersebut.',
   'Wednesday': 'Rabu',
+  'Website': 'Situs web',
   'Week': 'Pekan',
   'Weekly menu': 'Menu mingguan',
   'Wet': 'Basah',
