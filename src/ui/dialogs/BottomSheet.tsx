@@ -54,8 +54,8 @@ export function BottomSheet({ open, onDismiss, onExited, label, scrollControlled
       slotProps={{
         transition: { onExited },
         paper: {
-          // A toast shown over an open sheet stands above it, clear of its buttons.
-          ref: keepClearOfToast,
+          // A toast shown over an open sheet stands above it, clear of its buttons; a closing sheet lets it down.
+          ref: open ? keepClearOfToast : undefined,
           role: 'dialog',
           'aria-modal': true,
           'aria-label': label,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Box from '@mui/material/Box';
@@ -17,7 +17,8 @@ const kSuccessBackground = '#14532D';
  */
 function useToastLift(shown: boolean, content: React.RefObject<HTMLElement | null>): number {
   const [lift, setLift] = useState(kToastGap);
-  useEffect(() => {
+  // Before the first paint, so a new toast never shows over a bar for a frame.
+  useLayoutEffect(() => {
     if (!shown) return;
     let frame = 0;
     const measure = () => {
