@@ -98,7 +98,7 @@ test('a parent\'s switches take taps over 48 px', async ({ page }) => {
   expect(Math.round(input.width)).toBeGreaterThanOrEqual(48);
 });
 
-test('the nap "Remove" button of the report editor is 48 by 48', async ({ page }) => {
+test('the nap and photo "Remove" buttons of the report editor are 48 by 48', async ({ page }) => {
   await signIn(page, 'teacher');
   const inCare = page.getByTestId('teacher-home').getByTestId('roster-row').filter({ has: page.locator('[data-state="in"]') });
   await inCare.first().click();
@@ -111,6 +111,10 @@ test('the nap "Remove" button of the report editor is 48 by 48', async ({ page }
   const remove = page.getByTestId('nap-row').last().getByRole('button', { name: 'Remove' });
   await expectAtLeast48(remove);
   await expectTouchArea48(remove);
+  // The photo's small round "Remove" takes taps over 48 px too.
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  await page.getByTestId('photo-activity-sheet').getByRole('button').first().click();
+  await expectAtLeast48(page.getByTestId('report-photo').last().getByRole('button', { name: 'Remove' }));
 });
 
 test('a long word in a support request wraps inside its card instead of running under the status pill', async ({ page }) => {
