@@ -47,7 +47,7 @@ test('the contact tiles open the dialler, the chat, the mail app and the map', a
     'mailto:hello@brambleway.example',
     'https://www.openstreetmap.org/search?query=Columbus%2C%20OH',
   ]);
-  await expect(about.getByText('instagram: https://www.instagram.com/brambleway.demo')).toBeVisible();
+  await expect(about.getByRole('button', { name: 'Instagram', exact: true })).toBeVisible();
   await expect(about.getByText('Brambleway Early Learning LLC')).toBeVisible();
   await expect(about.getByText('EIN', { exact: true })).toBeVisible();
 });

@@ -165,9 +165,9 @@ test('centre board: the summary and one card per classroom', async ({ frontdeskP
   await page.getByRole('navigation').getByRole('button', { name: 'Board', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Centre board' })).toBeVisible();
   await expect(page.getByTestId('centre-summary')).toContainText(/\d+ of \d+ places in use/);
-  await expect(page.getByTestId('centre-summary')).toContainText(/\d+ classrooms short of caregivers/);
+  await expect(page.getByTestId('centre-summary')).toContainText(/\d+ classrooms? short of caregivers/);
   const rooms = page.getByTestId('board-classroom');
-  await expect(rooms.first()).toContainText(/\d+ in care · \d+ enrolled · capacity \d+ · \d+ caregivers/);
+  await expect(rooms.first()).toContainText(/\d+ in care · \d+ enrolled · capacity \d+ · \d+ caregivers?/);
   await expect(rooms.first().getByTestId('status-pill')).toHaveText(/Ratio OK|Near limit|Short of staff/);
 });
 

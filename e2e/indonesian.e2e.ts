@@ -217,8 +217,9 @@ const kChecks: readonly Check[] = [
       await page.getByRole('textbox', { name: 'Apa yang terjadi *' }).fill('Terjatuh dari ayunan');
       await page.getByRole('button', { name: 'Simpan insiden' }).click();
       await expect(toast()).toHaveText('Insiden dicatat');
-      // The seed's locations are stored in English; only the new incident reads "Area bermain".
-      await expect(page.getByTestId('health-incident').filter({ hasText: 'Area bermain' })).toHaveCount(1);
+      // The seed's locations are stored in English words; every card, the new one too, names them in Indonesian.
+      await expect(page.getByTestId('health-incident').filter({ hasText: 'Area bermain' }).first()).toBeVisible();
+      await expect(page.getByTestId('health-incident').filter({ hasText: 'Playground' })).toHaveCount(0);
 
       await gotoInApp(page, '/my-shifts');
       await expect(page.getByRole('button', { name: 'Ajukan cuti' })).toBeVisible();

@@ -1,23 +1,30 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import Call from '@mui/icons-material/Call';
 import Chat from '@mui/icons-material/Chat';
+import Facebook from '@mui/icons-material/Facebook';
+import Instagram from '@mui/icons-material/Instagram';
+import Language from '@mui/icons-material/Language';
+import LinkedIn from '@mui/icons-material/LinkedIn';
 import Mail from '@mui/icons-material/Mail';
+import MusicNote from '@mui/icons-material/MusicNote';
 import Place from '@mui/icons-material/Place';
-import Sell from '@mui/icons-material/Sell';
+import Public from '@mui/icons-material/Public';
+import X from '@mui/icons-material/X';
+import YouTube from '@mui/icons-material/YouTube';
 import { useAtomValue } from 'jotai';
 import { BrandLogo } from '../ui/kit/BrandLogo';
 import { BusinessProfile } from '../core/models/business-profile';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { businessProfileProvider } from '../core/state/business-profile-state';
-import { translate } from '../core/text/translate';
+import { translate, valueLabel } from '../core/text/translate';
 import { LabelValueRow } from '../ui/kit/LabelValueRow';
 import { MenuSection, MenuTile } from '../ui/kit/MenuTile';
 import { SectionHeader } from '../ui/kit/SectionHeader';
-import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { useKitColors } from '../ui/kit/kit-colors';
+import type { SvgIconComponent } from '../ui/kit/code-icons';
 import { mailtoLink, openExternalLink, telLink } from '../ui/link-launcher';
 
 /** The weekdays in the order the opening hours are listed. */
@@ -40,6 +47,36 @@ export function openingHoursRows(hours: Readonly<Record<string, string>>): { key
 
 const kWhatsAppGreen = '#16A34A';
 
+// Networks by the key the profile stores them under: their own names, which are not translated.
+const kSocialNetworks: Readonly<Record<string, { readonly name: string; readonly icon: SvgIconComponent }>> = {
+  instagram: { name: 'Instagram', icon: Instagram },
+  facebook: { name: 'Facebook', icon: Facebook },
+  tiktok: { name: 'TikTok', icon: MusicNote },
+  youtube: { name: 'YouTube', icon: YouTube },
+  x: { name: 'X', icon: X },
+  twitter: { name: 'X', icon: X },
+  linkedin: { name: 'LinkedIn', icon: LinkedIn },
+};
+
+export interface SocialLink {
+  readonly key: string;
+  readonly name: string;
+  readonly icon: SvgIconComponent;
+  readonly link: string;
+}
+
+/** The profile's social accounts as labelled links, in the map's order; an empty link is left out. */
+export function socialLinks(socials: Readonly<Record<string, string>>): SocialLink[] {
+  return Object.entries(socials)
+    .filter(([, link]) => link.trim() !== '')
+    .map(([key, link]) => {
+      const known = kSocialNetworks[key.trim().toLowerCase()];
+      if (known) return { key, name: known.name, icon: known.icon, link: link.trim() };
+      if (key.trim().toLowerCase() === 'website') return { key, name: translate('Website'), icon: Language, link: link.trim() };
+      return { key, name: valueLabel(key), icon: Public, link: link.trim() };
+    });
+}
+
 /** Opens the profile's click-to-chat link: the about page's chat tile and the help centre's button. */
 export function openChat(profile: BusinessProfile): void {
   void openExternalLink(profile.whatsapp_link);
@@ -48,9 +85,8 @@ export function openChat(profile: BusinessProfile): void {
 export function AboutContactScreen() {
   useAppScreen();
   const profile = useAtomValue(businessProfileProvider);
-  const { primary } = useKitColors();
   const address = BusinessProfile.addressLine(profile);
-  const socials = Object.entries(profile.socials);
+  const socials = socialLinks(profile.socials);
   const tel = telLink(profile.phone);
   const mailto = mailtoLink(profile.email);
 
@@ -97,10 +133,12 @@ export function AboutContactScreen() {
           </SurfaceCard>
         </Box>
         {socials.length > 0 && (
-          <SurfaceCard>
+          <SurfaceCard testId="about-socials">
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {socials.map(([network, value]) => (
-                <StatusPill key={network} text={`${network}: ${value}`} color={primary} icon={Sell} />
+              {socials.map(({ key, name, icon: Icon, link }) => (
+                <Button key={key} variant="outlined" startIcon={<Icon />} onClick={() => { void openExternalLink(link); }}>
+                  {name}
+                </Button>
               ))}
             </Box>
           </SurfaceCard>

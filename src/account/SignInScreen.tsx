@@ -126,7 +126,7 @@ export function SignInScreen() {
               endAdornment: (
                 <InputAdornment position="end">
                   <Tooltip title={translate('Show password')}>
-                    <IconButton aria-label={translate('Show password')} aria-pressed={!obscured} onClick={() => setObscured((o) => !o)} edge="end" sx={{ width: 48, height: 48 }}>
+                    <IconButton aria-label={translate('Show password')} aria-pressed={!obscured} onClick={() => setObscured((o) => !o)} edge="end">
                       {obscured ? <Visibility /> : <VisibilityOff />}
                     </IconButton>
                   </Tooltip>
@@ -153,8 +153,8 @@ export function SignInScreen() {
               label={roleLabel(role)}
               disabled={busy}
               onClick={() => { void submit({ username: role, password: role }); }}
-              // 40 high to the eye, 48 to the finger.
-              sx={{ height: 40, position: 'relative', '&::after': { content: '""', position: 'absolute', inset: '-4px 0' } }}
+              // 40 high to the eye; the theme makes it 48 to the finger.
+              sx={{ height: 40 }}
             />
           ))}
         </Box>

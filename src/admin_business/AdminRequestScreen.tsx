@@ -4,7 +4,7 @@ import SupportAgent from '@mui/icons-material/SupportAgent';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { bumpDataVersion } from '../core/state/data-version';
-import { translate } from '../core/text/translate';
+import { translate, translateIn } from '../core/text/translate';
 import { useRunAction } from '../ui/dialogs/run-action';
 import { ticketStatusLabel } from '../ui/format/code-labels';
 import { AsyncValueView } from '../ui/kit/AsyncValueView';
@@ -27,7 +27,7 @@ export function AdminRequestScreen({ id }: { id: number }) {
   return (
     <Box data-testid="admin-request" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
-        title={translate('Request')}
+        title={translateIn('page title', 'Request')}
         actions={<Button color="inherit" sx={{ minHeight: 48 }} onClick={() => void closeTicket()}>{translate('Close request')}</Button>}
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -40,7 +40,7 @@ export function AdminRequestScreen({ id }: { id: number }) {
               <>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
                   <Box component="h2" sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 16, fontWeight: 800,
-                    whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                    whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                     {`${ticket.subject}  ·  ${ticket.user}`}
                   </Box>
                   <StatusPill text={ticketStatusLabel(ticket.status)} color={ticketStatusColor(ticket.status)} />

@@ -33,6 +33,7 @@ import {
   adminAnnouncementsQuery, adminEventsQuery, audienceLabel, audienceOptions, deleteAnnouncement, deleteEvent, eventKinds,
   newAnnouncementBody, postAnnouncement, postEvent,
 } from './queries/comms';
+import { keepClearOfToast } from '../ui/dialogs/toast-clearance';
 
 const kNoClassrooms: readonly Classroom[] = [];
 
@@ -106,10 +107,11 @@ export function AnnouncementsEventsScreen() {
         />
       )}
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void addAnnouncementOrEvent(); }}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
         {translate('Add')}
@@ -121,7 +123,7 @@ export function AnnouncementsEventsScreen() {
 function DeleteButton({ onClick }: { onClick: () => void }) {
   return (
     <Tooltip title={translate('Delete')}>
-      <IconButton aria-label={translate('Delete')} onClick={onClick} sx={{ width: 48, height: 48 }}>
+      <IconButton aria-label={translate('Delete')} onClick={onClick}>
         <DeleteOutline />
       </IconButton>
     </Tooltip>
@@ -137,9 +139,9 @@ function AnnouncementCard({ item, classrooms, onDelete }: { item: Announcement; 
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
               {item.pinned && <PushPin data-testid="pinned" sx={{ fontSize: 18 }} />}
-              <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{item.title}</Box>
+              <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>{item.title}</Box>
             </Box>
-            <Box sx={{ mt: 0.5 }}>{item.body}</Box>
+            <Box sx={{ mt: 0.5, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{item.body}</Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 0.75 }}>
               <StatusPill text={audienceLabel(item.audience, classrooms)} color="#0F766E" dense />
               <Box sx={{ color: muted, fontSize: 13 }}>{formatRelativeTime(item.created_at)}</Box>
@@ -160,7 +162,7 @@ function EventCard({ item, onDelete }: { item: EventItem; onDelete: () => void }
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           {createElement(eventKindIcon(item.kind), { sx: { color: eventKindColor(item.kind) }})}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 700 }}>{item.title}</Box>
+            <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{item.title}</Box>
             <Box sx={{ color: muted, fontSize: 13 }}>
               {`${formatDayShort(item.day ?? backendNow())} · ${translate('{n} going', { n: item.rsvps })}`}
             </Box>

@@ -42,6 +42,7 @@ import {
 } from './queries/enquiries';
 import { ScrollFade } from '../ui/kit/ScrollFade';
 import { enquiryStageFilterProvider } from './state/enquiry-filter';
+import { keepClearOfToast } from '../ui/dialogs/toast-clearance';
 
 const kDayMillis = 24 * 60 * 60 * 1000;
 
@@ -174,10 +175,11 @@ export function EnrolmentPipelineScreen() {
         }}
       />
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void addEnquiry(); }}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
         {translate('New enquiry')}

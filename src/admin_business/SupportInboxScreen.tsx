@@ -40,7 +40,7 @@ function TicketRow({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => vo
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <NameAvatar name={ticket.user} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 700 }}>{ticket.subject}</Box>
+            <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{ticket.subject}</Box>
             <Box sx={{ color: muted, fontSize: 13 }}>
               {`${ticket.user} · ${ticket.number} · ${formatRelativeTime(ticket.created_at)}`}
             </Box>

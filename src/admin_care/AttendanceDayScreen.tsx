@@ -10,7 +10,7 @@ import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate, valueLabel } from '../core/text/translate';
 import { attendanceStateColor, attendanceStateLabel } from '../ui/format/code-labels';
-import { dayKey, formatDayShort, formatMoney, formatTime } from '../ui/format/formatters';
+import { dayKey, formatDayShort, formatDecimal, formatMoney, formatTime } from '../ui/format/formatters';
 import { pickFormDate } from '../ui/forms/date-picker-dialog';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { AttendanceChip } from '../ui/kit/DomainChips';
@@ -30,7 +30,7 @@ export function attendanceDetailLine(row: ReturnType<typeof readAttendanceRow>):
   if (row.checkIn !== null) {
     parts.push(row.checkOut !== null ? `${formatTime(row.checkIn)} - ${formatTime(row.checkOut)}` : formatTime(row.checkIn));
   }
-  if (row.temperature > 0) parts.push(`${row.temperature.toFixed(1)} °C`);
+  if (row.temperature > 0) parts.push(`${formatDecimal(row.temperature, 1)} °C`);
   if (row.reason !== '') parts.push(valueLabel(row.reason));
   return parts.join(' · ');
 }
@@ -60,7 +60,7 @@ export function AttendanceDayScreen() {
         title={translate('Attendance')}
         actions={(
           <Tooltip title={translate('Pick a day')}>
-            <IconButton aria-label={translate('Pick a day')} onClick={() => { void pickDay(); }} sx={{ width: 48, height: 48 }}>
+            <IconButton aria-label={translate('Pick a day')} onClick={() => { void pickDay(); }}>
               <CalendarMonthOutlined />
             </IconButton>
           </Tooltip>

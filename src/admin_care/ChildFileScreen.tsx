@@ -267,7 +267,7 @@ function PickupCard({ person, onActive, onResetPin }: {
         <Switch checked={person.is_active} onChange={(_, value) => onActive(value)}
           slotProps={{ input: { 'aria-label': person.name } }} />
         <Tooltip title={translate('Reset PIN')}>
-          <IconButton aria-label={translate('Reset PIN')} onClick={onResetPin} sx={{ width: 48, height: 48 }}>
+          <IconButton aria-label={translate('Reset PIN')} onClick={onResetPin}>
             <Password />
           </IconButton>
         </Tooltip>

@@ -16,7 +16,7 @@ import { showResultToast } from '../ui/dialogs/result-toast';
 import { useIsMounted } from '../ui/dialogs/run-action';
 import { useWriteAction } from '../ui/dialogs/write-action';
 import { attendanceStateColor } from '../ui/format/code-labels';
-import { formatAge, formatMoney } from '../ui/format/formatters';
+import { countedText, formatAge, formatMoney } from '../ui/format/formatters';
 import { readableTint } from '../ui/format/tints';
 import { FieldKind, type FormField, type FormValues } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
@@ -34,6 +34,7 @@ import { fetchAdminClassrooms, shortClassroomName } from '../core/queries/admin-
 import { childrenListQuery, postNewChild } from './queries/children';
 import { fetchTuitionPlans } from '../core/queries/tuition-plans';
 import { childrenClassroomProvider, childrenSearchProvider, childrenStatusProvider } from './state/children-filters';
+import { keepClearOfToast } from '../ui/dialogs/toast-clearance';
 
 /** A classroom as a form choice: its name with enrolled over capacity. */
 export function classroomOptionLabel(c: Pick<Classroom, 'name' | 'enrolled' | 'capacity'>): string {
@@ -107,7 +108,7 @@ export function ChildrenListScreen() {
         title={translate('Children')}
         actions={(
           <Tooltip title={translate('Import CSV')}>
-            <IconButton aria-label={translate('Import CSV')} onClick={() => push('/a/import')} sx={{ width: 48, height: 48 }}>
+            <IconButton aria-label={translate('Import CSV')} onClick={() => push('/a/import')}>
               <UploadFileOutlined />
             </IconButton>
           </Tooltip>
@@ -123,7 +124,7 @@ export function ChildrenListScreen() {
         emptyIcon={ChildCareOutlined}
         itemBuilder={(children) => [
           <Box key="count" data-testid="children-count" sx={{ color: muted, fontSize: 14, mb: 1 }}>
-            {translate('{n} children', { n: children.length })}
+            {countedText({ n: children.length }, { other: '{n} children', n: '{n} child' })}
           </Box>,
           ...children.map((child) => (
             <Box key={child.id} sx={{ mb: 1 }}>
@@ -133,6 +134,7 @@ export function ChildrenListScreen() {
         ]}
       />
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void openNewChildForm(); }}

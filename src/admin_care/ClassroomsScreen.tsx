@@ -12,7 +12,7 @@ import { useWatchQuery } from '../core/state/watch-query';
 import { translate } from '../core/text/translate';
 import { useIsMounted } from '../ui/dialogs/run-action';
 import { useWriteAction } from '../ui/dialogs/write-action';
-import { formatDayShort } from '../ui/format/formatters';
+import { countedText, formatDayShort } from '../ui/format/formatters';
 import { FieldKind, type FormField, type FormValues } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
@@ -24,6 +24,7 @@ import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import { ScreenTabs } from '../ui/kit/ScreenTabs';
 import { adminClassroomsQuery } from '../core/queries/admin-classrooms';
 import { classroomBody, classroomForecastQuery, forecastClassroomName, saveClassroom } from './queries/classroom-forecast';
+import { keepClearOfToast } from '../ui/dialogs/toast-clearance';
 
 const kFallbackColor = colorFromArgb(0xff2563eb);
 
@@ -79,6 +80,7 @@ export function ClassroomsScreen() {
         <ForecastTab />
       )}
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => edit(null)}
@@ -105,7 +107,8 @@ function ClassroomCard({ classroom: c, onOpen }: { classroom: Classroom; onOpen:
       </Box>
       <Box sx={{ color: muted, fontSize: 13, my: 0.5 }}>{details.join(' · ')}</Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1 }}><CapacityBar fraction={c.capacity === 0 ? 0 : c.enrolled / c.capacity} color={color} /></Box>
+        <Box sx={{ flex: 1 }}><CapacityBar fraction={c.capacity === 0 ? 0 : c.enrolled / c.capacity} color={color}
+          label={`${c.name}: ${translate('{a} of {b} places in use', { a: c.enrolled, b: c.capacity })}`} /></Box>
         <Box data-testid="classroom-fill" sx={{ fontWeight: 700, fontSize: 13 }}>{`${c.enrolled}/${c.capacity}`}</Box>
       </Box>
     </SurfaceCard>
@@ -128,7 +131,7 @@ function ForecastTab() {
               {day.classrooms.map((entry, j) => (
                 <Box key={j} data-testid="forecast-line" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
                   <Box sx={{ flex: 1, minWidth: 0 }}>{forecastClassroomName(classrooms, entry.classroomId)}</Box>
-                  <Box sx={{ fontSize: 13, color: muted }}>{translate('{a} children', { a: entry.expected })}</Box>
+                  <Box sx={{ fontSize: 13, color: muted }}>{countedText({ a: entry.expected }, { other: '{a} children', a: '{a} child' })}</Box>
                   <StatusPill
                     text={translate('{a}/{b} staff', { a: entry.caregivers, b: entry.required })}
                     color={entry.ok ? '#15803D' : '#DC2626'}

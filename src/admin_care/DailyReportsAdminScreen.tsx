@@ -67,7 +67,7 @@ export function DailyReportsAdminScreen() {
         title={translate('Daily reports')}
         actions={(
           <Tooltip title={translate('Remind teachers')}>
-            <IconButton aria-label={translate('Remind teachers')} onClick={() => { void remindTeachers(); }} sx={{ width: 48, height: 48 }}>
+            <IconButton aria-label={translate('Remind teachers')} onClick={() => { void remindTeachers(); }}>
               <NotificationsActiveOutlined />
             </IconButton>
           </Tooltip>

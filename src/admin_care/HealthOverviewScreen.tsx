@@ -6,7 +6,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { PageAppBar } from '../ui/navigation/PageAppBar';
 import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
-import { formatDate } from '../ui/format/formatters';
+import { countedText, formatDate } from '../ui/format/formatters';
 import { softTint } from '../ui/format/tints';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { AllergenChip } from '../ui/kit/DomainChips';
@@ -83,7 +83,7 @@ function ImmunizationSummary({ entries }: { entries: readonly ImmunizationEntry[
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Icon />
           <Box sx={{ fontWeight: 600 }}>
-            {n === 0 ? translate('All immunization records are current') : translate('{n} children need an immunization update', { n })}
+            {n === 0 ? translate('All immunization records are current') : countedText({ n }, { other: '{n} children need an immunization update', n: '{n} child needs an immunization update' })}
           </Box>
         </Box>
       </SurfaceCard>

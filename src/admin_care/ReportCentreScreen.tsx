@@ -18,6 +18,7 @@ import { ChoiceFilterBar } from '../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import { ScrollFade } from '../ui/kit/ScrollFade';
+import { countedText, formatDecimal } from '../ui/format/formatters';
 import { cellText, reportQuery, toCsv, type ReportTable } from './queries/analytics';
 import { reportKindProvider } from './state/report-kind';
 
@@ -35,6 +36,10 @@ function reportKindChoices(): (readonly [string, string])[] {
   ];
 }
 
+function reportTitle(kind: string): string {
+  return reportKindChoices().find(([value]) => value === kind)?.[1] ?? translate('Report centre');
+}
+
 export function ReportCentreScreen() {
   useAppScreen();
   const [kind, setKind] = useScreenFilter(reportKindProvider);
@@ -46,12 +51,21 @@ export function ReportCentreScreen() {
           <ChoiceFilterBar options={reportKindChoices()} value={kind} onChange={setKind} />
         </ScrollFade>
       </Box>
-      <AsyncValueView query={reportQuery(kind)} builder={(table) => <ReportView table={table} />} />
+      <AsyncValueView query={reportQuery(kind)} builder={(table) => <ReportView table={table} title={reportTitle(kind)} />} />
     </Box>
   );
 }
 
-function ReportView({ table }: { table: ReportTable }) {
+/** A table cell as the language writes it: a fraction with its decimal comma in Indonesian (the CSV keeps the stored form). */
+function previewCellText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value) && !Number.isInteger(value)) {
+    const decimals = Math.min(2, String(value).split('.')[1]?.length ?? 1);
+    return formatDecimal(value, decimals);
+  }
+  return cellText(value);
+}
+
+function ReportView({ table, title }: { table: ReportTable; title: string }) {
   const { muted } = useKitColors();
   const isMounted = useIsMounted();
   const copyCsv = async () => {
@@ -62,13 +76,14 @@ function ReportView({ table }: { table: ReportTable }) {
   return (
     <Box sx={{ p: '8px 16px 96px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
-        <Box data-testid="report-row-count" sx={{ flex: 1, fontWeight: 600 }}>{translate('{n} rows', { n: table.rows.length })}</Box>
+        <Box data-testid="report-row-count" sx={{ flex: 1, fontWeight: 600 }}>{countedText({ n: table.rows.length }, { other: '{n} rows', n: '{n} row' })}</Box>
         <Button startIcon={<ContentCopy />} onClick={() => { void copyCsv(); }} sx={{ minHeight: 48 }}>
           {translate('Copy CSV')}
         </Button>
       </Box>
       <SurfaceCard padding={0}>
-        <Box sx={{ overflowX: 'auto' }}>
+        {/* A table wider than the phone scrolls sideways: keyboard users reach it as a named region. */}
+        <Box role="region" aria-label={title} tabIndex={0} data-testid="report-table-scroller" sx={{ overflowX: 'auto' }}>
           <Table size="small" data-testid="report-table">
             <TableHead>
               <TableRow>
@@ -81,7 +96,7 @@ function ReportView({ table }: { table: ReportTable }) {
               {preview.map((row, i) => (
                 <TableRow key={i} data-testid="report-row">
                   {row.map((value, j) => (
-                    <TableCell key={j} sx={{ whiteSpace: 'nowrap' }}>{cellText(value)}</TableCell>
+                    <TableCell key={j} sx={{ whiteSpace: 'nowrap' }}>{previewCellText(value)}</TableCell>
                   ))}
                 </TableRow>
               ))}

@@ -117,13 +117,13 @@ export function ScheduleScreen() {
                     {request.status === 'pending' ? (
                       <>
                         <Tooltip title={translate('Reject')}>
-                          <IconButton aria-label={`${translate('Reject')} · ${staff}`} sx={{ width: 48, height: 48, color: '#F44336' }}
+                          <IconButton aria-label={`${translate('Reject')} · ${staff}`} sx={{ color: '#F44336' }}
                             onClick={() => { void runAction(() => decideLeave(api, id, false), { successMessage: translate('Rejected') }); }}>
                             <Close />
                           </IconButton>
                         </Tooltip>
                         <Tooltip title={translate('Approve')}>
-                          <IconButton aria-label={`${translate('Approve')} · ${staff}`} sx={{ width: 48, height: 48, color: '#4CAF50' }}
+                          <IconButton aria-label={`${translate('Approve')} · ${staff}`} sx={{ color: '#4CAF50' }}
                             onClick={() => { void runAction(() => decideLeave(api, id, true), { successMessage: translate('Approved') }); }}>
                             <Check />
                           </IconButton>
@@ -148,7 +148,7 @@ function ShiftStatusMenu({ status, staff, onChoice }: { status: string; staff: s
   return (
     <>
       <Tooltip title={translate('Change status')}>
-        <ButtonBase aria-label={`${translate('Change status')} · ${staff}`} onClick={(e) => setAnchor(e.currentTarget)} sx={{ minHeight: 48, borderRadius: 2, px: '4px' }}>
+        <ButtonBase aria-label={`${translate('Change status')} · ${staff}`} onClick={(e) => setAnchor(e.currentTarget)} sx={{ minHeight: 48, minWidth: 48, borderRadius: 2, px: '4px' }}>
           <StatusPill dense text={shiftStatusLabel(status)} color={shiftStatusColor(status)} />
         </ButtonBase>
       </Tooltip>

@@ -36,6 +36,7 @@ import {
   type CertificateState,
   type StaffMember,
 } from './queries/staff';
+import { keepClearOfToast } from '../ui/dialogs/toast-clearance';
 
 const kStateLook: Record<CertificateState, { color: string; icon: typeof Verified }> = {
   expired: { color: '#DC2626', icon: ErrorOutline },
@@ -102,12 +103,12 @@ export function StaffScreen() {
           ];
         }}
       />
-      {/* Above the result toast, which would otherwise cover it after each save. */}
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void edit(null); }}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <PersonAddAlt sx={{ mr: 1 }} />
         {translate('New staff member')}

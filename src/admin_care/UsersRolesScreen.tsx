@@ -23,6 +23,7 @@ import { NameAvatar } from '../ui/kit/NameAvatar';
 import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import { adminUsersQuery, assignableRoles, patchAdminUser, postAdminUser, userDisplayName, userMenuItems, type UserMenuAction } from './queries/users';
+import { keepClearOfToast } from '../ui/dialogs/toast-clearance';
 
 const roleOptions = (): FieldOption[] => assignableRoles.map((role) => [role, roleLabel(role)] as const);
 
@@ -77,12 +78,12 @@ export function UsersRolesScreen() {
           </Box>
         ))}
       />
-      {/* Above the result toast, which would otherwise cover it after each save. */}
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => void createUser()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <PersonAddAlt sx={{ mr: 1 }} />
         {translate('New user')}
@@ -108,7 +109,7 @@ function UserCard({ user, signedInId, onChoice }: { user: JsonMap; signedInId: n
             {user.deletion_requested === true && <StatusPill dense text={translate('Deletion requested')} color="#DC2626" />}
           </Box>
         </Box>
-        <IconButton aria-label={`${translate('More')} · ${name}`} onClick={(e) => setAnchor(e.currentTarget)} sx={{ width: 48, height: 48 }}>
+        <IconButton aria-label={`${translate('More')} · ${name}`} onClick={(e) => setAnchor(e.currentTarget)}>
           <MoreVert />
         </IconButton>
         <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

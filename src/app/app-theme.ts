@@ -51,6 +51,8 @@ declare module '@mui/material/styles' {
 }
 
 const kAccentFallback: AppColor = colorFromArgb(0xfff97316);
+/** The smallest touch area of anything tappable, in CSS pixels. */
+export const kTouchTarget = 48;
 const kDarkPrimaryLightness = 0.68;
 
 const kOverrides = {
@@ -148,7 +150,8 @@ export function buildAppTheme(
     components: {
       MuiCssBaseline: {
         // Plain buttons (tappable tiles and cards) take the app's font, not the browser's button font.
-        styleOverrides: { body: { backgroundColor: s.scaffoldBackground }, button: { font: 'inherit' } },
+        // A word longer than its box breaks rather than running out of the card or under a pill.
+        styleOverrides: { body: { backgroundColor: s.scaffoldBackground, overflowWrap: 'break-word' }, button: { font: 'inherit' } },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
@@ -213,6 +216,30 @@ export function buildAppTheme(
           },
         },
       },
+      MuiIconButton: {
+        // Every icon button is a 48 px touch target; the small ones stay small on purpose.
+        styleOverrides: {
+          root: ({ ownerState }) => (ownerState.size === 'small' ? {} : { minWidth: kTouchTarget, minHeight: kTouchTarget }),
+        },
+      },
+      MuiCheckbox: {
+        styleOverrides: { root: { minWidth: kTouchTarget, minHeight: kTouchTarget } },
+      },
+      MuiRadio: {
+        styleOverrides: { root: { minWidth: kTouchTarget, minHeight: kTouchTarget } },
+      },
+      MuiSwitch: {
+        // The switch keeps its 38 px look; its root and the input that takes the tap grow to 48 high.
+        styleOverrides: {
+          root: ({ ownerState }) => (ownerState.size === 'small' ? {} : {
+            height: kTouchTarget,
+            paddingTop: 17,
+            paddingBottom: 17,
+            '& .MuiSwitch-switchBase': { top: 5 },
+            '& .MuiSwitch-input': { top: -5, height: kTouchTarget },
+          }),
+        },
+      },
       MuiChip: {
         styleOverrides: {
           root: {
@@ -220,6 +247,18 @@ export function buildAppTheme(
             borderRadius: 20,
             border: `1px solid ${s.outlineVariant}`,
             color: s.onSurface,
+            // A chip that acts is drawn 32 to 40 high but takes taps over 48 by 48 around its centre.
+            '&.MuiChip-clickable': {
+              position: 'relative',
+              '&::after': {
+                content: '""',
+                position: 'absolute',
+                top: `calc(50% - ${kTouchTarget / 2}px)`,
+                bottom: `calc(50% - ${kTouchTarget / 2}px)`,
+                left: `min(0px, calc(50% - ${kTouchTarget / 2}px))`,
+                right: `min(0px, calc(50% - ${kTouchTarget / 2}px))`,
+              },
+            },
           },
           label: { fontSize: 13, fontWeight: 600 },
         },

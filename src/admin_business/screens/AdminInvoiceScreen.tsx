@@ -126,7 +126,7 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
         title={translate('Invoice')}
         actions={(
           <Tooltip title={translate('Receipt')}>
-            <IconButton aria-label={translate('Receipt')} onClick={() => push(`/receipt/${id}?admin=1`)} sx={{ width: 48, height: 48 }}>
+            <IconButton aria-label={translate('Receipt')} onClick={() => push(`/receipt/${id}?admin=1`)}>
               <ReceiptOutlined />
             </IconButton>
           </Tooltip>

@@ -12,11 +12,11 @@ import type { Invoice } from '../../core/models/invoice';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { invoiceStatusLabel } from '../../ui/format/code-labels';
-import { formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
+import { countedText, formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
 import { readableTint } from '../../ui/format/tints';
 import { FieldKind } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
@@ -28,6 +28,7 @@ import { StatTile } from '../../ui/kit/StatTile';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { adminInvoicesQuery, generateInvoices, monthKey, recentMonthKeys } from '../queries/billing';
 import { invoiceMonthFilterProvider, invoiceStatusFilterProvider } from '../state/invoice-filters';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 const kStatuses = ['unpaid', 'partial', 'overdue', 'paid', 'void'] as const;
 
@@ -65,20 +66,20 @@ export function InvoicesScreen() {
     const text = typeof values.month === 'string' ? values.month : '';
     const result = await runAction(() => generateInvoices(services.api.billingApi, text));
     if (result !== null && isMounted()) {
-      showResultToast(translate('{n} invoices created for {m}', { n: result.created, m: monthLabel(result.month) }));
+      showResultToast(countedText({ n: result.created }, { other: '{n} invoices created for {m}', n: '{n} invoice created for {m}' }, { m: monthLabel(result.month) }));
     }
   };
 
   const iconButton = (label: string, icon: React.ReactNode, path: string) => (
     <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={() => push(path)} sx={{ width: 48, height: 48 }}>{icon}</IconButton>
+      <IconButton aria-label={label} onClick={() => push(path)}>{icon}</IconButton>
     </Tooltip>
   );
 
   return (
     <Box data-testid="admin-invoices">
       <PageAppBar
-        title={translate('Invoices')}
+        title={translateIn('list title', 'Invoices')}
         actions={(
           <>
             {iconButton(translate('Payments'), <PaymentsOutlined />, '/a/payments')}
@@ -105,6 +106,7 @@ export function InvoicesScreen() {
         ]}
       />
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void openGenerateInvoices(); }}

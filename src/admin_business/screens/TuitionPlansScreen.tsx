@@ -8,13 +8,14 @@ import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { formatSkeleton } from '../../ui/format/date-patterns';
-import { amountToInputText, dateLocale, formatMoney } from '../../ui/format/formatters';
+import { amountToInputText, countedText, dateLocale, formatMoney } from '../../ui/format/formatters';
 import { FieldKind, type FormField } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { adminPlansQuery, kDefaultPlanHours, planBody, savePlan } from '../queries/plans';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 /** Abbreviated weekday of 1 = Monday … 7 = Sunday; other numbers land on the day they count to. */
 export function weekdayShortName(n: number): string {
@@ -54,12 +55,12 @@ export function TuitionPlansScreen() {
           </Box>
         ))}
       />
-      {/* Above the result toast, which would otherwise cover it after each save. */}
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => void openPlanEditor(null)}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
         {translate('New plan')}
@@ -78,7 +79,7 @@ function PlanCard({ plan, onOpen }: { plan: TuitionPlan; onOpen: () => void }) {
           <Box sx={{ color: muted, fontSize: 13 }}>
             {`${plan.code} · ${plan.hours} · ${plan.weekdays.map(weekdayShortName).join(' ')}`}
           </Box>
-          <Box sx={{ color: muted, fontSize: 13 }}>{translate('{n} children enrolled', { n: plan.children })}</Box>
+          <Box sx={{ color: muted, fontSize: 13 }}>{countedText({ n: plan.children }, { other: '{n} children enrolled', n: '{n} child enrolled' })}</Box>
         </Box>
         <Box sx={{ fontWeight: 800 }}>{formatMoney(plan.monthly_price)}</Box>
       </Box>

@@ -20,6 +20,7 @@ import { showCheckedFormSheet } from '../components/CheckedFormSheet';
 import {
   adminVouchersQuery, createVoucher, newVoucherBody, saveVoucher, voucherActiveBody, type Voucher,
 } from '../queries/vouchers';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 const kViolet = '#7C3AED';
 
@@ -93,12 +94,12 @@ export function VouchersScreen() {
           </Box>
         ))}
       />
-      {/* Above the result toast, which would otherwise cover it after each save. */}
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => void openNewVoucher()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
         {translate('New voucher')}

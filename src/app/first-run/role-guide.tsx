@@ -25,7 +25,7 @@ import { useCloseOnBack } from '../../ui/navigation/back-closes';
 import { languageProvider } from '../../core/state/language';
 import { sessionProvider } from '../../core/state/session';
 import type { Prefs } from '../../core/state/prefs';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { setRoleGuideOpener, showRoleGuide, type GuideRequest } from '../../ui/dialogs/role-guide-request';
 import { PageDots, SwipePager, type SwipePagerHandle } from './SwipePager';
 
@@ -34,6 +34,8 @@ export interface RoleGuideEntry {
   /** English; translated when shown. */
   readonly title: string;
   readonly text: string;
+  /** Where the title's word has another Indonesian text than elsewhere. */
+  readonly titleContext?: string;
 }
 
 /** The guide's pages of a role: parent, teacher and front desk by name, the administration for anything else. */
@@ -68,7 +70,7 @@ export function roleGuidePages(role: string): RoleGuideEntry[] {
     { icon: <SpaceDashboardOutlined />, title: 'Dashboard', text: 'Attendance, revenue, reports and incidents with the previous period for comparison.' },
     { icon: <Balance />, title: 'Ratios', text: 'Live caregiver ratios and a forecast of the coming days.' },
     { icon: <ReceiptLongOutlined />, title: 'Billing', text: 'Generate the monthly invoices, record payments and chase overdue families.' },
-    { icon: <ShieldOutlined />, title: 'Safety', text: 'Incidents waiting for parents, allergy clashes and immunization dates.' },
+    { icon: <ShieldOutlined />, title: 'Safety', titleContext: 'role guide', text: 'Incidents waiting for parents, allergy clashes and immunization dates.' },
     { icon: <Tune />, title: 'Your centre', text: 'Edit the business profile, rules, templates and role permissions.' },
   ];
 }
@@ -145,7 +147,7 @@ export function RoleGuideSheet({ entries, onClose }: RoleGuideSheetProps) {
         pages={entries.map((entry) => (
           <Box key={entry.title} sx={{ flex: 1, textAlign: 'center', px: 3, pt: 2 }}>
             <TintedIcon icon={entry.icon} />
-            <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mt: 2 }}>{translate(entry.title)}</Typography>
+            <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mt: 2 }}>{entry.titleContext ? translateIn(entry.titleContext, entry.title) : translate(entry.title)}</Typography>
             <Typography color="text.secondary" sx={{ mt: 1 }}>{translate(entry.text)}</Typography>
           </Box>
         ))}

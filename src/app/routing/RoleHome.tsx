@@ -7,6 +7,8 @@ import { UNSAFE_LocationContext, useNavigate, type Location } from 'react-router
 import { showRoleGuideOnce } from '../first-run/role-guide';
 import { useAppServices } from '../../core/state/app-services-context';
 import { languageProvider } from '../../core/state/language';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
+import { whenHistorySettled } from '../../ui/navigation/back-closes';
 import { ShellTabContext } from '../../ui/navigation/navigation';
 import type { ShellStack } from './page-stack';
 import { shellBranchPaths } from './route-table';
@@ -39,7 +41,8 @@ export function RoleHome({ shell }: RoleHomeProps) {
     };
   }, [prefs, shell.role]);
 
-  const selectTab = (branch: number) => {
+  // A tab replaces the current entry: wait until a just-closed overlay's entry is gone.
+  const selectTab = (branch: number) => whenHistorySettled(() => {
     if (branch === shell.currentTab) {
       setGenerations((g) => ({ ...g, [branch]: (g[branch] ?? 0) + 1 }));
       void navigate(paths[branch], { replace: true });
@@ -48,7 +51,7 @@ export function RoleHome({ shell }: RoleHomeProps) {
     const kept = shell.tabs[branch]?.location as Location | undefined;
     void navigate(kept ? { pathname: kept.pathname, search: kept.search, hash: kept.hash } : paths[branch],
       { replace: true, state: kept?.state });
-  };
+  });
 
   const memoryFor = (key: string) => (scrollMemory.current[key] ??= { current: 0 });
 
@@ -88,6 +91,7 @@ export function RoleShellScaffold({ tabs, currentTab, onSelect, role, children }
     <Box data-testid={`shell-${role}`} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
       <BottomNavigation
+        ref={keepClearOfToast}
         component="nav"
         showLabels
         value={selected}

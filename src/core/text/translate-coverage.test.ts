@@ -38,11 +38,29 @@ function literalTranslateTexts(fileName: string, source: string): LiteralText[] 
       ts.isIdentifier(callee.expression) && namespaces.has(callee.expression.text));
 
   const found: LiteralText[] = [];
+  const literal = (node: ts.Node | undefined): string | null =>
+    node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : null;
+  const add = (at: ts.Node, text: string) => found.push({ line: file.getLineAndCharacterOfPosition(at.getStart()).line + 1, text });
+  const calleeName = (callee: ts.Expression) => (ts.isIdentifier(callee) ? callee.text : null);
   const visit = (node: ts.Node) => {
     if (ts.isCallExpression(node) && isTranslate(node.expression) && node.arguments.length > 0) {
-      const first = node.arguments[0];
-      if (ts.isStringLiteral(first) || ts.isNoSubstitutionTemplateLiteral(first)) {
-        found.push({ line: file.getLineAndCharacterOfPosition(first.getStart()).line + 1, text: first.text });
+      const text = literal(node.arguments[0]);
+      if (text !== null) add(node.arguments[0], text);
+    } else if (ts.isCallExpression(node) && calleeName(node.expression) === 'translateIn') {
+      // A text in a context has its own key: the text, "|", the context.
+      const context = literal(node.arguments[0]);
+      const text = literal(node.arguments[1]);
+      if (context !== null && text !== null) add(node.arguments[1], `${text}|${context}`);
+    } else if (ts.isCallExpression(node) && calleeName(node.expression) === 'countedText') {
+      // Indonesian shows the "other" form of a counted text, so that one needs its entry.
+      const forms = node.arguments[1];
+      if (forms && ts.isObjectLiteralExpression(forms)) {
+        for (const property of forms.properties) {
+          if (ts.isPropertyAssignment(property) && ts.isIdentifier(property.name) && property.name.text === 'other') {
+            const text = literal(property.initializer);
+            if (text !== null) add(property.initializer, text);
+          }
+        }
       }
     }
     ts.forEachChild(node, visit);
@@ -73,6 +91,7 @@ describe('literalTranslateTexts', () => {
       "tr('Aliased');",
       'const el = <b title={text.translate("In JSX")}>{translate(\'Child\\\'s name\')}</b>;',
       "other.translate('Not ours'); ctx.translate(1, 2);",
+      "translateIn('page title', 'Request'); countedText({ n }, { other: '{n} months', n: '{n} month' });",
     ].join('\n');
     expect(literalTranslateTexts('fixture.tsx', source)).toEqual([
       { line: 3, text: 'Single' },
@@ -81,6 +100,8 @@ describe('literalTranslateTexts', () => {
       { line: 8, text: 'Aliased' },
       { line: 9, text: 'In JSX' },
       { line: 9, text: "Child's name" },
+      { line: 11, text: 'Request|page title' },
+      { line: 11, text: '{n} months' },
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageCode } from '../state/language-code';
-import { humanizeValue, translate, valueLabel } from './translate';
+import { humanizeValue, translate, translateIn, valueLabel } from './translate';
 
 afterEach(() => setCurrentLanguageCode('id'));
 
@@ -25,6 +25,25 @@ describe('translate', () => {
     setCurrentLanguageCode('en');
     expect(translate('{a}', { a: '{b}', b: 'B' })).toBe('B');
     expect(translate('{a}', { b: 'B', a: '{b}' })).toBe('{b}');
+  });
+});
+
+describe('translateIn', () => {
+  it.each([
+    ['id', 'page title', 'Request', 'Permintaan'],
+    ['id', 'incident action', 'Review', 'Tinjau'],
+    ['en', 'page title', 'Request', 'Request'],
+    // A context without its own entry reads as the plain text.
+    ['id', 'no such context', 'Request', 'Ajukan'],
+  ] as const)('%s: %s %s → %s', (lang, context, source, expected) => {
+    setCurrentLanguageCode(lang);
+    expect(translateIn(context, source)).toBe(expected);
+  });
+
+  it('keeps the plain key for the other use', () => {
+    setCurrentLanguageCode('id');
+    expect(translate('Request')).toBe('Ajukan');
+    expect(translate('Review')).toBe('Ulasan');
   });
 });
 

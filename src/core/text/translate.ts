@@ -20,12 +20,34 @@ export function translate(source: string, params?: Readonly<Record<string, unkno
   if (isIndonesian() && Object.prototype.hasOwnProperty.call(kIndonesianStrings, source)) {
     text = kIndonesianStrings[source];
   }
+  return fill(text, params);
+}
+
+function fill(template: string, params?: Readonly<Record<string, unknown>>): string {
+  let text = template;
   if (params) {
     for (const [name, value] of Object.entries(params)) {
       text = text.split(`{${name}}`).join(textForm(value));
     }
   }
   return text;
+}
+
+/** The table key of a text in a context: the English text, "|", the context. */
+export function contextKey(context: string, source: string): string {
+  return `${source}|${context}`;
+}
+
+/**
+ * A text that reads the same in English as another use of it but needs its own Indonesian
+ * text (a noun beside a verb, a button beside a heading). English shows the text itself.
+ */
+export function translateIn(context: string, source: string, params?: Readonly<Record<string, unknown>>): string {
+  const key = contextKey(context, source);
+  if (isIndonesian() && Object.prototype.hasOwnProperty.call(kIndonesianStrings, key)) {
+    return fill(kIndonesianStrings[key], params);
+  }
+  return translate(source, params);
 }
 
 /** "runny_nose" → "Runny nose", "settings.update" → "Settings update". */

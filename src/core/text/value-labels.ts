@@ -70,7 +70,7 @@ export const kIndonesianValueLabels: Readonly<Record<string, string>> = {
   month: 'Bulan',
   mother: 'Ibu',
   music: 'Musik',
-  nanny: 'Pengasuh',
+  nanny: 'Pengasuh pribadi',
   neighbour: 'Tetangga',
   number: 'Nomor',
   numbers: 'Angka',

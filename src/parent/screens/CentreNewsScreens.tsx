@@ -42,9 +42,9 @@ function AnnouncementCard({ announcement }: { announcement: Announcement }) {
     <SurfaceCard testId="announcement-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
         {announcement.pinned && <PushPin data-testid="pinned" sx={{ fontSize: 16, color: 'primary.main' }} />}
-        <Box sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{announcement.title}</Box>
+        <Box sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{announcement.title}</Box>
       </Box>
-      <Box sx={{ mt: 0.5, whiteSpace: 'pre-line' }}>{announcement.body}</Box>
+      <Box sx={{ mt: 0.5, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{announcement.body}</Box>
       <Box sx={{ mt: 0.5, fontSize: 12, color: muted }}>{formatRelativeTime(announcement.created_at)}</Box>
     </SurfaceCard>
   );
@@ -87,10 +87,10 @@ function EventCard({ event }: { event: EventItem }) {
           <Box sx={{ fontSize: 12 }}>{event.day === null ? '' : formatSkeleton(event.day, 'EEE', dateLocale())}</Box>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700 }}>{event.title}</Box>
+          <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{event.title}</Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: muted, fontSize: 12.5 }}>
             {createElement(eventKindIcon(event.kind), { sx: { fontSize: 14, color: fg } })}
-            <Box component="span" data-testid="event-line" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{eventDetailLine(event)}</Box>
+            <Box component="span" data-testid="event-line" sx={{ whiteSpace: 'pre-wrap', minWidth: 0 }}>{eventDetailLine(event)}</Box>
           </Box>
         </Box>
         {event.kind !== 'closed' && (
@@ -99,7 +99,7 @@ function EventCard({ event }: { event: EventItem }) {
             color={event.going ? 'primary' : 'default'}
             aria-pressed={event.going}
             onClick={rsvp}
-            sx={{ minHeight: 40, border: 'none', boxShadow: 'none', my: '4px' }}
+            sx={{ minHeight: 40, border: 'none', boxShadow: 'none', my: '4px', flexShrink: 0 }}
           />
         )}
       </Box>

@@ -10,7 +10,7 @@ import { isInvoiceOpen, type Invoice } from '../../core/models/invoice';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
@@ -59,7 +59,7 @@ export function ParentBillingScreen() {
             onAutopay={toggleAutopay}
           />,
           <Box key="gap" sx={{ height: 12 }} />,
-          <SectionHeader key="header" title={translate('Invoices')} />,
+          <SectionHeader key="header" title={translateIn('list title', 'Invoices')} />,
           ...summary.invoices.map((invoice) => (
             <Box key={invoice.id} sx={{ mb: 1 }}>
               <InvoiceRow invoice={invoice} onOpen={() => push(`/p/invoice/${invoice.id}`)} />

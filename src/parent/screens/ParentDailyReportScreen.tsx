@@ -32,6 +32,7 @@ import { SectionCard } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { MoodFace } from '../../ui/painters/MoodFace';
 import { parentReportQuery, sendReportComment, toggleReportHeart } from '../queries/reports';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 const kHeartRose = '#E11D48';
 
@@ -83,6 +84,7 @@ function ReportBody({ report }: { report: DailyReport }) {
         <ReportComments report={report} />
       </Box>
       <Box
+        ref={keepClearOfToast}
         component="form"
         onSubmit={(event) => { event.preventDefault(); void send(); }}
         sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1, alignItems: 'center', bgcolor: 'background.paper',
@@ -98,7 +100,7 @@ function ReportBody({ report }: { report: DailyReport }) {
           slotProps={{ htmlInput: { 'aria-label': translate('Write a comment'), enterKeyHint: 'send' } }}
         />
         <Tooltip title={translate('Send')}>
-          <IconButton type="submit" aria-label={translate('Send')} sx={{ width: 48, height: 48, bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}>
+          <IconButton type="submit" aria-label={translate('Send')} sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}>
             <Send />
           </IconButton>
         </Tooltip>

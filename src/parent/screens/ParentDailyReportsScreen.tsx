@@ -13,7 +13,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { napDurationText } from '../../ui/format/formatters';
+import { formatDecimal, napDurationText } from '../../ui/format/formatters';
 import { moodColor, StatusColors } from '../../ui/format/status-colors';
 import { readableTint } from '../../ui/format/tints';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
@@ -85,7 +85,7 @@ export function ReportTrendSummary({ summary, days }: { summary: JsonMap; days: 
       <SurfaceCard testId="trend-card">
         <Box sx={{ fontWeight: 800, mb: 1 }}>{translate('Last {n} days', { n: days })}</Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mb: 1.25 }}>
-          <StatColumn icon={Mood} caption={translate('Average mood')} value={trends.avgMood.toFixed(1)} color={moodColor(averageMoodLevel(trends.avgMood))} />
+          <StatColumn icon={Mood} caption={translate('Average mood')} value={formatDecimal(trends.avgMood, 1)} color={moodColor(averageMoodLevel(trends.avgMood))} />
           <StatColumn icon={Bedtime} caption={translate('Average nap')} value={napDurationText(trends.avgNapMinutes)} color={StatusColors.violet} />
           <StatColumn icon={Restaurant} caption={translate('Lunch appetite')} value={`${trends.lunchAppetitePct}%`} color={StatusColors.green} />
         </Box>

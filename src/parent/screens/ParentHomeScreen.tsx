@@ -196,8 +196,8 @@ function DayTimeline({ steps }: { steps: readonly TimelineStep[] }) {
               {!last && <Box data-testid="timeline-line" sx={{ width: 2, flex: 1, minHeight: 14, backgroundColor: step.done ? StatusColors.green : outlineVariant }} />}
             </Box>
             <Box sx={{ pb: last ? 0 : 1.5, pt: 0.5 }}>
-              <Box sx={{ fontWeight: 700, color: step.done ? onSurface : muted }}>{timelineStepLabel(step.step)}</Box>
-              {detail !== null && <Box sx={{ fontSize: 13, color: muted }}>{detail}</Box>}
+              <Box sx={{ fontWeight: 700, color: step.done ? onSurface : muted }}>{timelineStepLabel(step.step, step.done)}</Box>
+              {detail !== null && <Box sx={{ fontSize: 13, color: muted, whiteSpace: 'pre-wrap' }}>{detail}</Box>}
             </Box>
           </Box>
         );

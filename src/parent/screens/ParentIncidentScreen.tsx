@@ -19,6 +19,7 @@ import { LabelValueRow } from '../../ui/kit/LabelValueRow';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { acknowledgeIncident, parentIncidentQuery } from '../queries/health';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 export function ParentIncidentScreen({ id }: { id: number }) {
   useAppScreen();
@@ -68,7 +69,7 @@ function IncidentBody({ incident }: { incident: IncidentRecord }) {
         )}
       </Box>
       {!incident.acknowledged && incident.parent_notified && (
-        <Box sx={{ position: 'sticky', bottom: 0, bgcolor: 'background.default', pt: 1,
+        <Box ref={keepClearOfToast} sx={{ position: 'sticky', bottom: 0, bgcolor: 'background.default', pt: 1,
           px: 'max(16px, env(safe-area-inset-left))', pr: 'max(16px, env(safe-area-inset-right))', pb: 'max(12px, env(safe-area-inset-bottom))' }}>
           <Button fullWidth variant="contained" startIcon={<DoneAll />} disabled={acknowledgement.busy} onClick={acknowledge} sx={{ minHeight: 48 }}>
             {translate('I have read this report')}

@@ -20,6 +20,7 @@ import { SectionCard } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { parentInvoiceQuery } from '../queries/invoices';
 import { PaySheet } from './PayInvoiceSheet';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 /** "Card · 5 Jan 2026"; "-" for a payment without a time. */
 export function paymentRowLabel(payment: Payment): string {
@@ -54,7 +55,7 @@ export function ParentInvoiceScreen({ id }: { id: number }) {
               </Button>
             </Box>
             {isInvoiceOpen(invoice) && (
-              <Box sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', bgcolor: 'background.default' }}>
+              <Box ref={keepClearOfToast} sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', bgcolor: 'background.default' }}>
                 <Button
                   fullWidth
                   variant="contained"

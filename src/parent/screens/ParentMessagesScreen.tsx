@@ -19,6 +19,7 @@ import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { parentChildrenQuery } from '../queries/children';
 import { parentThreadsQuery, startParentThread } from '../queries/threads';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 export function ParentMessagesScreen() {
   const { services } = useAppScreen();
@@ -62,7 +63,7 @@ export function ParentMessagesScreen() {
         />
       </Box>
       <Box sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', px: 2, pb: 'env(safe-area-inset-bottom)', pointerEvents: 'none' }}>
-        <Fab variant="extended" color="primary" disabled={children.length === 0} onClick={() => void newMessage()} sx={{ pointerEvents: 'auto', minHeight: 48 }}>
+        <Fab ref={keepClearOfToast} variant="extended" color="primary" disabled={children.length === 0} onClick={() => void newMessage()} sx={{ pointerEvents: 'auto', minHeight: 48 }}>
           <EditOutlined sx={{ mr: 1 }} />
           {translate('New message')}
         </Fab>

@@ -31,6 +31,7 @@ import { ChildPickerScaffold } from '../components/ChildPickerScaffold';
 import { addPickupPerson, parentPickupsQuery, updatePickupPerson, type NewPickupPerson } from '../queries/pickups';
 import { firstName } from '../state/selected-child';
 import { isPickupExpired, pickupRelations, pickupSubtitle } from './pickup-people';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 export function ParentPickupScreen() {
   useAppScreen();
@@ -143,7 +144,7 @@ function PickupPeopleView({ child }: { child: ChildRecord }) {
         />
       </Box>
       <Box sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', px: 2, pointerEvents: 'none' }}>
-        <Fab variant="extended" color="primary" onClick={() => void addPerson()} sx={{ pointerEvents: 'auto', minHeight: 48 }}>
+        <Fab ref={keepClearOfToast} variant="extended" color="primary" onClick={() => void addPerson()} sx={{ pointerEvents: 'auto', minHeight: 48 }}>
           <PersonAddAlt1Outlined sx={{ mr: 1 }} />
           {translate('Add a person')}
         </Fab>

@@ -3,7 +3,7 @@ import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { bumpDataVersion } from '../../core/state/data-version';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { ticketStatusLabel } from '../../ui/format/code-labels';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
 import { EmptyState } from '../../ui/kit/EmptyState';
@@ -16,7 +16,7 @@ export function ParentRequestScreen({ id }: { id: number }) {
   const { services } = useAppScreen();
   return (
     <Box data-testid="parent-request" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title={translate('Request')} />
+      <PageAppBar title={translateIn('page title', 'Request')} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           query={parentTicketsQuery}

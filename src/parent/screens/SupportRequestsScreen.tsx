@@ -19,6 +19,7 @@ import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { fileSupportTicket, parentTicketsQuery } from '../queries/tickets';
 import { ticketStatusColor } from './ticket-status';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 export function SupportRequestsScreen() {
   const { services } = useAppScreen();
@@ -56,7 +57,7 @@ export function SupportRequestsScreen() {
         />
       </Box>
       <Box sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', px: 2, pb: 'env(safe-area-inset-bottom)', pointerEvents: 'none' }}>
-        <Fab variant="extended" color="primary" onClick={() => void newRequest()} sx={{ pointerEvents: 'auto', minHeight: 48 }}>
+        <Fab ref={keepClearOfToast} variant="extended" color="primary" onClick={() => void newRequest()} sx={{ pointerEvents: 'auto', minHeight: 48 }}>
           <AddOutlined sx={{ mr: 1 }} />
           {translate('New request')}
         </Fab>
@@ -71,7 +72,7 @@ function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => v
     <SurfaceCard onClick={onOpen} testId="ticket-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 800 }}>{ticket.subject}</Box>
+          <Box sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{ticket.subject}</Box>
           <Box sx={{ fontSize: 12, color: muted }}>{`${ticket.number} · ${formatRelativeTime(ticket.created_at)}`}</Box>
         </Box>
         <StatusPill dense text={ticketStatusLabel(ticket.status)} color={ticketStatusColor(ticket.status)} />

@@ -53,9 +53,15 @@ describe('timeline', () => {
         { step: 'pickup', done: 1, at: '2026-12-21T16:05:00', temperature: 0, by: 'Rina' },
       ],
     });
-    expect(s.timeline.map(timelineStepDetail)).toEqual(['7:45 AM  ·  36.5 °C', null, 'Waiting', '4:05 PM  ·  with Rina']);
+    // The decimal text rounds half away from zero.
+    expect(s.timeline.map(timelineStepDetail)).toEqual(['7:45 AM  ·  36.6 °C', null, 'Waiting', '4:05 PM  ·  with Rina']);
     expect(s.timeline.map((t) => timelineStepLabel(t.step))).toEqual(['Checked in', 'Meals and naps', 'Daily report', 'Picked up']);
     expect(timelineStepLabel('nap_time')).toBe('Nap time');
+    setCurrentLanguageCode('id');
+    expect(timelineStepDetail(s.timeline[0])).toBe('07.45  ·  36,6 °C');
+    // Still to come, the pickup reads as the step itself; once done, as done.
+    expect(timelineStepLabel('pickup', false)).toBe('Penjemputan');
+    expect(timelineStepLabel('pickup', true)).toBe('Sudah dijemput');
   });
 
   it.each([

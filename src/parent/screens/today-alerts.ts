@@ -1,8 +1,8 @@
 import type { ChildTodayStatus, TimelineStep } from '../../core/models/child-today-status';
 import { backendNow } from '../../core/api/backend-clock';
 import { asInt, asText } from '../../core/models/json-readers';
-import { translate, valueLabel } from '../../core/text/translate';
-import { dayKey, formatDayTime, formatMoney, formatTime } from '../../ui/format/formatters';
+import { translate, translateIn, valueLabel } from '../../core/text/translate';
+import { dayKey, formatDayTime, formatDecimal, formatMoney, formatTime } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
 
 export type ActionIcon = 'incident' | 'invoice' | 'vaccine';
@@ -24,7 +24,7 @@ export function todayActions(status: ChildTodayStatus): TodayAction[] {
     icon: 'incident',
     title: translate('Incident {n} needs your review', { n: incident.number }),
     subtitle: `${valueLabel(incident.kind)} · ${formatDayTime(incident.occurred_at)}`,
-    label: translate('Review'),
+    label: translateIn('incident action', 'Review'),
     route: `/p/incident/${incident.id}`,
   }));
   const invoice = status.invoice_due;
@@ -60,12 +60,14 @@ const kStepLabels: Readonly<Record<string, string>> = {
   pickup: 'Picked up',
 };
 
-export function timelineStepLabel(step: string): string {
+/** A step's label; the pickup still to come reads as the step, not as done, in Indonesian. */
+export function timelineStepLabel(step: string, done = true): string {
+  if (step === 'pickup' && !done) return translateIn('pending step', 'Picked up');
   return Object.hasOwn(kStepLabels, step) ? translate(kStepLabels[step]) : valueLabel(step);
 }
 
 export function temperatureText(temperature: number): string {
-  return `${temperature.toFixed(1)} °C`;
+  return `${formatDecimal(temperature, 1)} °C`;
 }
 
 /** The detail under a step: time, temperature and who, for a done step; "Waiting" otherwise. */

@@ -32,6 +32,7 @@ import { SectionCard } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { fetchArrivingChild } from '../queries/absent';
 import { centreSettingsQuery } from '../queries/settings';
+import { formatDecimal } from '../../ui/format/formatters';
 import {
   canOverrideHold, checkInPayload, isOnHold, kDefaultTemperature, kSliderMax, kSliderMin, kSymptoms,
   roundTenth, stepTemperature, temperatureLimit, toggleInOrder,
@@ -74,7 +75,7 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
     popOnSuccess: true,
   });
 
-  const tonal = { bgcolor: softTint(mode, StatusColors.blue), width: 48, height: 48 };
+  const tonal = { bgcolor: softTint(mode, StatusColors.blue) };
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
       {child !== null && (
@@ -102,7 +103,7 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
           </Tooltip>
           <Box data-testid="temperature" data-fever={fever}
             sx={{ fontSize: 36, fontWeight: 900, color: fever ? red : 'text.primary', minWidth: 150, textAlign: 'center' }}>
-            {`${temperature.toFixed(1)} °C`}
+            {`${formatDecimal(temperature, 1)} °C`}
           </Box>
           <Tooltip title={translate('Higher')}>
             <IconButton aria-label={translate('Higher')} sx={tonal} onClick={() => setTemperature((t) => stepTemperature(t, 1))}>
@@ -121,7 +122,7 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
             onChange={(_, value) => setTemperature(roundTenth(value as number))}
           />
         </Box>
-        <Box sx={{ fontSize: 12.5, color: muted }}>{translate('Limit {t} °C', { t: limit.toFixed(1) })}</Box>
+        <Box sx={{ fontSize: 12.5, color: muted }}>{translate('Limit {t} °C', { t: formatDecimal(limit, 1) })}</Box>
       </SectionCard>
       <SectionCard title={translate('Symptoms')} icon={Sick}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
@@ -136,7 +137,6 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
                 color={selected ? 'primary' : 'default'}
                 variant={selected ? 'filled' : 'outlined'}
                 onClick={() => setSymptoms((list) => toggleInOrder(list, code))}
-                sx={{ position: 'relative', '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 } }}
               />
             );
           })}

@@ -65,8 +65,7 @@ function PickerBody({ classrooms, builder }: { classrooms: readonly Classroom[];
               onClick={() => setSelectedId(room.id)}
               icon={<Box component="span" sx={{ width: 12, height: 12, minWidth: 12, borderRadius: '50%', bgcolor: classroomColor(room.color), ml: '8px !important' }} />}
               data-testid="classroom-chip"
-              // The chip is 32 high; its touch area reaches 48.
-              sx={{ flexShrink: 0, position: 'relative', '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 } }}
+              sx={{ flexShrink: 0 }}
             />
           );
         })}

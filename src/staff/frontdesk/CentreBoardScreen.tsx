@@ -13,6 +13,7 @@ import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { RingChart } from '../../ui/painters/RingChart';
 import { staffClassroomsQuery } from '../queries/classrooms';
 import { centreSummary, occupancyFraction, ratioStatusPill } from './centre-board';
+import { countedText } from '../../ui/format/formatters';
 
 const kFallbackRoomColor = colorFromArgb(0xff2563eb);
 
@@ -54,7 +55,7 @@ function SummaryCard({ classrooms }: { classrooms: readonly Classroom[] }) {
           <Box sx={{ fontWeight: 800, fontSize: 16 }}>
             {translate('{a} of {b} places in use', { a: summary.inCare, b: summary.capacity })}
           </Box>
-          <Box sx={{ color: muted }}>{translate('{n} classrooms short of caregivers', { n: summary.shortOfStaff })}</Box>
+          <Box sx={{ color: muted }}>{countedText({ n: summary.shortOfStaff }, { other: '{n} classrooms short of caregivers', n: '{n} classroom short of caregivers' })}</Box>
         </Box>
       </Box>
     </SurfaceCard>
@@ -76,9 +77,10 @@ function ClassroomCard({ room }: { room: Classroom }) {
         <ProgressBar fraction={occupancyFraction(room)} color={color} label={room.name} />
       </Box>
       <Box sx={{ mt: 0.5, fontSize: 12.5, color: muted }}>
-        {translate('{a} in care · {b} enrolled · capacity {c} · {d} caregivers', {
-          a: room.present, b: room.enrolled, c: room.capacity, d: room.caregivers,
-        })}
+        {countedText({ d: room.caregivers }, {
+          other: '{a} in care · {b} enrolled · capacity {c} · {d} caregivers',
+          d: '{a} in care · {b} enrolled · capacity {c} · {d} caregiver',
+        }, { a: room.present, b: room.enrolled, c: room.capacity })}
       </Box>
     </SurfaceCard>
   );

@@ -131,7 +131,7 @@ function ExpectedChildRow({ child, onAbsent, onCheckIn }: { child: ChildRecord; 
           )}
         </Box>
         <Tooltip title={absentLabel}>
-          <IconButton aria-label={absentLabel} onClick={onAbsent} sx={{ width: 48, height: 48 }}>
+          <IconButton aria-label={absentLabel} onClick={onAbsent}>
             <EventBusyOutlined />
           </IconButton>
         </Tooltip>

@@ -86,7 +86,7 @@ export function ReleaseChildScreen({ id, pickupId }: { id: number; pickupId: num
             />
             <FormControlLabel
               sx={{ m: 0, minHeight: 48 }}
-              control={<Checkbox checked={idChecked} onChange={(event) => setIdChecked(event.target.checked)} sx={{ p: 0, mr: 1.5, width: 48, height: 48 }} />}
+              control={<Checkbox checked={idChecked} onChange={(event) => setIdChecked(event.target.checked)} sx={{ p: 0, mr: 1.5 }} />}
               label={
                 <Box>
                   <Box>{translate('I checked a photo ID')}</Box>

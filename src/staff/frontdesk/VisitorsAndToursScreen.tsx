@@ -18,6 +18,7 @@ import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { SectionHeader } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { postVisitor, visitorsQuery, type TourBooking, type VisitorEntry } from '../queries/visitors';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 /** The day's booked tours and the log of visitors at the door. */
 export function VisitorsAndToursScreen() {
@@ -56,6 +57,7 @@ export function VisitorsAndToursScreen() {
         ]}
       />
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void logVisitorFromForm(); }}

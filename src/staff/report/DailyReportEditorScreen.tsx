@@ -53,6 +53,7 @@ import {
   buildReportPayload, draftFromReport, kActivities, kMealAmounts, napEndSuggestion, napSpan,
   type ReportDraft, type ReportEditorData,
 } from './report-editor';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 function reportEditorQuery(childId: number): ApiQuery<ReportEditorData> {
   return new ApiQuery(`staff/editor/${childId}`, async (api) => {
@@ -74,8 +75,6 @@ export function DailyReportEditorScreen({ id }: { id: number }) {
     </Box>
   );
 }
-
-const chipTouch = { position: 'relative', '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 } } as const;
 
 function ReportEditor({ childId, data }: { childId: number; data: ReportEditorData }) {
   const { services } = useAppScreen();
@@ -172,7 +171,7 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
                   return (
                     <Chip key={amount} label={mealEatenLabel(amount)} clickable aria-pressed={selected}
                       color={selected ? 'primary' : 'default'} variant={selected ? 'filled' : 'outlined'}
-                      onClick={() => setDraft((d) => ({ ...d, meals: { ...d.meals, [slot]: amount } }))} sx={chipTouch} />
+                      onClick={() => setDraft((d) => ({ ...d, meals: { ...d.meals, [slot]: amount } }))} />
                   );
                 })}
               </Box>
@@ -189,7 +188,7 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
                 <ListItem key={i} disableGutters data-testid="nap-row"
                   secondaryAction={
                     <Tooltip title={translate('Remove')}>
-                      <IconButton aria-label={translate('Remove')} sx={{ width: 48, height: 48 }}
+                      <IconButton aria-label={translate('Remove')}
                         onClick={() => setDraft((d) => ({ ...d, naps: d.naps.filter((_, j) => j !== i) }))}>
                         <Close />
                       </IconButton>
@@ -219,8 +218,7 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
                   onClick={() => setDraft((d) => ({
                     ...d,
                     activities: selected ? d.activities.filter((c) => c !== code) : [...d.activities, code],
-                  }))}
-                  sx={chipTouch} />
+                  }))} />
               );
             })}
           </Box>
@@ -236,8 +234,8 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
                   <PhotoThumb photo={{ caption }} size={80} radius={10} />
                   <IconButton aria-label={translate('Remove')}
                     onClick={() => setDraft((d) => ({ ...d, photos: d.photos.filter((_, j) => j !== i) }))}
-                    // A 22 px dot inside a 40 px tap area at the corner.
-                    sx={{ position: 'absolute', top: -10, right: -10, width: 40, height: 40, p: 0 }}>
+                    // A 22 px dot inside a 48 px tap area at the corner.
+                    sx={{ position: 'absolute', top: -14, right: -14, p: 0 }}>
                     <Box component="span" sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                       <Close sx={{ fontSize: 14, color: '#FFFFFF' }} />
                     </Box>
@@ -257,7 +255,7 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
           onChange={(e) => edit({ note: e.target.value })}
         />
       </Box>
-      <Box sx={{
+      <Box ref={keepClearOfToast} sx={{
         position: 'sticky', bottom: 0, display: 'flex', gap: 1, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))',
         bgcolor: 'background.default', borderTop: 1, borderColor: 'divider',
       }}>
@@ -280,14 +278,14 @@ export function CountStepper({ label, count, onChange }: { label: string; count:
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Tooltip title={translate('Less')}>
           <span>
-            <IconButton aria-label={translate('Less')} disabled={count < 1} onClick={() => onChange(count - 1)} sx={{ width: 48, height: 48 }}>
+            <IconButton aria-label={translate('Less')} disabled={count < 1} onClick={() => onChange(count - 1)}>
               <RemoveCircleOutlined />
             </IconButton>
           </span>
         </Tooltip>
         <Box data-testid="count" sx={{ fontSize: 20, fontWeight: 800, minWidth: 32, textAlign: 'center' }}>{count}</Box>
         <Tooltip title={translate('More')}>
-          <IconButton aria-label={translate('More')} onClick={() => onChange(count + 1)} sx={{ width: 48, height: 48 }}>
+          <IconButton aria-label={translate('More')} onClick={() => onChange(count + 1)}>
             <AddCircleOutlined />
           </IconButton>
         </Tooltip>

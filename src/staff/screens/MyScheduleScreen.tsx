@@ -21,6 +21,7 @@ import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { kLeaveKinds, leaveDateBounds, leaveKindLabel, myShiftsQuery, requestLeave, shiftStatusColor } from '../queries/my-shifts';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 /** A staff member's coming shifts, with a leave request to the managers. */
 export function MyScheduleScreen() {
@@ -53,6 +54,7 @@ export function MyScheduleScreen() {
         itemBuilder={(shifts) => shifts.map((shift) => <ShiftCard key={shift.id} shift={shift} />)}
       />
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => { void askForLeave(); }}

@@ -33,9 +33,6 @@ function severityLabel(code: string): string {
   }
 }
 
-// The chip is 32 high; its touch area reaches 48.
-const kChipTouch = { position: 'relative', '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 } } as const;
-
 function ChoiceChips({ codes, value, onChange, testId }: {
   codes: readonly string[]; value: string; onChange: (code: string) => void; testId: string;
 }) {
@@ -52,7 +49,6 @@ function ChoiceChips({ codes, value, onChange, testId }: {
             color={selected ? 'primary' : 'default'}
             variant={selected ? 'filled' : 'outlined'}
             onClick={() => onChange(code)}
-            sx={kChipTouch}
           />
         );
       })}

@@ -26,6 +26,7 @@ import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { NotificationsBell } from '../../ui/kit/NotificationsBell';
 import { ClassroomPickerScaffold } from '../components/ClassroomPickerScaffold';
 import { classHealthQuery, giveMedication, isDoseDue, kRecentIncidentCount, type MedicationDue } from '../queries/class-health';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 /** The Health tab: today's medication doses and the latest incidents of the chosen classroom. */
 export function TeacherHealthScreen() {
@@ -36,6 +37,7 @@ export function TeacherHealthScreen() {
       <PageAppBar title={translate('Health')} actions={<NotificationsBell />} />
       <ClassroomPickerScaffold builder={(classroom) => <ClassHealthView classroom={classroom} />} />
       <Fab
+        ref={keepClearOfToast}
         variant="extended"
         color="primary"
         onClick={() => push('/t/incident/new')}

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import Box from '@mui/material/Box';
 import { useKeyboardInset } from './keyboard-inset';
+import { keepClearOfToast } from './toast-clearance';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -53,6 +54,8 @@ export function BottomSheet({ open, onDismiss, onExited, label, scrollControlled
       slotProps={{
         transition: { onExited },
         paper: {
+          // A toast shown over an open sheet stands above it, clear of its buttons; a closing sheet lets it down.
+          ref: open ? keepClearOfToast : undefined,
           role: 'dialog',
           'aria-modal': true,
           'aria-label': label,

@@ -4,6 +4,7 @@ import { noteBackendDate, resetBackendClock } from '../../core/api/backend-clock
 import { setCurrentLanguageCode } from '../../core/state/language-code';
 import {
   amountToInputText,
+  countedText,
   currencyPrefix,
   dayKey,
   formatAge,
@@ -11,6 +12,7 @@ import {
   formatDate,
   formatDayShort,
   formatDayTime,
+  formatDecimal,
   formatMoney,
   formatRelativeTime,
   formatTime,
@@ -215,6 +217,9 @@ describe('formatRelativeTime', () => {
 describe('ages and durations', () => {
   it.each<[Lang, number, string]>([
     ['en', 0, '0 months'],
+    ['en', 1, '1 month'],
+    ['en', 2, '2 months'],
+    ['id', 1, '1 bulan'],
     ['en', 23, '23 months'],
     ['en', 24, '2 years'],
     ['en', 30, '2 yrs 6 mo'],
@@ -236,6 +241,45 @@ describe('ages and durations', () => {
   ])('napDurationText %s %d → %s', (lang, minutes, text) => {
     inLanguage(lang);
     expect(napDurationText(minutes)).toBe(text);
+  });
+});
+
+describe('counted texts', () => {
+  const ratio = {
+    other: '{a} children, {b} caregivers (need {c}), 1:{r}',
+    a: '{a} child, {b} caregivers (need {c}), 1:{r}',
+    b: '{a} children, {b} caregiver (need {c}), 1:{r}',
+    'a b': '{a} child, {b} caregiver (need {c}), 1:{r}',
+  };
+  it.each<[Lang, number, number, string]>([
+    ['en', 1, 1, '1 child, 1 caregiver (need 1), 1:4'],
+    ['en', 1, 2, '1 child, 2 caregivers (need 1), 1:4'],
+    ['en', 3, 1, '3 children, 1 caregiver (need 1), 1:4'],
+    ['en', 0, 0, '0 children, 0 caregivers (need 1), 1:4'],
+    ['id', 1, 1, '1 anak, 1 pengasuh (butuh 1), 1:4'],
+  ])('%s with %d and %d', (lang, a, b, text) => {
+    inLanguage(lang);
+    expect(countedText({ a, b }, ratio, { c: 1, r: 4 })).toBe(text);
+  });
+
+  it('falls back to the other form when no singular form is given', () => {
+    inLanguage('en');
+    expect(countedText({ n: 1 }, { other: '{n} rows' })).toBe('1 rows');
+  });
+});
+
+describe('decimals', () => {
+  it.each<[Lang, number, number, string]>([
+    ['id', 36.5, 1, '36,5'],
+    ['en', 36.5, 1, '36.5'],
+    ['id', 38, 1, '38,0'],
+    ['en', 38, 1, '38.0'],
+    ['en', 4.25, 1, '4.3'],
+    ['id', 1234.5, 1, '1.234,5'],
+    ['en', Number.NaN, 1, '0.0'],
+  ])('%s %d with %d decimals → %s', (lang, value, digits, text) => {
+    inLanguage(lang);
+    expect(formatDecimal(value, digits)).toBe(text);
   });
 });
 

@@ -109,8 +109,43 @@ export function formatRelativeTime(date: Date | null | undefined, now: Date = ba
   return formatDate(date);
 }
 
+const kEnglishPlurals = new Intl.PluralRules('en-US');
+
+/** The forms of a counted text: `other` always, and the English texts for counts of one. */
+export type CountedForms = { readonly other: string } & Readonly<Record<string, string>>;
+
+/**
+ * A text with counts in it. English takes the form named after the counts that are one
+ * ("n", or "a b" when both a and b are), else `other`; Indonesian has no plural, so it
+ * always shows the table's text of `other`.
+ */
+export function countedText(
+  counts: Readonly<Record<string, number>>,
+  forms: CountedForms,
+  params: Readonly<Record<string, unknown>> = {},
+): string {
+  const values = { ...params, ...counts };
+  if (currentLanguageCode === 'id') return translate(forms.other, values);
+  const ones = Object.keys(counts).filter((name) => kEnglishPlurals.select(counts[name]) === 'one').sort().join(' ');
+  return translate(ones !== '' && Object.hasOwn(forms, ones) ? forms[ones] : forms.other, values);
+}
+
+const decimalFormats = new Map<string, Intl.NumberFormat>();
+
+/** A number with a fixed count of decimals in the language's decimal pattern: 36.5 is "36,5" in Indonesian. */
+export function formatDecimal(value: number, fractionDigits: number): string {
+  const locale = currentLanguageCode === 'id' ? 'id' : 'en-US';
+  const key = `${locale}/${fractionDigits}`;
+  let format = decimalFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits });
+    decimalFormats.set(key, format);
+  }
+  return format.format(Number.isFinite(value) ? value : 0);
+}
+
 export function formatAge(months: number): string {
-  if (months < 24) return translate('{n} months', { n: months });
+  if (months < 24) return countedText({ n: months }, { other: '{n} months', n: '{n} month' });
   const years = Math.trunc(months / 12);
   const rest = months % 12;
   if (rest !== 0) return translate('{y} yrs {m} mo', { y: years, m: rest });

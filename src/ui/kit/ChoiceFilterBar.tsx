@@ -15,7 +15,7 @@ export function ChoiceFilterBar<T>({ options, value, onChange }: ChoiceFilterBar
   return (
     <Box
       role="toolbar"
-      // 48 high rather than 40, so each chip's touch area is 48 px.
+      // 48 high rather than 40: the theme gives each chip a touch area of 48 px, and the strip clips it.
       sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, minHeight: 48, alignItems: 'center', scrollbarWidth: 'none' }}
     >
       {options.map(([v, label], i) => {
@@ -29,7 +29,7 @@ export function ChoiceFilterBar<T>({ options, value, onChange }: ChoiceFilterBar
             variant={selected ? 'filled' : 'outlined'}
             aria-pressed={selected}
             onClick={() => onChange(v)}
-            sx={{ flexShrink: 0, position: 'relative', '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 } }}
+            sx={{ flexShrink: 0 }}
           />
         );
       })}

@@ -22,6 +22,11 @@ export function incidentTitle(incident: Pick<IncidentRecord, 'number' | 'kind' |
   return showChild ? `${title} · ${incident.child}` : title;
 }
 
+/** When and where: the stored location (a code or an English word) in the current language, as the detail sheet shows it. */
+export function incidentLine(incident: Pick<IncidentRecord, 'occurred_at' | 'location'>): string {
+  return `${formatDayTime(incident.occurred_at)} · ${valueLabel(incident.location)}`;
+}
+
 export function IncidentCard({ incident, onClick, showChild = false }: IncidentCardProps) {
   const { mode, muted } = useKitColors();
   const color = incidentSeverityColor(incident.severity);
@@ -33,9 +38,9 @@ export function IncidentCard({ incident, onClick, showChild = false }: IncidentC
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }} data-testid="incident-title">{incidentTitle(incident, showChild)}</Box>
-          <Box sx={{ fontSize: 12.5, color: muted }}>{`${formatDayTime(incident.occurred_at)} · ${incident.location}`}</Box>
+          <Box sx={{ fontSize: 12.5, color: muted }} data-testid="incident-line">{incidentLine(incident)}</Box>
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0 }}>
           <StatusPill dense text={incidentSeverityLabel(incident.severity)} color={color} />
           {incident.parent_notified && (
             <StatusPill

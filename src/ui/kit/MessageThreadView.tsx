@@ -12,6 +12,7 @@ import { showResultToast } from '../dialogs/result-toast';
 import { useIsMounted } from '../dialogs/run-action';
 import { formatRelativeTime } from '../format/formatters';
 import { useKitColors } from './kit-colors';
+import { keepClearOfToast } from '../dialogs/toast-clearance';
 
 /** One message as the view shows it. */
 export interface ThreadMessageItem {
@@ -75,7 +76,7 @@ export function MessageThreadView({ items, onSend, hint }: MessageThreadViewProp
           </Box>
         </Box>
       )}
-      <Box component="form" onSubmit={send}
+      <Box ref={keepClearOfToast} component="form" onSubmit={send}
         sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1, pb: 'calc(8px + env(safe-area-inset-bottom))',
           borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
         <TextField
@@ -89,7 +90,7 @@ export function MessageThreadView({ items, onSend, hint }: MessageThreadViewProp
         <Tooltip title={translate('Send')}>
           <span>
             <IconButton type="submit" aria-label={translate('Send')} disabled={sending}
-              sx={{ width: 48, height: 48, bgcolor: 'primary.main', color: 'primary.contrastText',
+              sx={{ bgcolor: 'primary.main', color: 'primary.contrastText',
                 '&:hover': { bgcolor: 'primary.dark' }, '&.Mui-disabled': { bgcolor: 'action.disabledBackground' } }}>
               <Send />
             </IconButton>

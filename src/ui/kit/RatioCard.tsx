@@ -7,6 +7,7 @@ import { clampFraction } from './bars';
 import { useKitColors } from './kit-colors';
 import { StatusPill } from './StatusPill';
 import { SurfaceCard } from './SurfaceCard';
+import { countedText } from '../format/formatters';
 
 export function ratioStatusColor(status: string): string {
   if (status === 'bad') return StatusColors.red;
@@ -41,7 +42,12 @@ export function RatioCard({ ratio, dotColor = null }: { ratio: ClassroomRatio; d
         <Box data-testid="ratio-fill" data-fill={fill} data-color={color} sx={{ height: '100%', width: `${fill * 100}%`, backgroundColor: color, borderRadius: '6px' }} />
       </Box>
       <Box sx={{ color: muted, fontSize: 12.5 }}>
-        {translate('{a} children, {b} caregivers (need {c}), 1:{r}', { a: ratio.present, b: ratio.caregivers, c: ratio.required, r: ratio.ratio })}
+        {countedText({ a: ratio.present, b: ratio.caregivers }, {
+          other: '{a} children, {b} caregivers (need {c}), 1:{r}',
+          a: '{a} child, {b} caregivers (need {c}), 1:{r}',
+          b: '{a} children, {b} caregiver (need {c}), 1:{r}',
+          'a b': '{a} child, {b} caregiver (need {c}), 1:{r}',
+        }, { c: ratio.required, r: ratio.ratio })}
       </Box>
     </SurfaceCard>
   );

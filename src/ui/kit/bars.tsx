@@ -9,7 +9,7 @@ export function clampFraction(fraction: number): number {
   return Math.min(1, Math.max(0, fraction));
 }
 
-function Bar({ fill, color, track, animate, label }: { fill: number; color: string; track: string; animate: boolean; label?: string }) {
+function Bar({ fill, color, track, animate, label }: { fill: number; color: string; track: string; animate: boolean; label: string }) {
   return (
     <Box
       role="progressbar"
@@ -34,8 +34,8 @@ function Bar({ fill, color, track, animate, label }: { fill: number; color: stri
   );
 }
 
-/** A filled bar that grows into place when first shown and glides to a new fraction. */
-export function ProgressBar({ fraction, color, label }: { fraction: number; color: string; label?: string }) {
+/** A filled bar that grows into place when first shown and glides to a new fraction; `label` names it for screen readers. */
+export function ProgressBar({ fraction, color, label }: { fraction: number; color: string; label: string }) {
   const { outlineVariant } = useKitColors();
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -46,8 +46,8 @@ export function ProgressBar({ fraction, color, label }: { fraction: number; colo
   return <Bar fill={shown ? clampFraction(fraction) : 0} color={color} track={withOpacity(outlineVariant, 0.7)} animate label={label} />;
 }
 
-/** A capacity bar: turns red once full; no animation. */
-export function CapacityBar({ fraction, color, label }: { fraction: number; color: string; label?: string }) {
+/** A capacity bar: turns red once full; no animation; `label` names it for screen readers. */
+export function CapacityBar({ fraction, color, label }: { fraction: number; color: string; label: string }) {
   const { outlineVariant } = useKitColors();
   const fill = fraction >= 1 ? StatusColors.red : color;
   return <Bar fill={clampFraction(fraction)} color={fill} track={withOpacity(outlineVariant, 0.6)} animate={false} label={label} />;

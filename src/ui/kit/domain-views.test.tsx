@@ -119,6 +119,12 @@ describe('IncidentCard', () => {
     expect(screen.getByText('Dec 16, 3:05 PM · Playground')).toBeInTheDocument();
   });
 
+  it('shows the stored location in the current language', () => {
+    setCurrentLanguageCode('id');
+    render(<IncidentCard incident={incident({})} />);
+    expect(screen.getByTestId('incident-line')).toHaveTextContent(/ · Area bermain$/);
+  });
+
   it('ends the title in " · " when the child name is asked for but empty', () => {
     render(<IncidentCard showChild incident={incident({ child: '' })} />);
     expect(screen.getByTestId('incident-title').textContent).toBe('INC-7 · Fall · ');

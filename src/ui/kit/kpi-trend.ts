@@ -1,3 +1,4 @@
+import { formatDecimal } from '../format/formatters';
 import { StatusColors } from '../format/status-colors';
 
 export interface KpiTrend {
@@ -7,12 +8,12 @@ export interface KpiTrend {
   readonly text: string;
 }
 
-/** A trend's colour, arrow and text: one decimal below 10, none from 10 up, no unit. */
+/** A trend's colour, arrow and text: one decimal below 10, none from 10 up, no unit; decimals as the language writes them. */
 export function kpiTrend(trend: number | null | undefined, higherIsBetter = true): KpiTrend {
   if (trend == null) return { color: StatusColors.green, direction: null, text: '' };
   const good = higherIsBetter ? trend >= 0 : trend <= 0;
   const color = good ? StatusColors.green : StatusColors.red;
   if (trend === 0) return { color, direction: null, text: '' };
   const size = Math.abs(trend);
-  return { color, direction: trend > 0 ? 'up' : 'down', text: size < 10 ? size.toFixed(1) : size.toFixed(0) };
+  return { color, direction: trend > 0 ? 'up' : 'down', text: formatDecimal(size, size < 10 ? 1 : 0) };
 }

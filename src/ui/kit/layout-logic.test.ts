@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setCurrentLanguageCode } from '../../core/state/language-code';
 import { clampFraction } from './bars';
 import { kpiTrend } from './kpi-trend';
 import { avatarColor, initialsColor, kAvatarPalette, nameInitials, stableTextHash } from './name-avatar';
@@ -45,8 +46,16 @@ describe('kpi trend', () => {
     [-3, false, '#15803D', 'down', '3.0'],
     [2, false, '#DC2626', 'up', '2.0'],
   ])('%s higherIsBetter=%s', (trend, higher, color, direction, text) => {
+    setCurrentLanguageCode('en');
     expect(kpiTrend(trend, higher)).toEqual({ color, direction, text });
   });
+
+  it('writes the decimal as Indonesian does', () => {
+    setCurrentLanguageCode('id');
+    expect(kpiTrend(4.25).text).toBe('4,3');
+  });
+
+  afterEach(() => setCurrentLanguageCode('id'));
 });
 
 it('clamps bar fractions', () => {

@@ -10,18 +10,19 @@ import { NameAvatar } from './NameAvatar';
 
 describe('bars', () => {
   it('draw a fraction above 1 as a full bar; the capacity bar turns red at exactly 1', () => {
-    const { rerender } = render(<CapacityBar fraction={1} color="#15803D" />);
+    const { rerender } = render(<CapacityBar fraction={1} color="#15803D" label="Toddlers: 12 of 12 places in use" />);
     const fill = () => screen.getByTestId('bar-fill');
+    expect(screen.getByRole('progressbar', { name: 'Toddlers: 12 of 12 places in use' })).toHaveAttribute('aria-valuenow', '100');
     expect(fill()).toHaveAttribute('data-fill', '1');
     expect(fill()).toHaveStyle({ backgroundColor: '#DC2626' });
-    rerender(<CapacityBar fraction={0.99} color="#15803D" />);
+    rerender(<CapacityBar fraction={0.99} color="#15803D" label="Toddlers" />);
     expect(fill()).toHaveStyle({ backgroundColor: '#15803D' });
   });
 
   it('grows the progress bar from 0 after its first frame', async () => {
     vi.useFakeTimers();
     try {
-      render(<ProgressBar fraction={1.4} color="#2563EB" />);
+      render(<ProgressBar fraction={1.4} color="#2563EB" label="Lunch appetite" />);
       expect(screen.getByTestId('bar-fill')).toHaveAttribute('data-fill', '0');
       await act(async () => vi.advanceTimersByTime(50));
       expect(screen.getByTestId('bar-fill')).toHaveAttribute('data-fill', '1');
@@ -54,7 +55,8 @@ describe('tiles', () => {
     expect(screen.queryByTestId('kpi-trend')).toBeNull();
     rerender(<KpiCard label="Late" value="4" icon={ChildCareOutlined} color="#B45309" trend={-3} higherIsBetter={false} />);
     const trend = screen.getByTestId('kpi-trend');
-    expect([trend.dataset.direction, trend.dataset.color, trend.textContent]).toEqual(['down', '#15803D', '3.0']);
+    // The test's language is Indonesian, which writes the decimal with a comma.
+    expect([trend.dataset.direction, trend.dataset.color, trend.textContent]).toEqual(['down', '#15803D', '3,0']);
   });
 
   it('badges a menu tile only from 1 and runs its action', () => {

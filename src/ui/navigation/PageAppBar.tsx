@@ -23,7 +23,7 @@ export function PageAppBar({ title, actions }: PageAppBarProps) {
     <AppBar sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Toolbar>
         {!isTab && (
-          <IconButton edge="start" aria-label={translate('Back')} onClick={pop} sx={{ mr: 1, width: 48, height: 48 }}>
+          <IconButton edge="start" aria-label={translate('Back')} onClick={pop} sx={{ mr: 1 }}>
             <ArrowBack />
           </IconButton>
         )}

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useNavigate } from 'react-router';
+import { whenHistorySettled } from './back-closes';
 
 export interface AppNavigation {
   /** Replaces the current location (after sign-out, registration, a finished two-step sign-in). */
@@ -22,16 +23,17 @@ export function canPop(): boolean {
 
 export function useAppNavigation(): AppNavigation {
   const navigate = useNavigate();
+  // Each waits until a just-closed overlay's history entry is gone, so it acts on the page's own entry.
   return useMemo(() => ({
-    go: (to: string) => { void navigate(to, { replace: true }); },
-    push: (to: string, extra?: unknown) => {
+    go: (to: string) => whenHistorySettled(() => { void navigate(to, { replace: true }); }),
+    push: (to: string, extra?: unknown) => whenHistorySettled(() => {
       void navigate(to, extra === undefined ? undefined : { state: { extra } });
-    },
-    pop: () => {
+    }),
+    pop: () => whenHistorySettled(() => {
       // "/" always redirects: home when signed in, else sign-in or the welcome slides.
       if (canPop()) void navigate(-1);
       else void navigate('/', { replace: true });
-    },
+    }),
   }), [navigate]);
 }
 
