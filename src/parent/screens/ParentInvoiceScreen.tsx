@@ -19,6 +19,7 @@ import { LabelValueRow } from '../../ui/kit/LabelValueRow';
 import { SectionCard } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { parentInvoiceQuery } from '../queries/invoices';
+import { flushSync } from 'react-dom';
 import { PaySheet } from './PayInvoiceSheet';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
@@ -78,7 +79,8 @@ export function ParentInvoiceScreen({ id }: { id: number }) {
           onDismiss={() => setSheet((now) => (now ? { ...now, open: false } : now))}
           onExited={() => setSheet(null)}
           // The receipt covers this page at once: the closed sheet goes with it, not after its animation.
-          host={{ openReceipt: (invoiceId) => { setSheet(null); openReceipt(invoiceId); } }}
+          // Unmounted at once, so its history entry is being taken off before the push waits for that.
+          host={{ openReceipt: (invoiceId) => { flushSync(() => setSheet(null)); openReceipt(invoiceId); } }}
         />
       )}
     </Box>
