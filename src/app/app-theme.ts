@@ -267,6 +267,12 @@ export function buildAppTheme(
           { props: { color: 'primary' }, style: { backgroundColor: s.chipSelected, color: s.onSurface } },
         ],
       },
+      MuiToggleButton: {
+        styleOverrides: {
+          // MUI writes a selected segment in primary over its own faint tint, which reads short of 4.5:1.
+          root: { '&.Mui-selected, &.Mui-selected:hover': { color: s.onPrimaryContainer, backgroundColor: s.primaryContainer } },
+        },
+      },
       MuiDivider: {
         styleOverrides: { root: { borderColor: s.outlineVariant, borderBottomWidth: 1 } },
       },

@@ -363,6 +363,7 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'Late pickup': 'Jemput terlambat',
   'Late pickup fee per block': 'Denda jemput terlambat per blok',
   'Latest report': 'Laporan terbaru',
+  'Loading': 'Memuat',
   'Lead teacher': 'Guru kepala',
   'Leave dates': 'Tanggal cuti',
   'First day of leave': 'Hari pertama cuti',

@@ -6,6 +6,7 @@ import type { ApiQuery } from '../../core/state/api-query';
 import { invalidateQuery } from '../../core/state/api-query';
 import { useAppServices } from '../../core/state/app-services-context';
 import { useWatchQuery } from '../../core/state/watch-query';
+import { translate } from '../../core/text/translate';
 import { buildErrorState } from './EmptyState';
 
 export type AsyncValue<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error'>;
@@ -25,7 +26,7 @@ export function AsyncValueSwitch<T>({ value, data, retry }: AsyncValueSwitchProp
   if (value.status === 'pending') {
     return (
       <Box data-testid="async-loading" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 6, height: '100%' }}>
-        <CircularProgress />
+        <CircularProgress aria-label={translate('Loading')} />
       </Box>
     );
   }

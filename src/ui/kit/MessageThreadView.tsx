@@ -124,7 +124,7 @@ function Bubble({ item }: { item: ThreadMessageItem }) {
         <Box sx={{ fontSize: 11.5, fontWeight: 800, color: item.mine ? onPrimary : 'text.primary' }}>{item.author}</Box>
       )}
       <Box sx={{ whiteSpace: 'pre-wrap' }}>{item.text}</Box>
-      <Box sx={{ fontSize: 11, opacity: item.mine ? 0.8 : 1, color: item.mine ? onPrimary : muted }}>{formatRelativeTime(item.time)}</Box>
+      <Box sx={{ fontSize: 11, color: item.mine ? onPrimary : muted }}>{formatRelativeTime(item.time)}</Box>
     </Box>
   );
 }
