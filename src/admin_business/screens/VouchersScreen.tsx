@@ -11,7 +11,7 @@ import { useRunAction } from '../../ui/dialogs/run-action';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatSkeleton } from '../../ui/format/date-patterns';
 import { dateLocale, formatMoney } from '../../ui/format/formatters';
-import { readableTint, withOpacity } from '../../ui/format/tints';
+import { readableTint, softTint } from '../../ui/format/tints';
 import { FieldKind, type FormField } from '../../ui/forms/form-fields';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
@@ -113,7 +113,7 @@ function VoucherCard({ voucher, onActive }: { voucher: Voucher; onActive: (activ
   return (
     <SurfaceCard testId="voucher-card">
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-        <Box sx={{ borderRadius: '12px', p: '10px', display: 'flex', bgcolor: withOpacity(kViolet, mode === 'dark' ? 0.22 : 0.13) }}>
+        <Box sx={{ borderRadius: '12px', p: '10px', display: 'flex', bgcolor: softTint(mode, kViolet) }}>
           <LocalOfferOutlined sx={{ color: readableTint(mode, kViolet) }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -16,7 +16,7 @@ import { translate, valueLabel } from '../../core/text/translate';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatDate, formatMoney } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
-import { withOpacity } from '../../ui/format/tints';
+import { softTint } from '../../ui/format/tints';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
@@ -112,7 +112,7 @@ export function ReleaseChildScreen({ id, pickupId }: { id: number; pickupId: num
 
 function PickupPersonCard({ person, chosen, onChoose }: { person: PickupPerson; chosen: boolean; onChoose: () => void }) {
   const { mode, muted, primary } = useKitColors();
-  const tint = chosen ? withOpacity(primary, mode === 'dark' ? 0.22 : 0.13) : undefined;
+  const tint = chosen ? softTint(mode, primary) : undefined;
   const Radio = chosen ? RadioButtonChecked : RadioButtonUnchecked;
   return (
     <SurfaceCard onClick={person.valid_now ? onChoose : null} background={tint} testId="pickup-person" label={person.name}>

@@ -1,3 +1,5 @@
+import { decomposeColor, hslToRgb, recomposeColor, rgbToHex } from '@mui/material/styles';
+
 /** A colour as four channels, each 0 to 255. */
 export interface AppColor {
   readonly alpha: number;
@@ -37,57 +39,45 @@ export function parseHexColor(text: string, fallback: AppColor = kDefaultBrandCo
   return colorFromArgb(value % 0x100000000);
 }
 
-function hex2(n: number): string {
-  return n.toString(16).padStart(2, '0');
-}
-
 /** CSS text of a colour: "#rrggbb" when opaque, else rgba(). */
-export function colorToCss(color: AppColor): string {
-  if (color.alpha === 0xff) return `#${hex2(color.red)}${hex2(color.green)}${hex2(color.blue)}`;
-  const a = Math.round((color.alpha / 255) * 1000) / 1000;
-  return `rgba(${color.red}, ${color.green}, ${color.blue}, ${a})`;
+export function colorToCss({ alpha, red, green, blue }: AppColor): string {
+  if (alpha === 0xff) return rgbToHex(`rgb(${red}, ${green}, ${blue})`);
+  return recomposeColor({ type: 'rgba', values: [red, green, blue, Math.round((alpha / 255) * 1000) / 1000] });
 }
 
 export function withOpacity(color: AppColor, opacity: number): AppColor {
   return { ...color, alpha: Math.round(Math.min(1, Math.max(0, opacity)) * 255) };
 }
 
-/** The same hue and saturation at another HSL lightness (0 to 1); alpha kept. */
-export function withHslLightness(color: AppColor, lightness: number): AppColor {
-  const r = color.red / 255;
-  const g = color.green / 255;
-  const b = color.blue / 255;
+/** Hue in degrees, saturation and lightness 0 to 1, of channels 0 to 255 (MUI converts only the other way). */
+export function rgbToHsl(red: number, green: number, blue: number): [number, number, number] {
+  const [r, g, b] = [red / 255, green / 255, blue / 255];
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);
   const chroma = max - min;
-  const l0 = (max + min) / 2;
-  let hue = 0;
-  if (chroma !== 0) {
-    if (max === r) hue = 60 * (((g - b) / chroma) % 6);
-    else if (max === g) hue = 60 * ((b - r) / chroma + 2);
-    else hue = 60 * ((r - g) / chroma + 4);
-  }
-  if (hue < 0) hue += 360;
-  const saturation = l0 === 1 || l0 === 0 ? 0 : chroma / (1 - Math.abs(2 * l0 - 1));
+  const l = (max + min) / 2;
+  if (chroma === 0) return [0, 0, l];
+  let hue: number;
+  if (max === r) hue = ((g - b) / chroma) % 6;
+  else if (max === g) hue = (b - r) / chroma + 2;
+  else hue = (r - g) / chroma + 4;
+  hue *= 60;
+  return [hue < 0 ? hue + 360 : hue, chroma / (1 - Math.abs(2 * l - 1)), l];
+}
 
-  const l = Math.min(1, Math.max(0, lightness));
-  const c = (1 - Math.abs(2 * l - 1)) * saturation;
-  const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
-  const m = l - c / 2;
-  let rgb: [number, number, number];
-  if (hue < 60) rgb = [c, x, 0];
-  else if (hue < 120) rgb = [x, c, 0];
-  else if (hue < 180) rgb = [0, c, x];
-  else if (hue < 240) rgb = [0, x, c];
-  else if (hue < 300) rgb = [x, 0, c];
-  else rgb = [c, 0, x];
-  const channel = (v: number) => Math.round((v + m) * 255);
-  return { alpha: color.alpha, red: channel(rgb[0]), green: channel(rgb[1]), blue: channel(rgb[2]) };
+/** Whole channels 0 to 255 of a hue in degrees, saturation and lightness 0 to 1. */
+export function hslChannels(hue: number, saturation: number, lightness: number): number[] {
+  return decomposeColor(hslToRgb(`hsl(${hue}, ${saturation * 100}%, ${lightness * 100}%)`)).values;
+}
+
+/** The same hue and saturation at another HSL lightness (0 to 1); alpha kept. */
+export function withHslLightness(color: AppColor, lightness: number): AppColor {
+  const [hue, saturation] = rgbToHsl(color.red, color.green, color.blue);
+  const [red, green, blue] = hslChannels(hue, saturation, Math.min(1, Math.max(0, lightness)));
+  return { alpha: color.alpha, red, green, blue };
 }
 
 /** HSL lightness of a colour, 0 to 1. */
 export function hslLightness(color: AppColor): number {
-  const max = Math.max(color.red, color.green, color.blue) / 255;
-  const min = Math.min(color.red, color.green, color.blue) / 255;
-  return (max + min) / 2;
+  return rgbToHsl(color.red, color.green, color.blue)[2];
 }

@@ -1,4 +1,5 @@
 // Initials and a stable colour per person: the same text gives the same colour everywhere.
+import { getContrastRatio } from '@mui/material/styles';
 
 /** FNV-1a over the UTF-16 code units: stable across runs and builds. */
 export function stableTextHash(text: string): number {
@@ -29,14 +30,6 @@ export function avatarColor(name: string): string {
   return kAvatarPalette[Math.abs(stableTextHash(name)) % kAvatarPalette.length];
 }
 
-function relativeLuminance(hex: string): number {
-  const channel = (i: number) => {
-    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
-}
-
 const kDarkInitials = '#000000';
 
 /**
@@ -45,8 +38,6 @@ const kDarkInitials = '#000000';
  */
 export function initialsColor(background: string): string {
   if (!/^#[0-9a-fA-F]{6}$/.test(background)) return '#FFFFFF';
-  const l = relativeLuminance(background);
-  const onWhite = 1.05 / (l + 0.05);
-  const onDark = (l + 0.05) / (relativeLuminance(kDarkInitials) + 0.05);
-  return onWhite >= 4.5 || onWhite >= onDark ? '#FFFFFF' : kDarkInitials;
+  const onWhite = getContrastRatio(background, '#FFFFFF');
+  return onWhite >= 4.5 || onWhite >= getContrastRatio(background, kDarkInitials) ? '#FFFFFF' : kDarkInitials;
 }
