@@ -7,10 +7,10 @@ import { translate } from '../core/text/translate';
 import { useWriteAction } from '../ui/dialogs/write-action';
 import { amountToInputText, dateLocale, formatMoney } from '../ui/format/formatters';
 import { FieldKind } from '../ui/forms/form-fields';
+import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { showCheckedFormSheet } from './components/CheckedFormSheet';
 import { adminRulesQuery, putRule } from './queries/settings';
 
 // The rules this screen edits, in display order; the backend's time-zone rule stays hidden.
@@ -109,17 +109,15 @@ export function OperatingRulesScreen() {
   });
 
   // The sheet stays open until the rule is stored, so a refused value is still there to correct.
-  const editRule = (key: string, rules: JsonMap) => showCheckedFormSheet({
-    title: ruleLabel(key),
-    fields: () => [{
-      key: 'v', label: translate('Value'), kind: isMoneyRule(key) ? FieldKind.money : FieldKind.decimal,
-      required: true, initial: ruleInputText(key, asDouble(rules[key])),
-    }],
-    check: (values): Record<string, string> => {
+  const editRule = (key: string, rules: JsonMap) => showFormSheet([{
+    key: 'v', label: translate('Value'), kind: isMoneyRule(key) ? FieldKind.money : FieldKind.decimal,
+    required: true, initial: ruleInputText(key, asDouble(rules[key])),
+  }], ruleLabel(key), {
+    validate: (values) => {
       const error = ruleRangeError(key, Number(values.v));
-      return error === null ? {} : { v: error };
+      return error === null ? null : { v: error };
     },
-    save: async (values) => {
+    submit: async (values) => {
       let refusal: string | null = null;
       await saveRule.run({ key, value: Number(values.v), refused: (message) => { refusal = message; } });
       return refusal;

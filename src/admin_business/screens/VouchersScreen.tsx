@@ -13,10 +13,10 @@ import { formatSkeleton } from '../../ui/format/date-patterns';
 import { dateLocale, formatMoney } from '../../ui/format/formatters';
 import { readableTint, softTint } from '../../ui/format/tints';
 import { FieldKind, type FormField } from '../../ui/forms/form-fields';
+import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { showCheckedFormSheet } from '../components/CheckedFormSheet';
 import {
   adminVouchersQuery, createVoucher, newVoucherBody, saveVoucher, voucherActiveBody, type Voucher,
 } from '../queries/vouchers';
@@ -68,11 +68,9 @@ export function VouchersScreen() {
   // Switches stay on runAction: two vouchers switched in quick succession are two writes, both sent.
   const runAction = useRunAction();
 
-  const openNewVoucher = () => showCheckedFormSheet({
-    title: translate('New voucher'),
-    fields: (values) => newVoucherFields(values.kind ?? 'pct'),
-    check: voucherValueErrors,
-    save: async (values) => {
+  const openNewVoucher = () => showFormSheet((values) => newVoucherFields(values.kind ?? 'pct'), translate('New voucher'), {
+    validate: voucherValueErrors,
+    submit: async (values) => {
       let refusal: string | null = null;
       await create.run({ body: newVoucherBody(values), refused: (message) => { refusal = message; } });
       return refusal;

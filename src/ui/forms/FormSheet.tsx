@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -23,13 +23,30 @@ import {
   type FormValues,
 } from './form-fields';
 
+/** The fields, or the fields for the values as they stand, so one field can follow another (a type dropdown). */
+export type FormSheetFields = readonly FormField[] | ((values: FormValues) => readonly FormField[]);
+
+/** Errors by field key for converted values that passed the fields' own checks; null when there are none. */
+export type FormSheetValidate = (values: FormValues) => Record<string, string> | null;
+
+/** Stores the converted values while the sheet waits; null once stored, else the refusal to show. */
+export type FormSheetSubmit = (values: FormValues) => Promise<string | null>;
+
 export interface FormSheetProps {
   readonly title: string;
-  readonly fields: readonly FormField[];
+  readonly fields: FormSheetFields;
   readonly submitLabel: string;
   readonly subtitle?: string | null;
+  readonly validate?: FormSheetValidate;
+  readonly submit?: FormSheetSubmit;
+  /** Told when a submit starts and ends, so the sheet around it can refuse to close meanwhile. */
+  readonly onBusyChange?: (busy: boolean) => void;
   readonly onSubmit: (values: FormValues) => void;
   readonly onCancel: () => void;
+}
+
+function fieldsFor(fields: FormSheetFields, values: FormValues): readonly FormField[] {
+  return typeof fields === 'function' ? fields(values) : fields;
 }
 
 const kInputMode: Partial<Record<FieldKind, React.HTMLAttributes<HTMLInputElement>['inputMode']>> = {
@@ -47,15 +64,45 @@ const kInputType: Partial<Record<FieldKind, string>> = {
 };
 
 /** The body of a form sheet: the fields, checked only when submit is pressed. */
-export function FormSheet({ title, fields, submitLabel, subtitle, onSubmit, onCancel }: FormSheetProps) {
-  const [values, setValues] = useState<FormValues>(() => initialFormValues(fields));
+export function FormSheet(props: FormSheetProps) {
+  const { title, submitLabel, subtitle, validate, submit: store, onBusyChange, onSubmit, onCancel } = props;
+  const [values, setValues] = useState<FormValues>(() => initialFormValues(fieldsFor(props.fields, {})));
   const [errors, setErrors] = useState<Record<string, string>>({});
+  const [busy, setBusy] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  // A second press before the busy render lands sends nothing.
+  const running = useRef(false);
+  const fields = fieldsFor(props.fields, values);
   const setValue = (key: string, value: unknown) => setValues((v) => ({ ...v, [key]: value }));
+  const setRunning = (on: boolean) => {
+    running.current = on;
+    setBusy(on);
+    onBusyChange?.(on);
+  };
 
-  const submit = () => {
+  const submit = async () => {
+    if (running.current) return;
     const found = validateForm(fields, values);
-    setErrors(found);
-    if (Object.keys(found).length === 0) onSubmit(convertFormValues(fields, values));
+    const converted = convertFormValues(fields, values);
+    const all = Object.keys(found).length === 0 ? (validate?.(converted) ?? {}) : found;
+    setErrors(all);
+    if (Object.keys(all).length > 0) return;
+    if (store === undefined) {
+      onSubmit(converted);
+      return;
+    }
+    setRunning(true);
+    setRefusal(null);
+    let refused: string | null;
+    try {
+      refused = await store(converted);
+    } catch (error) {
+      // A save that throws is a refusal too: the sheet keeps what was typed.
+      refused = error instanceof Error && error.message !== '' ? error.message : translate('Something went wrong');
+    }
+    setRunning(false);
+    if (refused === null) onSubmit(converted);
+    else setRefusal(refused);
   };
 
   const openDatePicker = async (field: FormField) => {
@@ -72,7 +119,7 @@ export function FormSheet({ title, fields, submitLabel, subtitle, onSubmit, onCa
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        submit();
+        void submit();
       }}
       sx={{ px: 2.5, pb: 2 }}
     >
@@ -95,11 +142,16 @@ export function FormSheet({ title, fields, submitLabel, subtitle, onSubmit, onCa
           </Box>
         ))}
       </Box>
+      {refusal !== null && (
+        <Typography role="alert" data-testid="form-refusal" sx={{ color: 'error.main', mb: 1 }}>
+          {refusal}
+        </Typography>
+      )}
       <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
-        <Button variant="outlined" onClick={onCancel} sx={{ flex: 1, minHeight: 48 }}>
+        <Button variant="outlined" disabled={busy} onClick={onCancel} sx={{ flex: 1, minHeight: 48 }}>
           {translate('Cancel')}
         </Button>
-        <Button variant="contained" type="submit" sx={{ flex: 2, minHeight: 48 }}>
+        <Button variant="contained" type="submit" disabled={busy} sx={{ flex: 2, minHeight: 48 }}>
           {submitLabel}
         </Button>
       </Box>
