@@ -25,6 +25,36 @@ export function makeVerifier(password: string): PasswordVerifier {
   return { salt: bytesToHex(salt), hash: derive(password, salt, cost), cost };
 }
 
+/**
+ * A seeded account's verifier, derived on its first use: a load then costs no hashing, and only
+ * the accounts someone signs in to are ever derived. The text waiting here is the demo's published
+ * starting password, not a secret a user chose.
+ */
+class SeededVerifier implements PasswordVerifier {
+  readonly salt: string;
+  readonly cost = demoSettings.passwordHashCost;
+  // Private fields: never enumerated, so never written out with the verifier.
+  #password: string;
+  #hash: string | null = null;
+
+  constructor(password: string) {
+    this.#password = password;
+    this.salt = bytesToHex(crypto.getRandomValues(new Uint8Array(16)));
+  }
+
+  get hash(): string {
+    if (this.#hash === null) {
+      this.#hash = derive(this.#password, hexToSalt(this.salt), this.cost);
+      this.#password = '';
+    }
+    return this.#hash;
+  }
+}
+
+export function seededVerifier(password: string): PasswordVerifier {
+  return new SeededVerifier(password);
+}
+
 /** Whether a sent value is a text that verifies against the verifier (other kinds never match). */
 export function verifyPassword(verifier: PasswordVerifier | undefined, candidate: unknown): boolean {
   if (!verifier || typeof candidate !== 'string') return false;

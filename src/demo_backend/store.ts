@@ -7,7 +7,7 @@ import {
   parseLocalDateTime,
 } from './date-time.ts';
 import { DemoSeedError } from './errors.ts';
-import { makeVerifier, type PasswordVerifier } from './passwords.ts';
+import { seededVerifier, type PasswordVerifier } from './passwords.ts';
 import { rowInt, rowText } from './rows.ts';
 import { demoSettings } from './demo-settings.ts';
 import { isMap, parseStrictInt, textOf, type Row } from './values.ts';
@@ -111,7 +111,7 @@ export class DemoStore {
     }
     for (const user of store.tables.users) {
       const username = rowText(user, 'username');
-      store.passwords.set(username, makeVerifier(demoSettings.seededPassword(username)));
+      store.passwords.set(username, seededVerifier(demoSettings.seededPassword(username)));
     }
     return store;
   }
