@@ -17,8 +17,9 @@ const DIST = process.env.BENCH_DIST ?? 'dist';
 const REFERENCE_DIR = fileURLToPath(new URL('./bench-reference/', import.meta.url));
 const REFERENCE_DIST = fileURLToPath(new URL('../node_modules/.cache/bench-reference/', import.meta.url));
 const COLD_RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_FLOW_RUNS=0 leaves out the sign-in and write figures.
 const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? 5);
-const CPU_RATES = [4, 1];
+const CPU_RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [4, 1];
 // The demo adapter's answer delay: every request waits this long before it is answered.
 const ANSWER_DELAY_MS = 90;
 const appOrigin = `http://127.0.0.1:${PORT}`;
@@ -290,8 +291,13 @@ try {
   console.log('\nBrowser (headless Chromium, 412×915, production build, medians)');
   console.log(`\nCold start of a returning user to a usable sign-in form (${COLD_RUNS} runs each)`);
   for (const cpu of CPU_RATES) {
-    const app = await repeat(COLD_RUNS, () => coldStart(browser, appOrigin, cpu));
-    const reference = await repeat(COLD_RUNS, () => coldStart(browser, referenceOrigin, cpu));
+    // Taken in turns, so a busy moment of the machine weighs on both alike.
+    const app = [];
+    const reference = [];
+    for (let i = 0; i < COLD_RUNS; i++) {
+      app.push(await coldStart(browser, appOrigin, cpu));
+      reference.push(await coldStart(browser, referenceOrigin, cpu));
+    }
     const a = median(app.map((r) => r.form));
     const r = median(reference.map((x) => x.form));
     const label = cpu === 1 ? 'unthrottled' : `CPU ${cpu}× slower`;
@@ -312,6 +318,7 @@ try {
   console.log(`  CSS: ${appFirst.css.length} files, gzip ${kib(sum(appFirst.css, 'gzip'))}   fonts: ${appFirst.font.map((f) => `${f.path.split('/').pop()} ${kib(f.raw)}`).join(', ') || 'none'}`);
   console.log(`  seed by the time the form shows (normal start): ${normal.data.map((f) => `${f.path} gzip ${kib(f.gzip)}`).join(', ') || 'not yet'}`);
 
+  if (FLOW_RUNS > 0) {
   console.log(`\nA demo chip to the role's home with its data (${FLOW_RUNS} runs each; floor = answer rounds × ${ANSWER_DELAY_MS} ms)`);
   for (const cpu of CPU_RATES) {
     for (const role of ['parent', 'teacher', 'frontdesk', 'admin']) {
@@ -325,6 +332,7 @@ try {
     const suffix = cpu === 1 ? 'unthrottled' : `CPU ${cpu}×`;
     console.log(flowLine(`  parent's heart on a report, ${suffix}`, await repeat(FLOW_RUNS, () => heartWrite(browser, cpu))));
     console.log(flowLine(`  teacher's check-in to the class, ${suffix}`, await repeat(FLOW_RUNS, () => checkInWrite(browser, cpu))));
+  }
   }
   await browser.close();
 } finally {

@@ -11,7 +11,10 @@ import { createAppServices } from './core/state/create-app-services';
 import { Prefs } from './core/state/prefs';
 import { translate } from './core/text/translate';
 import { mountKitGalleryIfAsked } from './app/gallery/mount-kit-gallery';
-import { loadScreenModule } from './app/routing/app-router';
+import { appRouterProvider, loadScreenModule } from './app/routing/app-router';
+import { kSplashPath } from './app/routing/route-redirect';
+import { holdDemoBackendBuild, preloadDemoBackend } from './core/api/demo-link';
+import type { DataRouter } from 'react-router';
 
 /**
  * The preferences and the language, then the root at once, in a store holding the preferences.
@@ -27,19 +30,46 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // The widget gallery of the browser tests; never part of an ordinary production build.
   if (await mountKitGalleryIfAsked(root)) return;
+  preloadDemoBackend();
+  holdDemoBackendBuild(firstScreenShown(appRouterProvider(services)));
   services.backend.load(language).catch((error: unknown) => {
     // Without its backend the app cannot answer a single screen: say so instead of a blank page.
     console.error(error);
     root.render(<StartFailure />);
   });
-  // The pages a cold start most likely ends on, fetched while the root renders its first frame;
-  // a failure here is retried by the route itself.
-  loadScreenModule(prefs.getBool('onboarded') === true ? 'auth' : 'first-run').catch(() => undefined);
+  // A new device's first page, fetched while the root renders its first frame (a returning
+  // user's sign-in page ships with the entry); a failure here is retried by the route itself.
+  if (prefs.getBool('onboarded') !== true) loadScreenModule('first-run').catch(() => undefined);
   root.render(
     <StrictMode>
       <CentreApp services={services} />
     </StrictMode>,
   );
+}
+
+/**
+ * Resolves once the router has settled on a page past the splash and the page has rendered: the
+ * first moment the main thread is idle after that (or after a few seconds at most).
+ */
+function firstScreenShown(router: DataRouter, timeoutMs = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const finish = () => {
+      if (settled) return;
+      settled = true;
+      unsubscribe();
+      clearTimeout(timer);
+      // React renders the page in slices queued back to back: idle comes only once it is done.
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else setTimeout(resolve, 0);
+    };
+    const check = (state: DataRouter['state']) => {
+      if (state.initialized && state.navigation.state === 'idle' && state.location.pathname !== kSplashPath) finish();
+    };
+    const timer = setTimeout(finish, timeoutMs);
+    const unsubscribe = router.subscribe(check);
+    check(router.state);
+  });
 }
 
 function StartFailure() {

@@ -10,6 +10,7 @@ let firstLoadSettled: (() => void) | null = null;
 const firstLoad = new Promise<void>((resolve) => {
   firstLoadSettled = resolve;
 });
+let buildGate: Promise<void> = Promise.resolve();
 
 const adapter: AxiosAdapter = async (config) => {
   // After a failed first load requests go through, and the server answers that it is not loaded.
@@ -21,11 +22,26 @@ const adapter: AxiosAdapter = async (config) => {
 async function load(code: string): Promise<void> {
   try {
     const { DemoServer } = await backendModule();
+    // Loads keep their order through the gate, so the last one asked for is the one installed.
+    await buildGate;
     await DemoServer.load(code);
   } finally {
     firstLoadSettled?.();
     firstLoadSettled = null;
   }
+}
+
+/** Starts fetching the backend's chunk now, ahead of the first load. */
+export function preloadDemoBackend(): void {
+  backendModule().catch(() => undefined);
+}
+
+/**
+ * Holds the CPU-heavy part of every load (parsing the seed, building the store) until the
+ * promise settles: the page's one thread should draw the first screen first. Requests wait.
+ */
+export function holdDemoBackendBuild(until: Promise<void>): void {
+  buildGate = until.catch(() => undefined);
 }
 
 /**
