@@ -5,7 +5,7 @@
 import { demoAnswer, encodeDemoJson } from '../src/demo_backend/adapter.ts';
 import { DemoServer } from '../src/demo_backend/server.ts';
 import { demoAccessTable } from '../src/demo_backend/routes/route-groups.ts';
-import { issueTokenPair } from '../src/demo_backend/tokens.ts';
+import { bearerFor, fixtureContext, kRouteFixtures } from './bench-fixtures.ts';
 import type { DemoAccessRow } from '../src/demo_backend/routes/access.ts';
 import type { Row } from '../src/demo_backend/values.ts';
 
@@ -53,26 +53,37 @@ function callerFor(server: DemoServer, row: DemoAccessRow | undefined): Row | nu
 async function benchDispatch(): Promise<void> {
   const server = await DemoServer.load('en');
   const access = new Map(demoAccessTable.map((r) => [`${r.method} ${r.path}`, r]));
+  const context = fixtureContext(server);
   const rows: string[][] = [];
+  let refused = 0;
   for (const route of server.routes) {
     const row = access.get(`${route.method} ${route.template}`);
-    const user = callerFor(server, row);
-    const guardian = user ? server.store.guardianOfUser(user) : null;
-    const params = (guardian && row?.ownRecord?.sample(server.store, guardian)) || {};
-    const path = route.template.replace(/\{(\w+)\}/g, (_m, name: string) => encodeURIComponent(params[name] ?? '1'));
-    const headers = user ? { Authorization: `Bearer ${issueTokenPair(Number(user.id), Date.now()).access}` } : {};
+    const fixture = kRouteFixtures[`${route.method} ${route.template}`];
+    const defaultCaller = callerFor(server, row);
+    const guardian = defaultCaller ? server.store.guardianOfUser(defaultCaller) : null;
+    const defaultParams = (guardian && row?.ownRecord?.sample(server.store, guardian)) || {};
     const samples: number[] = [];
-    let status = 0;
+    const statuses = new Set<number>();
     for (let i = 0; i < DISPATCHES; i++) {
+      // The request of a happy path, prepared before the clock starts.
+      const request = fixture ? fixture(context, i) : {};
+      const caller = request.caller === undefined ? (defaultCaller ? String(defaultCaller.username) : null) : request.caller;
+      const params: Record<string, string | number> = { ...defaultParams, ...request.params };
+      const path = route.template.replace(/\{(\w+)\}/g, (_m, name: string) => encodeURIComponent(String(params[name] ?? '1')));
+      const headers = caller ? bearerFor(server.store, caller) : {};
+      const query = (request.query ?? null) as Record<string, unknown> | null;
       const started = performance.now();
-      const answer = demoAnswer({ method: route.method, path: `/api/v1${path}`, headers, data: {} });
+      const answer = demoAnswer({ method: route.method, path: `/api/v1${path}`, headers, query, data: request.body ?? {} });
       encodeDemoJson(answer.body);
       samples.push(performance.now() - started);
-      if (i === 0) status = answer.status;
+      statuses.add(answer.status);
     }
-    rows.push([`${route.method} ${route.template}`, String(status), ms(quantile(samples, 0.5)), ms(quantile(samples, 0.95))]);
+    const failed = [...statuses].filter((s) => s >= 300);
+    if (failed.length > 0) refused++;
+    rows.push([`${route.method} ${route.template}`, [...statuses].sort().join(','), ms(quantile(samples, 0.5)), ms(quantile(samples, 0.95))]);
   }
-  table(`Dispatch per route (${DISPATCHES} calls each, delay 0, first answer's status), ms`, rows, ['route', 'status', 'median', 'p95']);
+  table(`Dispatch per route (${DISPATCHES} calls each, delay 0, happy-path requests from scripts/bench-fixtures.ts), ms`, rows, ['route', 'status', 'median', 'p95']);
+  console.log(`${server.routes.length - refused} of ${server.routes.length} routes answered every call with success`);
 }
 
 await benchLoads();
