@@ -82,10 +82,13 @@ export function buildAppServices(prefs: Prefs, backend: BackendLink, options: { 
   };
   // Reading the language once sets the process-wide code from the stored "lang".
   store.get(languageProvider);
-  // Every query depends on the data version: a change refetches the watched ones, keeping
-  // their data on screen meanwhile, and marks the others stale for their next watcher.
+  // Every query depends on the data version: a change refetches the watched ones on screen,
+  // keeping their data meanwhile, and marks the others stale. A page kept alive but hidden (a
+  // shell's other tabs, the pages under the top one, each in a hidden <Activity>) has its effects
+  // taken down, so its queries have no subscriber: they are not refetched at every write but
+  // when the page is shown again and subscribes, as any stale query is.
   store.sub(dataVersionProvider, () => {
-    void queryClient.invalidateQueries();
+    void queryClient.invalidateQueries({ refetchType: 'active' });
   });
   return services;
 }
