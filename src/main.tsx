@@ -10,6 +10,8 @@ import { setCurrentLanguageCode } from './core/state/language-code';
 import { createAppServices } from './core/state/create-app-services';
 import { Prefs } from './core/state/prefs';
 import { translate } from './core/text/translate';
+import { formatSkeleton } from './ui/format/date-patterns';
+import { dateLocale } from './ui/format/formatters';
 import { mountKitGalleryIfAsked } from './app/gallery/mount-kit-gallery';
 import { appRouterProvider, loadScreenModule } from './app/routing/app-router';
 import { kSplashPath } from './app/routing/route-redirect';
@@ -32,7 +34,7 @@ async function main(): Promise<void> {
   if (await mountKitGalleryIfAsked(root)) return;
   preloadDemoBackend();
   holdDemoBackendBuild(firstScreenShown(appRouterProvider(services)));
-  services.backend.load(language).catch((error: unknown) => {
+  services.backend.load(language).then(warmUp, (error: unknown) => {
     // Without its backend the app cannot answer a single screen: say so instead of a blank page.
     console.error(error);
     root.render(<StartFailure />);
@@ -45,6 +47,28 @@ async function main(): Promise<void> {
       <CentreApp services={services} />
     </StrictMode>,
   );
+}
+
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * Once the first screen and the backend are up, in the page's idle moments: what would otherwise
+ * fall on the first sign-in. Intl loads a locale's date data with its first formatter, and each
+ * role's screens are a chunk of their own.
+ */
+async function warmUp(): Promise<void> {
+  await idle();
+  const now = new Date();
+  for (const skeleton of ['Hm', 'jm', 'MMMd', 'yMMMd', 'MMMEd'] as const) formatSkeleton(now, skeleton, dateLocale());
+  for (const name of ['parent', 'staff', 'admin_care', 'admin_business'] as const) {
+    await idle();
+    // A failure here is retried when the route is visited.
+    await loadScreenModule(name).catch(() => undefined);
+  }
 }
 
 /**
@@ -60,8 +84,7 @@ function firstScreenShown(router: DataRouter, timeoutMs = 3000): Promise<void> {
       unsubscribe();
       clearTimeout(timer);
       // React renders the page in slices queued back to back: idle comes only once it is done.
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-      else setTimeout(resolve, 0);
+      void idle().then(resolve);
     };
     const check = (state: DataRouter['state']) => {
       if (state.initialized && state.navigation.state === 'idle' && state.location.pathname !== kSplashPath) finish();

@@ -49,18 +49,34 @@ class SeededVerifier implements PasswordVerifier {
     }
     return this.#hash;
   }
+
+  /** Checks a candidate whose derivation with this salt and cost is given. */
+  settle(candidate: string, derived: string): boolean {
+    if (this.#hash !== null) return sameText(derived, this.#hash);
+    if (!sameText(candidate, this.#password)) return false;
+    this.#hash = derived;
+    this.#password = '';
+    return true;
+  }
 }
 
 export function seededVerifier(password: string): PasswordVerifier {
   return new SeededVerifier(password);
 }
 
+/** Equal texts, compared without an early exit. */
+function sameText(a: string, b: string): boolean {
+  let diff = a.length ^ b.length;
+  for (let i = 0; i < a.length && i < b.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return diff === 0;
+}
+
 /** Whether a sent value is a text that verifies against the verifier (other kinds never match). */
 export function verifyPassword(verifier: PasswordVerifier | undefined, candidate: unknown): boolean {
   if (!verifier || typeof candidate !== 'string') return false;
   const got = derive(candidate, hexToSalt(verifier.salt), verifier.cost);
-  // Compare without an early exit.
-  let diff = got.length ^ verifier.hash.length;
-  for (let i = 0; i < got.length && i < verifier.hash.length; i++) diff |= got.charCodeAt(i) ^ verifier.hash.charCodeAt(i);
-  return diff === 0;
+  // A seeded verifier not derived yet settles with this derivation when the text is its own: one
+  // hash per first sign-in, not two.
+  if (verifier instanceof SeededVerifier) return verifier.settle(candidate, got);
+  return sameText(got, verifier.hash);
 }
