@@ -15,7 +15,7 @@ import { dateLocale } from './ui/format/formatters';
 import { mountKitGalleryIfAsked } from './app/gallery/mount-kit-gallery';
 import { appRouterProvider, loadScreenModule } from './app/routing/app-router';
 import { kSplashPath } from './app/routing/route-redirect';
-import { holdDemoBackendBuild, preloadDemoBackend } from './core/api/demo-link';
+import { holdDemoBackendBuild } from './core/api/demo-link';
 import type { DataRouter } from 'react-router';
 
 /**
@@ -32,7 +32,8 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // The widget gallery of the browser tests; never part of an ordinary production build.
   if (await mountKitGalleryIfAsked(root)) return;
-  preloadDemoBackend();
+  // The backend's chunk, its store and the HTTP client's code all wait for the first screen: the
+  // seed has been downloading since the page's head.
   holdDemoBackendBuild(firstScreenShown(appRouterProvider(services)));
   services.backend.load(language).then(warmUp, (error: unknown) => {
     // Without its backend the app cannot answer a single screen: say so instead of a blank page.

@@ -20,10 +20,11 @@ const adapter: AxiosAdapter = async (config) => {
 };
 
 async function load(code: string): Promise<void> {
+  // Loads keep their order through the gate, so the last one asked for is the one installed.
+  const gate = buildGate;
   try {
+    await gate;
     const { DemoServer } = await backendModule();
-    // Loads keep their order through the gate, so the last one asked for is the one installed.
-    await buildGate;
     await DemoServer.load(code);
   } finally {
     firstLoadSettled?.();
@@ -31,14 +32,9 @@ async function load(code: string): Promise<void> {
   }
 }
 
-/** Starts fetching the backend's chunk now, ahead of the first load. */
-export function preloadDemoBackend(): void {
-  backendModule().catch(() => undefined);
-}
-
 /**
- * Holds the CPU-heavy part of every load (parsing the seed, building the store) until the
- * promise settles: the page's one thread should draw the first screen first. Requests wait.
+ * Holds every load (the backend's chunk, parsing the seed, building the store) until the promise
+ * settles: the page's one thread should draw the first screen first. Requests wait.
  */
 export function holdDemoBackendBuild(until: Promise<void>): void {
   buildGate = until.catch(() => undefined);
@@ -46,10 +42,10 @@ export function holdDemoBackendBuild(until: Promise<void>): void {
 
 /**
  * The built-in demo backend: every request is answered on the device. Its code, seed and hashing
- * live in a chunk of their own, fetched alongside the first render rather than before it; requests
+ * live in a chunk of their own, fetched after the first render rather than before it; requests
  * wait until the first load has finished. A later load (a language change) swaps the server only
  * once the new one is ready, so requests meanwhile are answered by the old one.
  */
 export function demoBackendLink(): BackendLink {
-  return { adapter, load };
+  return { adapter, load, ready: firstLoad };
 }
