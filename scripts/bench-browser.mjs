@@ -56,7 +56,10 @@ function pageProbe() {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        w.__bench.marks[name] ??= performance.now();
+        if (w.__bench.marks[name] !== undefined) return;
+        w.__bench.marks[name] = performance.now();
+        // Tells the bench without it polling the page, which would cost the page's thread.
+        w.__benchMarked?.(name);
       };
       channel.port2.postMessage(0);
     });
@@ -101,15 +104,28 @@ async function newPage(browser, cpu, prefs) {
     sessionStorage.setItem('bench-seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`centre.${key}`, JSON.stringify(value));
   }, prefs);
+  const marked = new Map();
+  await context.exposeBinding('__benchMarked', (_source, name) => {
+    marked.get(name)?.resolve();
+    marked.set(name, { done: true });
+  });
   await context.addInitScript(pageProbe);
   const page = await context.newPage();
+  page.benchMarked = marked;
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page };
 }
 
-const mark = (page, name, timeout = 30_000) =>
-  page.waitForFunction((n) => window.__bench.marks[n], name, { timeout, polling: 50 });
+/** Resolves once the page has noted the mark (it reports it; nothing polls). */
+function mark(page, name, timeout = 30_000) {
+  const marked = page.benchMarked;
+  if (marked.get(name)?.done) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`bench: no "${name}" within ${timeout} ms`)), timeout);
+    marked.set(name, { resolve: () => { clearTimeout(timer); resolve(); } });
+  });
+}
 
 /** Watches a condition in the page (a function of isVisible and arg, sent as its source). */
 async function watch(page, name, test, arg = null) {
@@ -128,7 +144,7 @@ async function coldStart(browser, origin, cpu, { holdBackend = false } = {}) {
       await route.continue();
     });
   }
-  await page.goto(`${origin}/`);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
   let waitsForBackend = false;
   try {
     await mark(page, 'form', holdBackend ? 8_000 : 30_000);
@@ -209,6 +225,7 @@ async function signInThrough(page, role, readyTest) {
 
 async function timeWrite(page, name, test, arg, click) {
   await page.evaluate(() => { window.__bench.timers.length = 0; delete window.__bench.marks.click; });
+  page.benchMarked.delete(name);
   await watch(page, name, test, arg);
   await click();
   await mark(page, name);
