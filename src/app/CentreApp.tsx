@@ -73,12 +73,23 @@ function useBrandTheme(primary: string, accent: string, brightness: Brightness, 
     setShown({ primary, accent, brightness, language });
   }
   return useMemo(
-    () => createTheme(
+    () => withLocale(
       buildAppTheme({ primary_color: shown.primary, accent_color: shown.accent }, shown.brightness),
       shown.language === 'id' ? idID : enUS,
     ),
     [shown],
   );
+}
+
+/**
+ * The theme with MUI's texts of a locale. The locale only brings default props of components the
+ * theme leaves alone, so they are added beside the theme's own instead of building it twice.
+ */
+function withLocale(theme: Theme, locale: { components?: Theme['components'] }): Theme {
+  const own = theme.components ?? {};
+  const added = locale.components ?? {};
+  if (Object.keys(added).some((name) => name in own)) return createTheme(theme, locale);
+  return { ...theme, components: { ...added, ...own } };
 }
 
 /** The root of the app: the services, the brand's theme and the router. */
