@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     // The installed app must open with no network: the service worker precaches the whole build.
@@ -52,6 +53,13 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // react-router's package exports name only its development build (with its checks and warnings);
+    // a production build takes the production files it ships beside it.
+    alias: command === 'build'
+      ? [{ find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) }]
+      : [],
+  },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
@@ -69,4 +77,4 @@ export default defineConfig({
     // Its internal imports lack file extensions, which Node's loader refuses; Vite's resolves them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
-});
+}));

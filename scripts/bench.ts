@@ -9,6 +9,8 @@ import { DemoServer } from '../src/demo_backend/server.ts';
 import { DemoStore } from '../src/demo_backend/store.ts';
 import { demoAccessTable } from '../src/demo_backend/routes/route-groups.ts';
 import { issueTokenPair } from '../src/demo_backend/tokens.ts';
+import { bearerFor, fixtureContext, kRouteFixtures } from './bench-fixtures.ts';
+import type { DemoAccessRow } from '../src/demo_backend/routes/access.ts';
 import type { Row } from '../src/demo_backend/values.ts';
 import { buildSeed } from './seed/build-seed.ts';
 import { scaleSeed } from './seed/scale.ts';
@@ -101,10 +103,48 @@ function timeRoutes(server: DemoServer, maxCalls: number): RouteTiming[] {
   return out;
 }
 
+/** A caller the route lets in: nobody for a public route, a parent for a family's, else the director. */
+function callerFor(server: DemoServer, row: DemoAccessRow | undefined): Row | null {
+  const users = server.store.tables.users.filter((u) => u.is_active === true);
+  if (!row || row.access === 'public') return null;
+  if (row.access === 'family') return users.find((u) => server.store.guardianOfUser(u)) ?? null;
+  return users.find((u) => u.role === 'admin') ?? null;
+}
+
 async function benchDispatch(): Promise<void> {
   const server = await DemoServer.load('en');
-  const rows = timeRoutes(server, DISPATCHES).map((t) => [t.route, String(t.status), ms(t.median), ms(t.p95)]);
-  table(`Dispatch per route (${DISPATCHES} calls each, delay 0, first answer's status), ms`, rows, ['route', 'status', 'median', 'p95']);
+  const access = new Map(demoAccessTable.map((r) => [`${r.method} ${r.path}`, r]));
+  const context = fixtureContext(server);
+  const rows: string[][] = [];
+  let refused = 0;
+  for (const route of server.routes) {
+    const row = access.get(`${route.method} ${route.template}`);
+    const fixture = kRouteFixtures[`${route.method} ${route.template}`];
+    const defaultCaller = callerFor(server, row);
+    const guardian = defaultCaller ? server.store.guardianOfUser(defaultCaller) : null;
+    const defaultParams = (guardian && row?.ownRecord?.sample(server.store, guardian)) || {};
+    const samples: number[] = [];
+    const statuses = new Set<number>();
+    for (let i = 0; i < DISPATCHES; i++) {
+      // The request of a happy path, prepared before the clock starts.
+      const request = fixture ? fixture(context, i) : {};
+      const caller = request.caller === undefined ? (defaultCaller ? String(defaultCaller.username) : null) : request.caller;
+      const params: Record<string, string | number> = { ...defaultParams, ...request.params };
+      const path = route.template.replace(/\{(\w+)\}/g, (_m, name: string) => encodeURIComponent(String(params[name] ?? '1')));
+      const headers = caller ? bearerFor(server.store, caller) : {};
+      const query = (request.query ?? null) as Record<string, unknown> | null;
+      const started = performance.now();
+      const answer = demoAnswer({ method: route.method, path: `/api/v1${path}`, headers, query, data: request.body ?? {} });
+      encodeDemoJson(answer.body);
+      samples.push(performance.now() - started);
+      statuses.add(answer.status);
+    }
+    const failed = [...statuses].filter((s) => s >= 300);
+    if (failed.length > 0) refused++;
+    rows.push([`${route.method} ${route.template}`, [...statuses].sort().join(','), ms(quantile(samples, 0.5)), ms(quantile(samples, 0.95))]);
+  }
+  table(`Dispatch per route (${DISPATCHES} calls each, delay 0, happy-path requests from scripts/bench-fixtures.ts), ms`, rows, ['route', 'status', 'median', 'p95']);
+  console.log(`${server.routes.length - refused} of ${server.routes.length} routes answered every call with success`);
 }
 
 interface ScaleFigures {

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { enUS, idID } from '@mui/material/locale';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useAtomValue } from 'jotai';
 import { RouterProvider } from 'react-router';
@@ -20,7 +20,8 @@ import { businessProfileProvider } from '../core/state/business-profile-state';
 import { languageProvider } from '../core/state/language';
 import { setCurrentLanguageCode } from '../core/state/language-code';
 import { themeModeProvider } from '../core/state/theme-mode';
-import { buildAppTheme, type Brightness } from './app-theme';
+import { buildAppTheme, colorSchemeReady, type Brightness } from './app-theme';
+import { loadSeedScheme } from './seed-roles';
 
 const started = new WeakSet<AppServices>();
 
@@ -31,12 +32,12 @@ const kAppBarSlots: AppBarSlots = { tabAction: <NotificationsBell /> };
 const kFirstRunKit = withPlainKit({ BrandLogo, BrandHeader, LanguageSwitch, MoodFace });
 
 /**
- * Loads the business profile, then restores the session. Queued as a microtask on the
- * root's first render, so the first frames show the default profile and the splash.
+ * Loads the business profile and restores the session side by side: a cold start holds no
+ * tokens, so the sign-in page need not wait for the profile's answer. Queued as a microtask on
+ * the root's first render, so the first frames show the default profile and the splash.
  */
 export async function startUp(services: AppServices): Promise<void> {
-  await services.businessProfile.load();
-  await services.session.restore();
+  await Promise.all([services.businessProfile.load(), services.session.restore()]);
 }
 
 function queueStartUpOnce(services: AppServices): void {
@@ -45,6 +46,50 @@ function queueStartUpOnce(services: AppServices): void {
   queueMicrotask(() => {
     void startUp(services);
   });
+}
+
+/**
+ * The brand's theme. The brand's own colours are precomputed; another colour loads the colour
+ * library first, and the previous theme stays until its scheme can be made.
+ */
+function useBrandTheme(primary: string, accent: string, brightness: Brightness, language: string): Theme {
+  const [libraryFailed, setLibraryFailed] = useState(false);
+  const [, schemeLoaded] = useReducer((n: number) => n + 1, 0);
+  // Without the library, the scheme borrows the default colour's roles rather than wait for ever.
+  const ready = libraryFailed || colorSchemeReady({ primary_color: primary });
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadSeedScheme().then(
+      () => live && schemeLoaded(),
+      () => live && setLibraryFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  const [shown, setShown] = useState({ primary, accent, brightness, language });
+  if (ready && (shown.primary !== primary || shown.accent !== accent || shown.brightness !== brightness || shown.language !== language)) {
+    setShown({ primary, accent, brightness, language });
+  }
+  return useMemo(
+    () => withLocale(
+      buildAppTheme({ primary_color: shown.primary, accent_color: shown.accent }, shown.brightness),
+      shown.language === 'id' ? idID : enUS,
+    ),
+    [shown],
+  );
+}
+
+/**
+ * The theme with MUI's texts of a locale. The locale only brings default props of components the
+ * theme leaves alone, so they are added beside the theme's own instead of building it twice.
+ */
+function withLocale(theme: Theme, locale: { components?: Theme['components'] }): Theme {
+  const own = theme.components ?? {};
+  const added = locale.components ?? {};
+  if (Object.keys(added).some((name) => name in own)) return createTheme(theme, locale);
+  return { ...theme, components: { ...added, ...own } };
 }
 
 /** The root of the app: the services, the brand's theme and the router. */
@@ -70,10 +115,7 @@ function CentreAppRoot() {
 
   const brightness: Brightness = themeMode === 'system' ? (phoneIsDark ? 'dark' : 'light') : themeMode;
   const { primary_color: primary, accent_color: accent } = profile;
-  const theme = useMemo(
-    () => createTheme(buildAppTheme({ primary_color: primary, accent_color: accent }, brightness), language === 'id' ? idID : enUS),
-    [primary, accent, brightness, language],
-  );
+  const theme = useBrandTheme(primary, accent, brightness, language);
 
   useEffect(() => {
     document.title = profile.name;

@@ -1,4 +1,5 @@
 import { buildAppTheme } from './app-theme';
+import { loadSeedScheme } from './seed-roles';
 import { hslLightness, parseHexColor } from '../ui/format/color';
 
 // The seed scheme is stood in for, so each expected role is plain to read: every role it gives
@@ -21,6 +22,9 @@ vi.mock('@material/material-color-utilities', () => {
 });
 
 const brand = { primary_color: '#c2410c', accent_color: '#0f766e' };
+
+// Past the precomputed brand colours: every seed goes through the (stand-in) library.
+beforeAll(() => loadSeedScheme());
 
 describe('buildAppTheme', () => {
   it('puts the brand colours and the fixed roles on the light theme', () => {

@@ -1,10 +1,10 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import type { BusinessProfile } from '../core/models/business-profile';
 import {
-  colorFromArgb, colorToArgb, colorToCss, parseHexColor, withHslLightness, withOpacity,
+  colorFromArgb, colorToArgb, colorToCss, kDefaultBrandColor, parseHexColor, withHslLightness, withOpacity,
   type AppColor,
 } from '../ui/format/color';
+import { seedRolesFor, type SeedRoles } from './seed-roles';
 
 export type Brightness = 'light' | 'dark';
 
@@ -82,7 +82,18 @@ const kOverrides = {
   },
 } as const;
 
-/** The seed's tonal-spot scheme with the brand's overrides on top. */
+/**
+ * Whether the scheme of this brand colour can be built now: the brand's own colours are
+ * precomputed; any other needs the colour library (loadSeedScheme) first.
+ */
+export function colorSchemeReady(profile: Pick<BusinessProfile, 'primary_color'>): boolean {
+  return seedRolesFor(colorToArgb(parseHexColor(profile.primary_color)), false) !== null;
+}
+
+/**
+ * The seed's tonal-spot scheme with the brand's overrides on top. Until the colour library is
+ * loaded, a colour outside the precomputed table borrows the roles of the default brand colour.
+ */
 export function buildColorScheme(
   profile: Pick<BusinessProfile, 'primary_color' | 'accent_color'>,
   brightness: Brightness,
@@ -91,7 +102,7 @@ export function buildColorScheme(
   const accent = parseHexColor(profile.accent_color, kAccentFallback);
   const dark = brightness === 'dark';
   // The scheme grows from the colour as given; only the dark primary is lightened afterwards.
-  const scheme = new SchemeTonalSpot(Hct.fromInt(colorToArgb(seed)), dark, 0);
+  const scheme: SeedRoles = seedRolesFor(colorToArgb(seed), dark) ?? seedRolesFor(colorToArgb(kDefaultBrandColor), dark)!;
   const role = (argb: number) => colorToCss(colorFromArgb(argb));
   const primary = dark ? withHslLightness(seed, kDarkPrimaryLightness) : seed;
   const o = kOverrides[brightness];

@@ -26,39 +26,57 @@ export function makeVerifier(password: string): PasswordVerifier {
 }
 
 /**
- * The verifier of a seeded account's starting password. Salted now, hashed when first read: a
- * large seed has thousands of accounts and only a few ever sign in, so a load does not pay for
- * hashing every one.
+ * A seeded account's verifier, derived on its first use: a load then costs no hashing, and only
+ * the accounts someone signs in to are ever derived. The text waiting here is the demo's published
+ * starting password, not a secret a user chose.
  */
 class SeededVerifier implements PasswordVerifier {
   readonly salt: string;
   readonly cost = demoSettings.passwordHashCost;
-  private derived: string | null = null;
+  // Private fields: never enumerated, so never written out with the verifier.
+  #password: string;
+  #hash: string | null = null;
 
-  constructor(private readonly username: string) {
+  constructor(password: string) {
+    this.#password = password;
     this.salt = bytesToHex(crypto.getRandomValues(new Uint8Array(16)));
   }
 
   get hash(): string {
-    this.derived ??= derive(demoSettings.seededPassword(this.username), hexToSalt(this.salt), this.cost);
-    return this.derived;
+    if (this.#hash === null) {
+      this.#hash = derive(this.#password, hexToSalt(this.salt), this.cost);
+      this.#password = '';
+    }
+    return this.#hash;
   }
 
-  toJSON(): PasswordVerifier {
-    return { salt: this.salt, hash: this.hash, cost: this.cost };
+  /** Checks a candidate whose derivation with this salt and cost is given. */
+  settle(candidate: string, derived: string): boolean {
+    if (this.#hash !== null) return sameText(derived, this.#hash);
+    if (!sameText(candidate, this.#password)) return false;
+    this.#hash = derived;
+    this.#password = '';
+    return true;
   }
 }
 
-export function seededVerifier(username: string): PasswordVerifier {
-  return new SeededVerifier(username);
+export function seededVerifier(password: string): PasswordVerifier {
+  return new SeededVerifier(password);
+}
+
+/** Equal texts, compared without an early exit. */
+function sameText(a: string, b: string): boolean {
+  let diff = a.length ^ b.length;
+  for (let i = 0; i < a.length && i < b.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return diff === 0;
 }
 
 /** Whether a sent value is a text that verifies against the verifier (other kinds never match). */
 export function verifyPassword(verifier: PasswordVerifier | undefined, candidate: unknown): boolean {
   if (!verifier || typeof candidate !== 'string') return false;
   const got = derive(candidate, hexToSalt(verifier.salt), verifier.cost);
-  // Compare without an early exit.
-  let diff = got.length ^ verifier.hash.length;
-  for (let i = 0; i < got.length && i < verifier.hash.length; i++) diff |= got.charCodeAt(i) ^ verifier.hash.charCodeAt(i);
-  return diff === 0;
+  // A seeded verifier not derived yet settles with this derivation when the text is its own: one
+  // hash per first sign-in, not two.
+  if (verifier instanceof SeededVerifier) return verifier.settle(candidate, got);
+  return sameText(got, verifier.hash);
 }

@@ -6,6 +6,7 @@ import {
   parseDay,
   parseLocalDateTime,
 } from './date-time.ts';
+import { demoSettings } from './demo-settings.ts';
 import { DemoSeedError } from './errors.ts';
 import { seededVerifier, type PasswordVerifier } from './passwords.ts';
 import { rowInt, rowText } from './rows.ts';
@@ -114,7 +115,7 @@ export class DemoStore {
     }
     for (const user of store.tables.users) {
       const username = rowText(user, 'username');
-      store.passwords.set(username, seededVerifier(username));
+      store.passwords.set(username, seededVerifier(demoSettings.seededPassword(username)));
     }
     return store;
   }

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -5,10 +6,22 @@ import { useAtomValue } from 'jotai';
 import { businessProfileProvider } from '../../core/state/business-profile-state';
 import { useFirstRunKit } from './first-run-kit';
 
-/** Shown while the session is not ready; the redirect replaces it. */
+// A start-up ends well within this; only a longer wait is worth a moving indicator.
+const kSpinnerDelayMs = 1000;
+
+/**
+ * Shown while the session is not ready; the redirect replaces it. It paints once: the spinner's
+ * place is kept, and it starts turning only if the wait outlasts the delay, so no animation
+ * competes with the first render of the page that follows.
+ */
 export function SplashScreen() {
   const profile = useAtomValue(businessProfileProvider);
   const { BrandLogo } = useFirstRunKit();
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), kSpinnerDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Box
       data-testid="splash"
@@ -21,7 +34,7 @@ export function SplashScreen() {
       {/* The profile's own words: not translated. */}
       <Typography variant="h4" component="h1" sx={{ fontWeight: 800, mt: 1 }}>{profile.name}</Typography>
       <Typography color="text.secondary">{profile.tagline}</Typography>
-      <CircularProgress size={24} sx={{ mt: 2 }} />
+      <Box sx={{ mt: 2, width: 24, height: 24 }}>{slow && <CircularProgress size={24} />}</Box>
     </Box>
   );
 }

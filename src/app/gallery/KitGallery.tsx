@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { buildAppTheme } from '../app-theme';
+import { tonalSpotRoles } from '../seed-scheme';
+import { installSeedScheme } from '../seed-roles';
 import { AppServicesProvider } from '../../core/state/app-services-context';
 import { businessProfileProvider } from '../../core/state/business-profile-state';
 import { languageProvider } from '../../core/state/language';
@@ -16,6 +18,9 @@ import { ChartsGallery } from './ChartsGallery';
 import { FormGallery } from './FormGallery';
 import { LayoutGallery } from './LayoutGallery';
 import { createGalleryServices, type GalleryServices } from './gallery-services';
+
+// The gallery themes itself in any colour it is given, so it brings the colour library along.
+installSeedScheme(tonalSpotRoles);
 
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -14,9 +14,11 @@ export function ScrollPane({ children, memory, bottomInset = true }: ScrollPaneP
   const offset = memory ?? ownMemory;
   const pane = useRef<HTMLDivElement>(null);
 
-  // Runs again each time a hidden pane is shown.
+  // Runs again each time a hidden pane is shown. A pane starts at the top, and a hidden one is put
+  // back there, so offset 0 needs no write: writing scrollTop forces a layout of the whole page
+  // in the middle of its first commit.
   useLayoutEffect(() => {
-    if (pane.current) pane.current.scrollTop = offset.current;
+    if (pane.current && offset.current !== 0) pane.current.scrollTop = offset.current;
   }, [offset]);
 
   return (

@@ -4,6 +4,7 @@ import {
   type DataRouter, type LoaderFunctionArgs, type RouteObject,
 } from 'react-router';
 import { SplashScreen } from '../first-run/SplashScreen';
+import { SignInScreen } from '../../account/SignInScreen';
 import type { AppServices } from '../../core/state/app-services';
 import { sessionProvider } from '../../core/state/session';
 import { NotFoundPage, RouteErrorPage } from './NotFoundPage';
@@ -84,8 +85,10 @@ export function buildAppRoutes(gate: RedirectGate): RouteObject[] {
       shell: entry.shell,
       entry: entry.path === kSplashPath || kPublicPaths.includes(entry.path),
     };
-    // The splash is what a cold start shows first: it ships with the entry chunk.
+    // The splash is what a cold start shows first, and the sign-in page where a returning user's
+    // cold start ends (tokens live in memory only): both ship with the entry chunk.
     if (entry.path === kSplashPath) return { path: entry.path, handle, Component: SplashScreen };
+    if (entry.path === '/login') return { path: entry.path, handle, Component: routeComponent(entry, SignInScreen) };
     return {
       path: entry.path,
       handle,

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { textForm } from '../models/json-readers';
 import { guardApiCall } from './api-error';
+import type { HttpClient } from './http-client';
 
 export type QueryValues = Readonly<Record<string, unknown>>;
 
@@ -23,7 +23,7 @@ export function cleanQuery(query: QueryValues | null | undefined): Record<string
  * returns the reply's decoded body and fails only with an ApiError.
  */
 export class ApiClient {
-  constructor(readonly http: AxiosInstance) {}
+  constructor(readonly http: HttpClient) {}
 
   get(path: string, query?: QueryValues | null): Promise<unknown> {
     return guardApiCall(async () => (await this.http.get(path, { params: cleanQuery(query) ?? undefined })).data);

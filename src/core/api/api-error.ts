@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { translate } from '../text/translate';
 import { isJsonMap, textForm } from '../models/json-readers';
 
@@ -36,6 +36,11 @@ function detailMessage(detail: unknown, status: number | undefined): string {
       .join('\n');
   }
   return status === undefined ? 'Error ' : `Error ${status}`;
+}
+
+// axios's own check, written out here: the error mapping ships with the first screen, axios does not.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 /** Any failure to an ApiError. Server "detail" texts are shown as they are, untranslated. */

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { ApiClient } from './api-client';
 import { AuthApi } from './auth-api';
+import type { HttpClient } from './http-client';
 import { PublicApi } from './public-api';
 
 // The screens' fetch and write functions take a group as their first argument and call
@@ -27,7 +27,7 @@ export class ApiFacade {
   readonly billingApi: BillingApi;
   readonly adminSettingsApi: AdminSettingsApi;
 
-  constructor(readonly http: AxiosInstance) {
+  constructor(readonly http: HttpClient) {
     this.authApi = new AuthApi(http);
     this.publicApi = new PublicApi(http);
     this.parentApi = new ParentApi(http);

@@ -1,5 +1,3 @@
-import { AxiosHeaders, isAxiosError, type AxiosAdapter } from 'axios';
-
 // The backend's clock as its replies tell it: every HTTP reply carries a Date header, and the
 // difference between that and the device's clock when the reply came in is kept. Stored times
 // and days are always compared with this clock, never with the device's: the two may be days
@@ -39,23 +37,4 @@ export function backendClockOffsetMs(): number {
 /** Back to the device's clock, as before the first reply. */
 export function resetBackendClock(): void {
   offsetMs = 0;
-}
-
-function dateHeaderOf(headers: unknown): unknown {
-  if (headers === null || headers === undefined) return undefined;
-  return AxiosHeaders.from(headers as ConstructorParameters<typeof AxiosHeaders>[0]).get('date');
-}
-
-/** The transport with every reply's Date header noted, error replies included. */
-export function clockedAdapter(adapter: AxiosAdapter): AxiosAdapter {
-  return async (config) => {
-    try {
-      const response = await adapter(config);
-      noteBackendDate(dateHeaderOf(response.headers));
-      return response;
-    } catch (error) {
-      if (isAxiosError(error) && error.response) noteBackendDate(dateHeaderOf(error.response.headers));
-      throw error;
-    }
-  };
 }

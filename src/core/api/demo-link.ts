@@ -1,12 +1,51 @@
-import { DemoHttpAdapter, DemoServer } from '../../demo_backend/index';
+import type { AxiosAdapter } from 'axios';
 import type { BackendLink } from '../state/app-services';
 
-/** The built-in demo backend: every request is answered on the device. */
+type DemoBackend = typeof import('../../demo_backend/index');
+
+// The server is process-wide, and so is the wait for its first load.
+let backend: Promise<DemoBackend> | null = null;
+const backendModule = () => (backend ??= import('../../demo_backend/index'));
+let firstLoadSettled: (() => void) | null = null;
+const firstLoad = new Promise<void>((resolve) => {
+  firstLoadSettled = resolve;
+});
+let buildGate: Promise<void> = Promise.resolve();
+
+const adapter: AxiosAdapter = async (config) => {
+  // After a failed first load requests go through, and the server answers that it is not loaded.
+  await firstLoad;
+  const { DemoHttpAdapter } = await backendModule();
+  return DemoHttpAdapter(config);
+};
+
+async function load(code: string): Promise<void> {
+  // Loads keep their order through the gate, so the last one asked for is the one installed.
+  const gate = buildGate;
+  try {
+    await gate;
+    const { DemoServer } = await backendModule();
+    await DemoServer.load(code);
+  } finally {
+    firstLoadSettled?.();
+    firstLoadSettled = null;
+  }
+}
+
+/**
+ * Holds every load (the backend's chunk, parsing the seed, building the store) until the promise
+ * settles: the page's one thread should draw the first screen first. Requests wait.
+ */
+export function holdDemoBackendBuild(until: Promise<void>): void {
+  buildGate = until.catch(() => undefined);
+}
+
+/**
+ * The built-in demo backend: every request is answered on the device. Its code, seed and hashing
+ * live in a chunk of their own, fetched after the first render rather than before it; requests
+ * wait until the first load has finished. A later load (a language change) swaps the server only
+ * once the new one is ready, so requests meanwhile are answered by the old one.
+ */
 export function demoBackendLink(): BackendLink {
-  return {
-    adapter: DemoHttpAdapter,
-    load: async (code) => {
-      await DemoServer.load(code);
-    },
-  };
+  return { adapter, load, ready: firstLoad };
 }

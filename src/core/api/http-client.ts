@@ -1,7 +1,5 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { textForm } from '../models/json-readers';
-import { AuthInterceptor } from './auth-interceptor';
-import { clockedAdapter } from './backend-clock';
 import type { TokenStore } from './token-store';
 
 declare module 'axios' {
@@ -29,9 +27,6 @@ function originOf(url: string): string {
   }
 }
 
-// axios has one time-out for the whole exchange; the longer receive limit covers both.
-const kTimeoutMs = 25_000;
-
 /** Query values as their text (true → "true"); cleanQuery has already dropped the empty ones. */
 export function serializeQuery(params: Record<string, unknown>): string {
   const search = new URLSearchParams();
@@ -39,25 +34,40 @@ export function serializeQuery(params: Record<string, unknown>): string {
   return search.toString();
 }
 
+/** The verbs the endpoint groups call; an axios instance is one. */
+export type HttpClient = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'patch' | 'delete' | 'request'>;
+
 /**
  * The one HTTP client of the app: JSON, the given transport, and the queued auth interceptor.
  * Every reply, the refresh and the repeated request included, sets the backend's clock.
+ * axios and the interceptor are a chunk of their own, loaded with the first request: the first
+ * screen draws before any request is answered (the transport waits for the backend anyway).
  */
 export function buildHttpClient(
   tokenStore: TokenStore,
   transport: AxiosAdapter,
   onSessionExpired: () => void,
   baseURL: string = apiBaseUrl,
-): AxiosInstance {
-  const adapter = clockedAdapter(transport);
-  const http = axios.create({
-    baseURL,
-    headers: { 'Content-Type': 'application/json' },
-    timeout: kTimeoutMs,
-    responseType: 'json',
-    adapter,
-    paramsSerializer: { serialize: serializeQuery },
-  });
-  new AuthInterceptor(tokenStore, adapter, onSessionExpired, baseURL).install(http);
-  return http;
+  /** Holds the loading of that chunk until the transport can answer (see BackendLink.ready). */
+  transportReady: Promise<void> = Promise.resolve(),
+): HttpClient {
+  let instance: Promise<AxiosInstance> | null = null;
+  const ready = () =>
+    (instance ??= transportReady.then(() => import('./axios-client')).then(
+      (m) => m.createAxiosClient(tokenStore, transport, onSessionExpired, baseURL),
+      (error: unknown) => {
+        // The next request tries again.
+        instance = null;
+        throw error;
+      },
+    ));
+  const client: Record<keyof HttpClient, (...args: never[]) => Promise<unknown>> = {
+    get: async (...args: Parameters<AxiosInstance['get']>) => (await ready()).get(...args),
+    post: async (...args: Parameters<AxiosInstance['post']>) => (await ready()).post(...args),
+    put: async (...args: Parameters<AxiosInstance['put']>) => (await ready()).put(...args),
+    patch: async (...args: Parameters<AxiosInstance['patch']>) => (await ready()).patch(...args),
+    delete: async (...args: Parameters<AxiosInstance['delete']>) => (await ready()).delete(...args),
+    request: async (...args: Parameters<AxiosInstance['request']>) => (await ready()).request(...args),
+  };
+  return client as unknown as HttpClient;
 }

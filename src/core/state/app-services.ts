@@ -1,8 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
-import type { AxiosAdapter, AxiosInstance } from 'axios';
+import type { AxiosAdapter } from 'axios';
 import { createStore } from 'jotai';
 import { ApiFacade } from '../api/api-facade';
-import { buildHttpClient } from '../api/http-client';
+import { buildHttpClient, type HttpClient } from '../api/http-client';
 import { TokenStore } from '../api/token-store';
 import { apiFacadeProvider, httpClientProvider, tokenStoreProvider } from './api-providers';
 import { BusinessProfileNotifier } from './business-profile-state';
@@ -17,6 +17,11 @@ import { ThemeModeNotifier } from './theme-mode';
 export interface BackendLink {
   readonly adapter: AxiosAdapter;
   readonly load: (code: string) => Promise<void>;
+  /**
+   * Settles once the backend can answer (its first load has finished). The HTTP client's own code
+   * is fetched only then: nothing is answered earlier, and the first screen has the page to itself.
+   */
+  readonly ready?: Promise<void>;
 }
 
 /**
@@ -30,7 +35,7 @@ export interface AppServices {
   readonly queryClient: QueryClient;
   readonly prefs: Prefs;
   readonly tokenStore: TokenStore;
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly api: ApiFacade;
   readonly backend: BackendLink;
   readonly session: SessionNotifier;
@@ -60,7 +65,7 @@ export function buildAppServices(prefs: Prefs, backend: BackendLink, options: { 
   const tokenStore = new TokenStore();
   // The session notifier exists only below; the callback reaches it when a refresh fails.
   let session: SessionNotifier | null = null;
-  const http = buildHttpClient(tokenStore, backend.adapter, () => session?.setSignedOut(), options.baseURL);
+  const http = buildHttpClient(tokenStore, backend.adapter, () => session?.setSignedOut(), options.baseURL, backend.ready);
   const api = new ApiFacade(http);
   store.set(tokenStoreProvider, tokenStore);
   store.set(httpClientProvider, http);
@@ -82,10 +87,13 @@ export function buildAppServices(prefs: Prefs, backend: BackendLink, options: { 
   };
   // Reading the language once sets the process-wide code from the stored "lang".
   store.get(languageProvider);
-  // Every query depends on the data version: a change refetches the watched ones, keeping
-  // their data on screen meanwhile, and marks the others stale for their next watcher.
+  // Every query depends on the data version: a change refetches the watched ones on screen,
+  // keeping their data meanwhile, and marks the others stale. A page kept alive but hidden (a
+  // shell's other tabs, the pages under the top one, each in a hidden <Activity>) has its effects
+  // taken down, so its queries have no subscriber: they are not refetched at every write but
+  // when the page is shown again and subscribes, as any stale query is.
   store.sub(dataVersionProvider, () => {
-    void queryClient.invalidateQueries();
+    void queryClient.invalidateQueries({ refetchType: 'active' });
   });
   return services;
 }

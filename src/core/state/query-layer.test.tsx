@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Activity } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { translate } from '../text/translate';
@@ -53,6 +54,29 @@ describe('query layer', () => {
     await waitFor(() => expect(screen.getByTestId('a').textContent).toBe('a-2'));
     await waitFor(() => expect(screen.getByTestId('b').textContent).toBe('b-2'));
     expect([a.calls.n, b.calls.n, gone.calls.n]).toEqual([2, 2, 1]);
+  });
+
+  it('after a bump refetches what is shown; a page kept hidden refetches when it is shown again', async () => {
+    const shown = counted('shown');
+    const kept = counted('kept');
+    const page = (mode: 'visible' | 'hidden') => (
+      <>
+        <Show id="shown" query={shown.query()} />
+        <Activity mode={mode}><Show id="kept" query={kept.query()} /></Activity>
+      </>
+    );
+    const { services, view } = setup(() => page('visible'));
+    await waitFor(() => expect(screen.getByTestId('kept').textContent).toBe('kept-1'));
+    view.rerender(<AppServicesProvider services={services}>{page('hidden')}</AppServicesProvider>);
+
+    act(() => void bumpDataVersion(services));
+    act(() => void bumpDataVersion(services));
+    await waitFor(() => expect(screen.getByTestId('shown').textContent).toBe('shown-3'));
+    expect(kept.calls.n).toBe(1);
+
+    view.rerender(<AppServicesProvider services={services}>{page('visible')}</AppServicesProvider>);
+    await waitFor(() => expect(screen.getByTestId('kept').textContent).toBe('kept-2'));
+    expect(kept.calls.n).toBe(2);
   });
 
   it('refetches watched queries once on a language change and re-renders screens in the new language', async () => {
