@@ -6,7 +6,7 @@ import type { AppServices } from '../core/state/app-services';
 import { createAppServices } from '../core/state/create-app-services';
 import { setCurrentLanguageCode } from '../core/state/language-code';
 import { Prefs } from '../core/state/prefs';
-import { DemoServer, demoSettings } from '../demo_backend/index';
+import { demoSettings } from '../demo_backend/index';
 import { postNewChild } from '../admin_care/queries/children';
 import { fetchAdminOverview } from '../admin_care/queries/overview';
 import { certificateState, fetchAdminStaff, saveStaffMember } from '../admin_care/queries/staff';
@@ -36,8 +36,9 @@ beforeAll(async () => {
   demoSettings.answerDelayMs = 0;
   setCurrentLanguageCode('en');
   resetBackendClock();
-  await DemoServer.load('en');
   services = createAppServices(Prefs.inMemory());
+  // Through the app's own link, whose requests wait for its first load.
+  await services.backend.load('en');
 });
 
 afterAll(() => {
