@@ -49,7 +49,7 @@ test('a message, a support request and a comment sent now read "just now" for th
   await expect(ticket).toContainText('just now');
 
   await gotoInApp(page, '/p/reports');
-  await page.getByTestId('daily-report-card').filter({ visible: true }).first().click();
+  await page.getByTestId('parent-reports').getByTestId('daily-report-card').first().click();
   const report = page.getByTestId('parent-report');
   await report.getByRole('textbox', { name: 'Write a comment' }).fill('Thank you for the lovely day');
   await report.getByRole('button', { name: 'Send' }).click();

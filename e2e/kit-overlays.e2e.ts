@@ -58,7 +58,7 @@ test('a toast on a tab screen leaves every tab tappable and the floating button 
 
 test('a toast on a pushed page stands above its comment bar', async ({ parentPage: page, toast }) => {
   await nav(page).getByRole('button', { name: 'Reports' }).click();
-  await page.getByTestId('daily-report-card').filter({ visible: true }).first().click();
+  await page.getByTestId('parent-reports').getByTestId('daily-report-card').first().click();
   await expect(page).toHaveURL(/\/p\/report\/\d+$/);
   const comment = page.getByRole('textbox', { name: 'Write a comment' });
   await comment.fill('Thank you!');
