@@ -1,31 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, gotoInApp, test, type Page } from './fixtures';
 
-const kDirector = { en: 'Director', id: 'Direktur' } as const;
-type Lang = keyof typeof kDirector;
+test.use({ lang: 'en' });
 
-const toast = (page: Page, text: string | RegExp) => page.getByTestId('result-toast').filter({ hasText: text });
 const sheet = (page: Page) => page.getByTestId('form-sheet');
-
-/** The director on a device that has seen the slides and the guide, signed in through the demo chip. */
-async function signInAsDirector(page: Page, lang: Lang = 'en'): Promise<void> {
-  await page.addInitScript((code) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    const prefs = { onboarded: true, lang: code, tour_admin: true };
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`centre.${key}`, JSON.stringify(value));
-  }, lang);
-  await page.goto('/login');
-  await page.getByRole('button', { name: kDirector[lang], exact: true }).click();
-  await expect(page).toHaveURL(/\/a\/dashboard$/);
-}
-
-/** Moves the running app to a path as an in-app link does; a reload would sign out. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({ idx: (window.history.state?.idx ?? 0) + 1, key: `t${Date.now()}`, usr: null }, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
 
 const kVoucherTexts = {
   en: { add: 'New voucher', code: 'Code', label: 'Label', type: 'Type', fixed: 'Fixed amount', value: 'Value (% or amount)', save: 'Save', created: 'Voucher created', money: '$50.00' },
@@ -33,10 +10,10 @@ const kVoucherTexts = {
 } as const;
 
 for (const lang of ['en', 'id'] as const) {
-  test(`a fixed voucher of "50" is 50 in the currency of ${lang}`, async ({ page }) => {
+  test(`a fixed voucher of "50" is 50 in the currency of ${lang}`, async ({ page, signIn, toast }) => {
     const t = kVoucherTexts[lang];
-    await signInAsDirector(page, lang);
-    await go(page, '/a/vouchers');
+    await signIn('admin', { lang });
+    await gotoInApp(page, '/a/vouchers');
     await page.getByRole('button', { name: t.add }).click();
     await sheet(page).getByLabel(t.code).fill('fifty');
     await sheet(page).getByLabel(t.label).fill('Fifty off');
@@ -45,14 +22,13 @@ for (const lang of ['en', 'id'] as const) {
     await expect(page.locator('[data-field=value]')).toHaveAttribute('data-kind', 'money');
     await sheet(page).getByLabel(t.value).fill('50');
     await sheet(page).getByRole('button', { name: t.save }).click();
-    await expect(toast(page, t.created)).toBeVisible();
+    await expect(toast(t.created)).toBeVisible();
     await expect(page.getByTestId('voucher-card').filter({ hasText: 'FIFTY' })).toContainText(`Fifty off · ${t.money}`);
   });
 }
 
-test('a percentage over 100 is refused in the form, and a refused code keeps the sheet as typed', async ({ page }) => {
-  await signInAsDirector(page);
-  await go(page, '/a/vouchers');
+test('a percentage over 100 is refused in the form, and a refused code keeps the sheet as typed', async ({ adminPage: page, toast }) => {
+  await gotoInApp(page, '/a/vouchers');
   const cards = page.getByTestId('voucher-card');
   await expect(cards.first()).toBeVisible();
   const before = await cards.count();
@@ -63,7 +39,7 @@ test('a percentage over 100 is refused in the form, and a refused code keeps the
   await expect(sheet(page)).toContainText('Enter a percentage between 1 and 100');
   await sheet(page).getByLabel('Value (% or amount)').fill('15');
   await sheet(page).getByRole('button', { name: 'Save' }).click();
-  await expect(toast(page, 'Voucher created')).toBeVisible();
+  await expect(toast('Voucher created')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await expect(cards).toHaveCount(before + 1);
 
@@ -78,9 +54,8 @@ test('a percentage over 100 is refused in the form, and a refused code keeps the
   await expect(cards).toHaveCount(before + 1);
 });
 
-test('a closing hour of 30 is refused in the form with the rule\'s label, keeping what was typed', async ({ page }) => {
-  await signInAsDirector(page);
-  await go(page, '/a/rules');
+test('a closing hour of 30 is refused in the form with the rule\'s label, keeping what was typed', async ({ adminPage: page, toast }) => {
+  await gotoInApp(page, '/a/rules');
   const close = page.getByTestId('rule-card').filter({ hasText: 'Closing hour (24h)' });
   await expect(close.getByTestId('rule-value')).toHaveText('18');
   await close.click();
@@ -92,7 +67,7 @@ test('a closing hour of 30 is refused in the form with the rule\'s label, keepin
 
   await sheet(page).getByLabel('Value').fill('19');
   await sheet(page).getByRole('button', { name: 'Save' }).click();
-  await expect(toast(page, 'Rule saved')).toBeVisible();
+  await expect(toast('Rule saved')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await expect(close.getByTestId('rule-value')).toHaveText('19');
 
@@ -103,9 +78,9 @@ test('a closing hour of 30 is refused in the form with the rule\'s label, keepin
   await expect(sheet(page)).toContainText('Invoice due day of the month must be a whole number from 1 to 28');
 });
 
-test('in Indonesian a refused rule is worded in Indonesian', async ({ page }) => {
-  await signInAsDirector(page, 'id');
-  await go(page, '/a/rules');
+test('in Indonesian a refused rule is worded in Indonesian', async ({ page, signIn }) => {
+  await signIn('admin', { lang: 'id' });
+  await gotoInApp(page, '/a/rules');
   await page.getByTestId('rule-card').filter({ hasText: 'Batas demam (°C)' }).click();
   await sheet(page).getByLabel('Nilai').fill('50');
   await sheet(page).getByRole('button', { name: 'Simpan' }).click();
@@ -113,9 +88,8 @@ test('in Indonesian a refused rule is worded in Indonesian', async ({ page }) =>
   await expect(sheet(page).getByLabel('Nilai')).toHaveValue('50');
 });
 
-test('the enquiry stages are the kit\'s filter bar and show that they scroll', async ({ page }) => {
-  await signInAsDirector(page);
-  await go(page, '/a/enquiries');
+test('the enquiry stages are the kit\'s filter bar and show that they scroll', async ({ adminPage: page }) => {
+  await gotoInApp(page, '/a/enquiries');
   const filter = page.getByTestId('enquiry-stage-filter');
   await expect(filter.getByRole('toolbar')).toBeVisible();
   await expect(filter.locator('[data-scroll-hint]')).toHaveAttribute('data-scroll-hint', 'end');

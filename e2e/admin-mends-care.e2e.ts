@@ -1,44 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, gotoInApp, switchAccount, test, type Page } from './fixtures';
 
-const kChips = { en: { admin: 'Director', manager: 'Manager' }, id: { admin: 'Direktur', manager: 'Manajer' } } as const;
-type Lang = keyof typeof kChips;
-type Role = keyof (typeof kChips)['en'];
+test.use({ lang: 'en' });
 
-const toast = (page: Page, text: string | RegExp) => page.getByTestId('result-toast').filter({ hasText: text });
 const sheet = (page: Page) => page.getByTestId('form-sheet');
 
-/** A device that has seen the slides and the role guides, signed in through the sign-in page's demo chip. */
-async function signIn(page: Page, role: Role, lang: Lang = 'en'): Promise<void> {
-  await page.addInitScript((code) => {
-    // Only the first document: the app's own writes must survive a later navigation.
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    const prefs = { onboarded: true, lang: code, tour_admin: true, tour_manager: true };
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`centre.${key}`, JSON.stringify(value));
-  }, lang);
-  await page.goto('/login');
-  await page.getByRole('button', { name: kChips[lang][role], exact: true }).click();
-  await expect(page).toHaveURL(/\/a\/dashboard$/);
-}
-
-/** Moves the running app to a path as an in-app link does; a reload would sign out. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({ idx: (window.history.state?.idx ?? 0) + 1, key: `t${Date.now()}`, usr: null }, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
-
-async function signOutAndIn(page: Page, role: Role): Promise<void> {
-  await go(page, '/account');
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await page.getByRole('button', { name: kChips.en[role], exact: true }).click();
-  await expect(page).toHaveURL(/\/a\/dashboard$/);
-}
-
-test('two quick ticks in one role column are both saved', async ({ page }) => {
-  await signIn(page, 'admin');
-  await go(page, '/a/permissions');
+test('two quick ticks in one role column are both saved', async ({ adminPage: page, toast }) => {
+  await gotoInApp(page, '/a/permissions');
   const grid = page.getByTestId('role-permissions');
   const billing = grid.getByRole('checkbox', { name: 'Billing · Teacher' });
   const enrolment = grid.getByRole('checkbox', { name: 'Enrolment · Teacher' });
@@ -49,20 +16,19 @@ test('two quick ticks in one role column are both saved', async ({ page }) => {
   await enrolment.click();
   await expect(billing).toBeChecked();
   await expect(enrolment).toBeChecked();
-  await expect(toast(page, 'Permissions saved')).toBeVisible();
+  await expect(toast('Permissions saved')).toBeVisible();
 
   // Leaving and coming back loads the grid again from the backend.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(grid).toHaveCount(0);
-  await go(page, '/a/permissions');
+  await gotoInApp(page, '/a/permissions');
   await expect(grid.getByRole('checkbox', { name: 'Billing · Teacher' })).toBeChecked();
   await expect(grid.getByRole('checkbox', { name: 'Enrolment · Teacher' })).toBeChecked();
   await expect(grid.getByRole('checkbox', { name: 'Health and incidents · Teacher' })).toBeChecked();
 });
 
-test('a kept search shows in its field, and a sign-out leaves nothing for the next user', async ({ page }) => {
-  await signIn(page, 'admin');
-  await go(page, '/a/children');
+test('a kept search shows in its field, and a sign-out leaves nothing for the next user', async ({ adminPage: page }) => {
+  await gotoInApp(page, '/a/children');
   const list = page.getByTestId('children-list');
   const search = list.getByRole('searchbox', { name: 'Search by name' });
   const count = list.getByTestId('children-count');
@@ -73,35 +39,34 @@ test('a kept search shows in its field, and a sign-out leaves nothing for the ne
   await expect(count).not.toHaveText(everyone);
   const narrowed = await count.innerText();
 
-  await go(page, '/a/attendance');
+  await gotoInApp(page, '/a/attendance');
   await expect(list).toBeHidden();
-  await go(page, '/a/children');
+  await gotoInApp(page, '/a/children');
   await expect(search).toHaveValue('oli');
   await expect(count).toHaveText(narrowed);
   await expect(list.getByRole('button', { name: 'All statuses', exact: true })).toHaveAttribute('aria-pressed', 'true');
 
-  await go(page, '/a/guardians');
+  await gotoInApp(page, '/a/guardians');
   const guardians = page.getByTestId('families-pickup').getByRole('searchbox', { name: 'Search guardians' });
   await guardians.fill('zzz');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(guardians).toHaveCount(0);
-  await go(page, '/a/guardians');
+  await gotoInApp(page, '/a/guardians');
   await expect(guardians).toHaveValue('zzz');
   await expect(page.getByTestId('families-pickup').getByText('Nothing here yet')).toBeVisible();
 
-  await signOutAndIn(page, 'manager');
-  await go(page, '/a/children');
+  await switchAccount(page, 'manager', 'en');
+  await gotoInApp(page, '/a/children');
   await expect(search).toHaveValue('');
   await expect(count).toHaveText(everyone);
   await expect(list.getByRole('button', { name: 'Enrolled', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await go(page, '/a/guardians');
+  await gotoInApp(page, '/a/guardians');
   await expect(guardians).toHaveValue('');
   await expect(page.getByTestId('guardian-card').first()).toBeVisible();
 });
 
-test('"None" clears a staff member\'s classroom and an emptied day clears the certificate', async ({ page }) => {
-  await signIn(page, 'admin');
-  await go(page, '/a/staff');
+test('"None" clears a staff member\'s classroom and an emptied day clears the certificate', async ({ adminPage: page, toast }) => {
+  await gotoInApp(page, '/a/staff');
   const omar = page.getByTestId('staff-card').filter({ hasText: 'Omar Haddad' });
   await expect(omar.getByTestId('staff-subtitle')).toHaveText('Assistant · Toddlers');
   await expect(omar.getByTestId('status-pill').filter({ hasText: 'First aid' })).toBeVisible();
@@ -112,7 +77,7 @@ test('"None" clears a staff member\'s classroom and an emptied day clears the ce
   await page.getByRole('option', { name: 'None' }).click();
   await page.locator('[data-field=firstaid]').getByRole('button', { name: 'Remove' }).click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
-  await expect(toast(page, 'Saved')).toBeVisible();
+  await expect(toast('Saved')).toBeVisible();
   await expect(omar.getByTestId('staff-subtitle')).toHaveText('Assistant');
   await expect(omar.getByTestId('status-pill').filter({ hasText: 'First aid' })).toHaveCount(0);
   // The other kinds stay.
@@ -121,44 +86,42 @@ test('"None" clears a staff member\'s classroom and an emptied day clears the ce
   // Leaving and opening it again reads the stored record.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('staff-screen')).toHaveCount(0);
-  await go(page, '/a/staff');
+  await gotoInApp(page, '/a/staff');
   await expect(omar.getByTestId('staff-subtitle')).toHaveText('Assistant');
   await omar.click();
   await expect(sheet(page).getByLabel('First aid valid until')).toHaveValue('');
   await expect(sheet(page).getByLabel('Classroom')).toContainText('None');
 });
 
-test('a manager without billing is told why "New child", the enrolment edit and "Enrol now" do not open', async ({ page }) => {
-  await signIn(page, 'admin');
-  await go(page, '/a/permissions');
+test('a manager without billing is told why "New child", the enrolment edit and "Enrol now" do not open', async ({ adminPage: page, toast }) => {
+  await gotoInApp(page, '/a/permissions');
   const billing = page.getByTestId('role-permissions').getByRole('checkbox', { name: 'Billing · Manager' });
   await expect(billing).toBeChecked();
   await billing.click();
-  await expect(toast(page, 'Permissions saved')).toBeVisible();
+  await expect(toast('Permissions saved')).toBeVisible();
   await expect(billing).not.toBeChecked();
 
-  await signOutAndIn(page, 'manager');
-  await go(page, '/a/children');
+  await switchAccount(page, 'manager', 'en');
+  await gotoInApp(page, '/a/children');
   await page.getByRole('button', { name: 'New child' }).click();
-  await expect(toast(page, 'Your role has no access to billing')).toBeVisible();
+  await expect(toast('Your role has no access to billing')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 
   await page.getByTestId('child-row').first().click();
   // The enrolment card is the first with an edit button.
   await page.getByRole('button', { name: 'Edit', exact: true }).first().click();
-  await expect(toast(page, 'Your role has no access to billing')).toBeVisible();
+  await expect(toast('Your role has no access to billing')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 
   // "Enrol now" in the pipeline fetches the plans the same way.
-  await go(page, '/a/enquiries');
+  await gotoInApp(page, '/a/enquiries');
   await page.getByTestId('enquiry-card').filter({ hasText: 'Poppy Whitman' }).click();
   await page.getByTestId('enquiry-sheet').getByRole('button', { name: 'Enrol now' }).click();
-  await expect(toast(page, 'Your role has no access to billing')).toBeVisible();
+  await expect(toast('Your role has no access to billing')).toBeVisible();
 });
 
-test('the daily reports register draws a page of cards and the next as the end comes into view', async ({ page }) => {
-  await signIn(page, 'admin');
-  await go(page, '/a/reports');
+test('the daily reports register draws a page of cards and the next as the end comes into view', async ({ adminPage: page }) => {
+  await gotoInApp(page, '/a/reports');
   const screen = page.getByTestId('daily-reports-admin');
   const cards = screen.getByTestId('admin-report');
   await expect(cards).toHaveCount(30);
@@ -177,9 +140,8 @@ test('the daily reports register draws a page of cards and the next as the end c
   expect(await cards.count()).toBeLessThanOrEqual(30);
 });
 
-test('sideways chip rows fade at the edge that has more', async ({ page }) => {
-  await signIn(page, 'admin');
-  await go(page, '/a/analytics');
+test('sideways chip rows fade at the edge that has more', async ({ adminPage: page }) => {
+  await gotoInApp(page, '/a/analytics');
   const row = page.getByTestId('report-centre').locator('[data-scroll-hint]');
   await expect(row).toHaveAttribute('data-scroll-hint', 'end');
   await row.getByRole('toolbar').evaluate((bar) => bar.scrollTo({ left: bar.scrollWidth }));

@@ -1,35 +1,34 @@
-import { expect, gotoInApp, kNoGuides, kRoleLabels, openSignIn, test, type ChipRole, type Locator, type Page } from './fixtures';
+import { expect, gotoInApp, test, type Locator, type Page } from './fixtures';
+
+test.use({ lang: 'en' });
 
 // The device reads Sunday afternoon and its clock runs on; the demo backend stays on the
 // seed's Monday six days before (Dec 7), where every time it writes falls.
 const kSunday = new Date('2026-12-13T15:30:10+07:00');
 
-const toast = (page: Page) => page.getByTestId('result-toast');
 const sheet = (page: Page) => page.getByTestId('form-sheet');
 const picker = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('grid') });
 const day = (calendar: Locator, n: number) => calendar.getByRole('gridcell', { name: String(n), exact: true });
 
-async function signIn(page: Page, role: ChipRole, home: RegExp): Promise<void> {
+// Before any test signs in: the app must start on the device's Sunday.
+test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: kSunday });
-  await openSignIn(page, 'en', kNoGuides);
-  await page.getByRole('button', { name: kRoleLabels.en[role], exact: true }).click();
-  await expect(page).toHaveURL(home);
-}
+});
 
-test('a visitor logged now reads "just now" at the desk', async ({ page }) => {
-  await signIn(page, 'frontdesk', /\/f\/arrivals$/);
+test('a visitor logged now reads "just now" at the desk', async ({ page, signIn, toast }) => {
+  await signIn('frontdesk');
   await gotoInApp(page, '/f/visitors');
   await page.getByRole('button', { name: 'Log a visitor' }).click();
   await sheet(page).getByLabel('Name').fill('Dana Whitfield');
   await sheet(page).getByRole('button', { name: 'Save' }).click();
-  await expect(toast(page)).toContainText('Visitor logged');
+  await expect(toast()).toContainText('Visitor logged');
   const first = page.getByTestId('visitor-card').first();
   await expect(first).toContainText('Dana Whitfield');
   await expect(first).toContainText('just now');
 });
 
-test('a message, a support request and a comment sent now read "just now" for the family', async ({ page }) => {
-  await signIn(page, 'parent', /\/p\/today$/);
+test('a message, a support request and a comment sent now read "just now" for the family', async ({ page, signIn, toast }) => {
+  await signIn('parent');
   await gotoInApp(page, '/p/messages');
   await page.getByRole('button', { name: 'New message' }).click();
   await sheet(page).getByLabel('Message *', { exact: true }).fill('Maya will bring her own blanket.');
@@ -50,29 +49,29 @@ test('a message, a support request and a comment sent now read "just now" for th
   await expect(ticket).toContainText('just now');
 
   await gotoInApp(page, '/p/reports');
-  await page.getByTestId('daily-report-card').first().click();
+  await page.getByTestId('parent-reports').getByTestId('daily-report-card').first().click();
   const report = page.getByTestId('parent-report');
   await report.getByRole('textbox', { name: 'Write a comment' }).fill('Thank you for the lovely day');
   await report.getByRole('button', { name: 'Send' }).click();
-  await expect(toast(page)).toContainText('Comment sent');
+  await expect(toast()).toContainText('Comment sent');
   const comment = report.getByTestId('report-comment').last();
   await expect(comment).toContainText('Thank you for the lovely day');
   await expect(comment).toContainText('just now');
 });
 
-test('a dose the backend refuses as too soon is not shown as due', async ({ page }) => {
-  await signIn(page, 'teacher', /\/t\/class$/);
+test('a dose the backend refuses as too soon is not shown as due', async ({ page, signIn, toast }) => {
+  await signIn('teacher');
   await page.getByRole('navigation').getByRole('button', { name: 'Health', exact: true }).click();
   // Given at 09:50 on the backend's day, every 8 hours.
   const row = page.getByTestId('medication-row').filter({ hasText: 'Amoxicillin' });
   await expect(row.getByTestId('dose-status')).toHaveText('Next dose after 5:50 PM');
   await row.getByRole('button', { name: 'Give' }).click();
   await sheet(page).getByRole('button', { name: 'Confirm given' }).click();
-  await expect(toast(page)).toHaveText('Too soon: the next dose is allowed after 17:50');
+  await expect(toast()).toHaveText('Too soon: the next dose is allowed after 17:50');
 });
 
-test("the administration's days are the backend's: dashboard, certificates, date of birth, attendance", async ({ page }) => {
-  await signIn(page, 'admin', /\/a\/dashboard$/);
+test("the administration's days are the backend's: dashboard, certificates, date of birth, attendance", async ({ page, signIn, toast }) => {
+  await signIn('admin');
   const dash = page.getByTestId('admin-dashboard');
   await dash.getByRole('button', { name: '7 days' }).click();
   await expect(dash.getByTestId('period-line')).toHaveText('Dec 1, 2026 - Dec 7, 2026');
@@ -106,7 +105,7 @@ test("the administration's days are the backend's: dashboard, certificates, date
   await sheet(page).getByLabel(/Parent or guardian/).fill('Mia Fox');
   await sheet(page).getByLabel(/Parent phone/).fill('(614) 555-0999');
   await sheet(page).getByRole('button', { name: 'Save' }).click();
-  await expect(toast(page)).toContainText('Child enrolled');
+  await expect(toast()).toContainText('Child enrolled');
 
   await gotoInApp(page, '/a/attendance');
   await page.getByRole('button', { name: 'Pick a day' }).click();
@@ -114,8 +113,8 @@ test("the administration's days are the backend's: dashboard, certificates, date
   await expect(day(picker(page), 7)).toBeEnabled();
 });
 
-test('leave asks for its first and its last day, from the backend\'s today', async ({ page }) => {
-  await signIn(page, 'teacher', /\/t\/class$/);
+test('leave asks for its first and its last day, from the backend\'s today', async ({ page, signIn, toast }) => {
+  await signIn('teacher');
   await gotoInApp(page, '/my-shifts');
   await page.getByRole('button', { name: 'Request leave' }).click();
   const first = picker(page);
@@ -132,5 +131,5 @@ test('leave asks for its first and its last day, from the backend\'s today', asy
   await day(last, 10).click();
   await last.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('choice-sheet').getByRole('button', { name: 'Vacation' }).click();
-  await expect(toast(page)).toHaveText('Leave request sent to the manager');
+  await expect(toast()).toHaveText('Leave request sent to the manager');
 });

@@ -87,6 +87,43 @@ const kHomeReady: Readonly<Record<DemoRole, string | null>> = {
   admin: null, manager: null, teacher: 'roster-row', frontdesk: 'expected-child', parent: 'child-status-card', parent2: 'child-status-card',
 };
 
+/** On the open sign-in page, signs a demo account in (its chip, or the second parent's name) and waits for its home. */
+export async function chooseAccount(page: Page, role: DemoRole, lang: Lang): Promise<void> {
+  if (role === 'parent2') await signInWith(page, lang, 'parent2', 'parent2');
+  else await page.getByRole('button', { name: kRoleLabels[lang][role], exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${kRoleHomes[role]}$`));
+  const ready = kHomeReady[role];
+  if (ready) await expect(page.getByTestId(ready).first()).toBeVisible();
+}
+
+/** Signs out and in again as another demo account on the same device; the demo data stays as it is. */
+export async function switchAccount(page: Page, role: DemoRole, lang: Lang): Promise<void> {
+  await gotoInApp(page, '/account');
+  await page.getByTestId('my-account').getByRole('button', { name: translate(lang, 'Sign out') }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await chooseAccount(page, role, lang);
+}
+
+export type SeedRow = Record<string, unknown>;
+
+/** The demo data as the seed file holds it, table by table. */
+export interface DemoSeed {
+  today: string;
+  children: SeedRow[];
+  attendance: SeedRow[];
+  [table: string]: unknown;
+}
+
+/** Changes the demo seed of a language as the app loads it; call before the first page load. */
+export async function editSeed(page: Page, lang: Lang, edit: (seed: DemoSeed) => void): Promise<void> {
+  await page.route(`**/assets/demo/seed_${lang}.json`, async (route) => {
+    const seed = (await (await route.fetch()).json()) as DemoSeed;
+    edit(seed);
+    await route.fulfill({ json: seed });
+  });
+}
+
 export interface SignInOptions {
   lang?: Lang;
   /** More stored preferences (theme, a guide not yet seen). */
@@ -144,11 +181,7 @@ export const test = base.extend<Options & Fixtures>({
   signIn: async ({ page, lang: testLang, guides }, provide) => {
     await provide(async (role, { lang = testLang, prefs = {} } = {}) => {
       await openSignIn(page, lang, { ...(guides ? {} : kNoGuides), ...prefs });
-      if (role === 'parent2') await signInWith(page, lang, 'parent2', 'parent2');
-      else await page.getByRole('button', { name: kRoleLabels[lang][role], exact: true }).click();
-      await expect(page).toHaveURL(new RegExp(`${kRoleHomes[role]}$`));
-      const ready = kHomeReady[role];
-      if (ready) await expect(page.getByTestId(ready).first()).toBeVisible();
+      await chooseAccount(page, role, lang);
       return page;
     });
   },

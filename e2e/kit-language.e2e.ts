@@ -1,27 +1,5 @@
 // Counted texts, decimals and the Indonesian wording as a user meets them, in both languages.
-// Self-contained: signs in through the sign-in page's chips.
-import { expect, test, type Page } from '@playwright/test';
-
-type Lang = 'en' | 'id';
-type Role = 'admin' | 'parent' | 'teacher' | 'frontdesk';
-
-const kChips: Record<Lang, Record<Role, string>> = {
-  en: { admin: 'Director', parent: 'Parent', teacher: 'Teacher', frontdesk: 'Front desk' },
-  id: { admin: 'Direktur', parent: 'Orang tua', teacher: 'Guru', frontdesk: 'Resepsionis' },
-};
-
-async function signIn(page: Page, role: Role, lang: Lang): Promise<void> {
-  await page.addInitScript(({ lang, role }) => {
-    if (sessionStorage.getItem('kit-seeded') === '1') return;
-    sessionStorage.setItem('kit-seeded', '1');
-    for (const [key, value] of Object.entries({ onboarded: true, lang, [`tour_${role}`]: true })) {
-      localStorage.setItem(`centre.${key}`, JSON.stringify(value));
-    }
-  }, { lang, role });
-  await page.goto('/login');
-  await page.getByRole('button', { name: kChips[lang][role], exact: true }).click();
-  await expect(page.getByRole('navigation')).toBeVisible();
-}
+import { expect, test, type Page } from './fixtures';
 
 const nav = (page: Page) => page.getByRole('navigation');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -34,9 +12,9 @@ const kEnquiry = {
 } as const;
 
 for (const lang of ['en', 'id'] as const) {
-  test(`an age of one month reads in the singular, two in the plural (${lang})`, async ({ page }) => {
+  test(`an age of one month reads in the singular, two in the plural (${lang})`, async ({ page, signIn, toast }) => {
     const t = kEnquiry[lang];
-    await signIn(page, 'admin', lang);
+    await signIn('admin', { lang });
     await nav(page).getByRole('button', { name: t.more }).click();
     await page.getByRole('button', { name: new RegExp(t.tile) }).click();
     await expect(page).toHaveURL(/\/a\/enquiries$/);
@@ -47,7 +25,7 @@ for (const lang of ['en', 'id'] as const) {
       await sheet.getByLabel(t.child).fill(child);
       await sheet.getByLabel(t.age).fill(String(months));
       await sheet.getByRole('button', { name: t.save }).click();
-      await expect(page.getByTestId('result-toast')).toContainText(t.added);
+      await expect(toast()).toContainText(t.added);
     }
     const card = (child: string) => page.getByTestId('enquiry-card').filter({ hasText: child });
     // Whole words: "1 months" must not pass for "1 month".
@@ -62,9 +40,9 @@ const kCheckIn = {
 } as const;
 
 for (const lang of ['en', 'id'] as const) {
-  test(`the check-in temperature and its limit write decimals as the language does (${lang})`, async ({ page }) => {
+  test(`the check-in temperature and its limit write decimals as the language does (${lang})`, async ({ page, signIn }) => {
     const t = kCheckIn[lang];
-    await signIn(page, 'teacher', lang);
+    await signIn('teacher', { lang });
     const expected = page.getByTestId('teacher-home').getByTestId('roster-row').filter({ has: page.locator('[data-state="expected"]') });
     await expected.first().click();
     await page.getByTestId('child-actions').getByRole('button', { name: t.checkIn, exact: true }).click();
@@ -76,8 +54,7 @@ for (const lang of ['en', 'id'] as const) {
   });
 }
 
-test('the parent reads the project\'s Indonesian wording, with its own word where one English text has two meanings', async ({ page }) => {
-  await signIn(page, 'parent', 'id');
+test('the parent reads the project\'s Indonesian wording, with its own word where one English text has two meanings', async ({ parentPage: page }) => {
   const today = visible(page, 'parent-home');
   await expect(today.getByRole('heading', { name: 'Hari si kecil' })).toBeVisible();
   // The pickup still to come is the step itself; only a done one reads "picked up".
@@ -95,8 +72,7 @@ test('the parent reads the project\'s Indonesian wording, with its own word wher
   await expect(more).toContainText('Tur terpandu');
 });
 
-test('the incident register names each location in Indonesian', async ({ page }) => {
-  await signIn(page, 'admin', 'id');
+test('the incident register names each location in Indonesian', async ({ adminPage: page }) => {
   await nav(page).getByRole('button', { name: 'Lainnya' }).click();
   await page.getByRole('button', { name: /^Insiden/ }).first().click();
   await expect(page).toHaveURL(/\/a\/incidents$/);

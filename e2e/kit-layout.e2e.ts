@@ -1,27 +1,8 @@
 // Accessibility beyond colour, touch areas, text layout and the about page's social links, as a
-// new user meets them on a 412 px phone. Self-contained: signs in through the sign-in page's chips.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+// new user meets them on a 412 px phone.
+import { expect, test, type Locator, type Page } from './fixtures';
 
-type Lang = 'en' | 'id';
-type Role = 'admin' | 'parent' | 'teacher' | 'frontdesk';
-
-const kChips: Record<Lang, Record<Role, string>> = {
-  en: { admin: 'Director', parent: 'Parent', teacher: 'Teacher', frontdesk: 'Front desk' },
-  id: { admin: 'Direktur', parent: 'Orang tua', teacher: 'Guru', frontdesk: 'Resepsionis' },
-};
-
-async function signIn(page: Page, role: Role, lang: Lang = 'en'): Promise<void> {
-  await page.addInitScript(({ lang, role }) => {
-    if (sessionStorage.getItem('kit-seeded') === '1') return;
-    sessionStorage.setItem('kit-seeded', '1');
-    for (const [key, value] of Object.entries({ onboarded: true, lang, [`tour_${role}`]: true })) {
-      localStorage.setItem(`centre.${key}`, JSON.stringify(value));
-    }
-  }, { lang, role });
-  await page.goto('/login');
-  await page.getByRole('button', { name: kChips[lang][role], exact: true }).click();
-  await expect(page.getByRole('navigation')).toBeVisible();
-}
+test.use({ lang: 'en' });
 
 const nav = (page: Page) => page.getByRole('navigation');
 
@@ -51,8 +32,7 @@ async function expectAtLeast48(control: Locator): Promise<void> {
   expect(Math.round(box.height), 'height').toBeGreaterThanOrEqual(48);
 }
 
-test('the capacity bars are named, and the wide report table is a keyboard-reachable region', async ({ page }) => {
-  await signIn(page, 'admin');
+test('the capacity bars are named, and the wide report table is a keyboard-reachable region', async ({ adminPage: page }) => {
   await openFromMore(page, /^Classrooms/, /\/a\/classrooms$/);
   const cards = page.getByTestId('classroom-card');
   await expect(cards.first()).toBeVisible();
@@ -72,9 +52,9 @@ test('the capacity bars are named, and the wide report table is a keyboard-reach
   await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
 });
 
-test('icon buttons and the shift status buttons are 48 px touch targets', async ({ page }) => {
+test('icon buttons and the shift status buttons are 48 px touch targets', async ({ page, signIn }) => {
   // In Indonesian a short status such as "Cuti" made its button narrower than 48 px.
-  await signIn(page, 'admin', 'id');
+  await signIn('admin', { lang: 'id' });
   await openFromMore(page, /^Jadwal/, /\/a\/shifts$/, 'Lainnya');
   const statuses = page.getByRole('button', { name: /^Ubah status · / });
   await expect(statuses.first()).toBeVisible();
@@ -87,8 +67,7 @@ test('icon buttons and the shift status buttons are 48 px touch targets', async 
   await expectAtLeast48(page.getByRole('button', { name: 'Kuitansi' }));
 });
 
-test('a parent\'s switches take taps over 48 px', async ({ page }) => {
-  await signIn(page, 'parent');
+test('a parent\'s switches take taps over 48 px', async ({ parentPage: page }) => {
   await nav(page).getByRole('button', { name: 'Pickup' }).click();
   const toggle = page.getByTestId('pickup-person').filter({ visible: true }).getByRole('switch').first();
   await expect(toggle).toBeVisible();
@@ -98,8 +77,7 @@ test('a parent\'s switches take taps over 48 px', async ({ page }) => {
   expect(Math.round(input.width)).toBeGreaterThanOrEqual(48);
 });
 
-test('the nap and photo "Remove" buttons of the report editor are 48 by 48', async ({ page }) => {
-  await signIn(page, 'teacher');
+test('the nap and photo "Remove" buttons of the report editor are 48 by 48', async ({ teacherPage: page }) => {
   const inCare = page.getByTestId('teacher-home').getByTestId('roster-row').filter({ has: page.locator('[data-state="in"]') });
   await inCare.first().click();
   await page.getByTestId('child-actions').getByRole('button', { name: 'Write the daily report' }).click();
@@ -117,8 +95,7 @@ test('the nap and photo "Remove" buttons of the report editor are 48 by 48', asy
   await expectAtLeast48(page.getByTestId('report-photo').last().getByRole('button', { name: 'Remove' }));
 });
 
-test('a long word in a support request wraps inside its card instead of running under the status pill', async ({ page }) => {
-  await signIn(page, 'parent');
+test('a long word in a support request wraps inside its card instead of running under the status pill', async ({ parentPage: page }) => {
   await openFromMore(page, /^Support/, /\/p\/tickets$/);
   const word = 'Pendaftaranulanganakkamiuntuksemesterberikutnyabelumterkonfirmasi';
   await page.getByRole('button', { name: 'New request' }).click();
@@ -136,8 +113,8 @@ test('a long word in a support request wraps inside its card instead of running 
   expect(await subject.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });
 
-test('wide separators keep both blanks; the event line shows its going count beside the RSVP chip', async ({ page }) => {
-  await signIn(page, 'parent', 'id');
+test('wide separators keep both blanks; the event line shows its going count beside the RSVP chip', async ({ page, signIn }) => {
+  await signIn('parent', { lang: 'id' });
   const detail = page.getByTestId('parent-home').getByTestId('timeline-step').filter({ hasText: '·' }).first();
   // innerText follows the rendering: collapsed blanks would read as one.
   expect(await detail.innerText()).toContain('  ·  ');
@@ -151,8 +128,8 @@ test('wide separators keep both blanks; the event line shows its going count bes
   }
 });
 
-test('the board\'s ring caption "dalam pengasuhan" stays inside the ring\'s hole', async ({ page }) => {
-  await signIn(page, 'frontdesk', 'id');
+test('the board\'s ring caption "dalam pengasuhan" stays inside the ring\'s hole', async ({ page, signIn }) => {
+  await signIn('frontdesk', { lang: 'id' });
   await nav(page).getByRole('button', { name: 'Papan' }).click();
   const summary = page.getByTestId('centre-summary');
   await expect(summary.getByTestId('ring-caption')).toHaveText('dalam pengasuhan');
@@ -171,7 +148,7 @@ test('the board\'s ring caption "dalam pengasuhan" stays inside the ring\'s hole
   expect(outside).toBe(0);
 });
 
-test('the about page lists each social account as a button named after its network, leaving empty links out', async ({ page }) => {
+test('the about page lists each social account as a button named after its network, leaving empty links out', async ({ page, signIn }) => {
   // Links leave through an anchor's click; record them instead of opening a tab.
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -180,7 +157,7 @@ test('the about page lists each social account as a button named after its netwo
       opened.push(this.href);
     };
   });
-  await signIn(page, 'parent');
+  await signIn('parent');
   await openFromMore(page, /^About and contact/, /\/about$/);
   const socials = page.getByTestId('about-socials');
   // The English profile has no TikTok link.

@@ -1,30 +1,9 @@
 // Result toasts keep clear of the bottom controls; the phone's back closes an open sheet
-// everywhere, root tabs included. Self-contained: signs in through the sign-in page's chips.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+// everywhere, root tabs included.
+import { expect, test, type Locator, type Page } from './fixtures';
 
-type Lang = 'en' | 'id';
-type Role = 'admin' | 'parent' | 'teacher';
+test.use({ lang: 'en' });
 
-const kChips: Record<Lang, Record<Role, string>> = {
-  en: { admin: 'Director', parent: 'Parent', teacher: 'Teacher' },
-  id: { admin: 'Direktur', parent: 'Orang tua', teacher: 'Guru' },
-};
-
-/** A device that has seen the slides and the role guides, signed in with the demo chip of a role. */
-async function signIn(page: Page, role: Role, lang: Lang = 'en'): Promise<void> {
-  await page.addInitScript(({ lang, role }) => {
-    if (sessionStorage.getItem('kit-seeded') === '1') return;
-    sessionStorage.setItem('kit-seeded', '1');
-    for (const [key, value] of Object.entries({ onboarded: true, lang, [`tour_${role}`]: true })) {
-      localStorage.setItem(`centre.${key}`, JSON.stringify(value));
-    }
-  }, { lang, role });
-  await page.goto('/login');
-  await page.getByRole('button', { name: kChips[lang][role], exact: true }).click();
-  await expect(page.getByRole('navigation')).toBeVisible();
-}
-
-const toast = (page: Page) => page.getByTestId('result-toast');
 const nav = (page: Page) => page.getByRole('navigation');
 
 interface Box { x: number; y: number; width: number; height: number }
@@ -49,50 +28,47 @@ async function expectTappable(control: Locator): Promise<void> {
 }
 
 /** While the toast shows, none of the controls lies under it and each takes a tap. */
-async function expectClearOf(page: Page, controls: readonly Locator[]): Promise<void> {
-  await expect(toast(page)).toBeVisible();
+async function expectClearOf(page: Page, toast: Locator, controls: readonly Locator[]): Promise<void> {
+  await expect(toast).toBeVisible();
   // Wait for the toast to finish growing in, then compare.
   await page.waitForTimeout(300);
-  const shown = await box(toast(page));
+  const shown = await box(toast);
   for (const control of controls) {
     expect(overlaps(shown, await box(control)), `toast over ${await control.textContent()}`).toBe(false);
     await expectTappable(control);
   }
 }
 
-test('a toast on a tab screen leaves every tab tappable and the floating button visible', async ({ page }) => {
-  await signIn(page, 'admin');
+test('a toast on a tab screen leaves every tab tappable and the floating button visible', async ({ adminPage: page, toast }) => {
   await nav(page).getByRole('button', { name: 'Billing' }).click();
   await expect(page).toHaveURL(/\/a\/invoices$/);
   const generate = page.getByRole('button', { name: 'Generate', exact: true });
   await generate.click();
   await page.getByTestId('form-sheet').getByRole('button', { name: 'Generate', exact: true }).click();
-  await expect(toast(page)).toContainText(/invoices? created for/);
+  await expect(toast()).toContainText(/invoices? created for/);
 
   const tabs = await nav(page).getByRole('button').all();
   expect(tabs).toHaveLength(5);
-  await expectClearOf(page, [...tabs, generate]);
+  await expectClearOf(page, toast(), [...tabs, generate]);
   // The strip the toast sits in lets taps through beside it; a tab tap lands on the tab.
   await nav(page).getByRole('button', { name: 'Children' }).click();
   await expect(page).toHaveURL(/\/a\/children$/);
-  await expect(toast(page)).toBeVisible();
+  await expect(toast()).toBeVisible();
 });
 
-test('a toast on a pushed page stands above its comment bar', async ({ page }) => {
-  await signIn(page, 'parent');
+test('a toast on a pushed page stands above its comment bar', async ({ parentPage: page, toast }) => {
   await nav(page).getByRole('button', { name: 'Reports' }).click();
-  await page.getByTestId('daily-report-card').filter({ visible: true }).first().click();
+  await page.getByTestId('parent-reports').getByTestId('daily-report-card').first().click();
   await expect(page).toHaveURL(/\/p\/report\/\d+$/);
   const comment = page.getByRole('textbox', { name: 'Write a comment' });
   await comment.fill('Thank you!');
   const send = page.getByRole('button', { name: 'Send', exact: true });
   await send.click();
-  await expect(toast(page)).toContainText('Comment sent');
-  await expectClearOf(page, [comment, send]);
+  await expect(toast()).toContainText('Comment sent');
+  await expectClearOf(page, toast(), [comment, send]);
 });
 
-test('an error toast over the pay sheet leaves "Pay" visible and tappable', async ({ page }) => {
-  await signIn(page, 'parent');
+test('an error toast over the pay sheet leaves "Pay" visible and tappable', async ({ parentPage: page, toast }) => {
   await nav(page).getByRole('button', { name: 'Billing' }).click();
   await page.getByTestId('invoice-row').filter({ hasText: /Unpaid|Overdue|Partly paid/ }).first().click();
   await page.getByTestId('pay-bar').click();
@@ -100,13 +76,12 @@ test('an error toast over the pay sheet leaves "Pay" visible and tappable', asyn
   await sheet.getByText('Simulate a declined payment').click();
   const pay = sheet.getByTestId('pay-submit');
   await pay.click();
-  await expect(toast(page)).toHaveAttribute('data-kind', 'error');
+  await expect(toast()).toHaveAttribute('data-kind', 'error');
   await expect(sheet).toBeVisible();
-  await expectClearOf(page, [pay]);
+  await expectClearOf(page, toast(), [pay]);
 });
 
-test('back with a sheet open on a root tab closes the sheet and stays on the tab', async ({ page }) => {
-  await signIn(page, 'admin');
+test('back with a sheet open on a root tab closes the sheet and stays on the tab', async ({ adminPage: page }) => {
   await nav(page).getByRole('button', { name: 'Billing' }).click();
   await expect(page).toHaveURL(/\/a\/invoices$/);
   const sheet = page.getByTestId('form-sheet');
@@ -131,8 +106,7 @@ test('back with a sheet open on a root tab closes the sheet and stays on the tab
   await expect(page.getByTestId('admin-invoices')).toBeVisible();
 });
 
-test('back closes a dialog over a pushed page and then leaves the page', async ({ page }) => {
-  await signIn(page, 'admin');
+test('back closes a dialog over a pushed page and then leaves the page', async ({ adminPage: page }) => {
   await nav(page).getByRole('button', { name: 'Billing' }).click();
   await page.getByTestId('invoice-row').filter({ hasText: /Unpaid|Overdue|Partly paid/ }).first().click();
   await expect(page).toHaveURL(/\/a\/invoice\/\d+$/);

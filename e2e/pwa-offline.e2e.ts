@@ -1,10 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { gotoInApp, seedPrefs } from './fixtures';
+import { chooseAccount, expect, kNoGuides, openSignIn, switchAccount, test, type Page } from './fixtures';
 
 // Each test gets a fresh context, so the worker installs from nothing.
 test.use({ serviceWorkers: 'allow' });
-
-const kNoGuides = { tour_parent: true, tour_teacher: true };
 
 async function waitForServiceWorker(page: Page): Promise<void> {
   // Controlling means installed (everything precached) and active.
@@ -12,9 +9,7 @@ async function waitForServiceWorker(page: Page): Promise<void> {
 }
 
 test('opened once, the app starts with no network: sign-in, a role home with its data, then another role', async ({ page, context }) => {
-  await seedPrefs(page, { onboarded: true, lang: 'en', ...kNoGuides });
-  await page.goto('/login');
-  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await openSignIn(page, 'en', kNoGuides);
   await waitForServiceWorker(page);
 
   // No network at all: the emulated offline state, and any request that still tries is refused.
@@ -27,17 +22,11 @@ test('opened once, the app starts with no network: sign-in, a role home with its
   await page.reload();
   await expect(page.getByTestId('sign-in')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Parent', exact: true }).click();
-  await expect(page).toHaveURL(/\/p\/today$/);
+  await chooseAccount(page, 'parent', 'en');
   await expect(page.getByTestId('child-status-card')).toContainText('Maya Carter');
 
   // The teacher's screens were never opened in this browser: their chunk comes from the cache too.
-  await gotoInApp(page, '/account');
-  await page.getByTestId('my-account').getByRole('button', { name: 'Sign out' }).click();
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByRole('button', { name: 'Teacher', exact: true }).click();
-  await expect(page).toHaveURL(/\/t\/class$/);
-  await expect(page.getByTestId('roster-row').first()).toBeVisible();
+  await switchAccount(page, 'teacher', 'en');
 
   // A deep link opened offline gets the app shell, which then routes as usual.
   await page.goto('/p/today');

@@ -1,41 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { editSeed, expect, gotoInApp, switchAccount, test, type Page } from './fixtures';
 
-// Self-contained: signs in through the sign-in page's demo chips, on a device that has seen the
-// welcome slides and every role guide.
-const kRoleChips = { teacher: 'Teacher', frontdesk: 'Front desk', parent: 'Parent' } as const;
+test.use({ lang: 'en' });
 
-async function openSignIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    const prefs = { onboarded: true, lang: 'en', tour_parent: true, tour_teacher: true, tour_frontdesk: true };
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`centre.${key}`, JSON.stringify(value));
-  });
-  await page.goto('/login');
-  await expect(page.getByTestId('sign-in')).toBeVisible();
-}
-
-async function chip(page: Page, role: keyof typeof kRoleChips): Promise<void> {
-  await page.getByRole('button', { name: kRoleChips[role], exact: true }).click();
-}
-
-/** Moves the running app to a path as a link in it would; a reload would sign out and reload the data. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({ idx: (window.history.state?.idx ?? 0) + 1, key: `t${Date.now()}`, usr: null }, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
-
-/** Signs out and back in as another demo account; the demo data stays as it is. */
-async function switchTo(page: Page, role: keyof typeof kRoleChips): Promise<void> {
-  await goInApp(page, '/account');
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await expect(page.getByTestId('sign-in')).toBeVisible();
-  await chip(page, role);
-}
-
-const toast = (page: Page) => page.getByTestId('result-toast');
 const codeField = (page: Page) => page.getByRole('textbox', { name: "Scan the parent's code" });
 
 async function lookUp(page: Page, code: string): Promise<void> {
@@ -45,7 +11,7 @@ async function lookUp(page: Page, code: string): Promise<void> {
 
 /** The code on a pickup person's QR page, as the parent's phone shows it. */
 async function shownCode(page: Page, pickupId: number): Promise<string> {
-  await goInApp(page, `/p/pickup/${pickupId}/qr`);
+  await gotoInApp(page, `/p/pickup/${pickupId}/qr`);
   const qr = page.getByTestId('pickup-qr').last();
   await expect(qr).toHaveAttribute('data-payload', new RegExp(`^PK\\|${pickupId}\\|`));
   return (await qr.getAttribute('data-payload')) ?? '';
@@ -53,10 +19,7 @@ async function shownCode(page: Page, pickupId: number): Promise<string> {
 
 // From the English seed: Emily Carter (pickup 4, PIN 8154) collects Maya Carter, who is in care;
 // Maya's nanny Rosie Delgado (pickup 56) is past her end day.
-test('a photo of the pickup code is not enough: the desk still needs the PIN, and forgets the code', async ({ page }) => {
-  await openSignIn(page);
-  await chip(page, 'parent');
-  await expect(page).toHaveURL(/\/p\/today$/);
+test('a photo of the pickup code is not enough: the desk still needs the PIN, and forgets the code', async ({ parentPage: page, toast }) => {
   const emily = await shownCode(page, 4);
   // The code carries a day token, never the PIN that the page shows beside it.
   expect(emily).toMatch(/^PK\|4\|[0-9a-f]{16}\|\d{4}-\d{2}-\d{2}$/);
@@ -65,14 +28,13 @@ test('a photo of the pickup code is not enough: the desk still needs the PIN, an
   const rosie = await shownCode(page, 56);
   const day = emily.split('|')[3];
 
-  await switchTo(page, 'frontdesk');
-  await expect(page).toHaveURL(/\/f\/arrivals$/);
+  await switchAccount(page, 'frontdesk', 'en');
   await page.getByRole('navigation').getByRole('button', { name: 'Pickup', exact: true }).click();
   await expect(page.getByTestId('pickup-code-card')).toBeVisible();
 
   // The old form of the code, with the PIN in it, is refused and stays in the field to be corrected.
   await lookUp(page, `PK|4|8154|${day}`);
-  await expect(toast(page)).toContainText('Invalid pickup code');
+  await expect(toast()).toContainText('Invalid pickup code');
   await expect(codeField(page)).toHaveValue(`PK|4|8154|${day}`);
 
   await lookUp(page, rosie);
@@ -96,12 +58,12 @@ test('a photo of the pickup code is not enough: the desk still needs the PIN, an
   for (const wrong of [emily.split('|')[2].slice(0, 4), '0000']) {
     await page.getByLabel('Pickup PIN').fill(wrong);
     await release.click();
-    await expect(toast(page).filter({ hasText: 'Wrong pickup PIN' })).toBeVisible();
+    await expect(toast('Wrong pickup PIN')).toBeVisible();
     await expect(page).toHaveURL(/\/f\/checkout\/3/);
   }
   await page.getByLabel('Pickup PIN').fill('8154');
   await release.click();
-  await expect(toast(page).filter({ hasText: /Child released safely|Released\. Late fee/ })).toBeVisible();
+  await expect(toast(/Child released safely|Released\. Late fee/)).toBeVisible();
   await expect(page).toHaveURL(/\/f\/pickup$/);
   await expect(page.getByTestId('in-care-child').filter({ hasText: 'Maya Carter' })).toHaveCount(0);
   await expect(codeField(page)).toHaveValue('');
@@ -110,16 +72,13 @@ test('a photo of the pickup code is not enough: the desk still needs the PIN, an
 const rosterRow = (page: Page, name: string) => page.getByTestId('roster-row').filter({ hasText: name });
 const kpi = (page: Page, label: string) => page.getByTestId('kpi-card').filter({ hasText: label });
 
-test('a child marked absent who arrives after all is checked in from the roster', async ({ page }) => {
-  await openSignIn(page);
-  await chip(page, 'teacher');
-  await expect(page).toHaveURL(/\/t\/class$/);
+test('a child marked absent who arrives after all is checked in from the roster', async ({ teacherPage: page, toast }) => {
   const row = rosterRow(page, 'Jack Dawson');
   await row.click();
   const sheet = page.getByTestId('child-actions');
   await sheet.getByRole('button', { name: 'Mark absent' }).click();
   await page.getByTestId('choice-sheet').getByRole('button', { name: 'Sick' }).click();
-  await expect(toast(page)).toContainText('Marked absent');
+  await expect(toast()).toContainText('Marked absent');
   await expect(row.locator('[data-state]')).toHaveAttribute('data-state', 'absent');
   const inCare = Number((await kpi(page, 'In care').textContent())?.match(/\d+/)?.[0]);
 
@@ -130,24 +89,21 @@ test('a child marked absent who arrives after all is checked in from the roster'
   const form = page.getByTestId('check-in');
   await expect(form.getByTestId('check-in-child')).toContainText('Jack Dawson');
   await form.getByRole('button', { name: 'Check in' }).click();
-  await expect(toast(page)).toContainText('Checked in');
+  await expect(toast()).toContainText('Checked in');
   await expect(page).toHaveURL(/\/t\/class$/);
   await expect(row.locator('[data-state]')).toHaveAttribute('data-state', 'in');
   await expect(kpi(page, 'In care')).toContainText(String(inCare + 1));
   await expect(kpi(page, 'Absent')).toContainText('1');
 });
 
-test('the front desk reaches the same check-in for a child reported absent', async ({ page }) => {
-  await openSignIn(page);
-  await chip(page, 'frontdesk');
-  await expect(page).toHaveURL(/\/f\/arrivals$/);
+test('the front desk reaches the same check-in for a child reported absent', async ({ frontdeskPage: page, toast }) => {
   const expected = page.getByTestId('expected-child');
   const first = expected.first();
   await expect(first).toBeVisible();
   const name = (await first.getAttribute('aria-label')) ?? '';
   await first.getByRole('button', { name: 'Mark absent' }).click();
   await page.getByTestId('choice-sheet').getByRole('button', { name: 'Family' }).click();
-  await expect(toast(page)).toContainText('Marked absent');
+  await expect(toast()).toContainText('Marked absent');
   await expect(expected.filter({ hasText: name })).toHaveCount(0);
 
   const absent = page.getByTestId('absent-child').filter({ hasText: name });
@@ -156,25 +112,20 @@ test('the front desk reaches the same check-in for a child reported absent', asy
   await expect(page).toHaveURL(/\/f\/checkin\/\d+$/);
   await expect(page.getByTestId('check-in-child')).toContainText(name);
   await page.getByTestId('check-in').getByRole('button', { name: 'Check in' }).click();
-  await expect(toast(page)).toContainText('Checked in');
+  await expect(toast()).toContainText('Checked in');
   await expect(page).toHaveURL(/\/f\/arrivals$/);
   await expect(page.getByTestId('absent-child').filter({ hasText: name })).toHaveCount(0);
   await expect(expected.filter({ hasText: name })).toHaveCount(0);
 });
 
-test('a failed in-care read shows no headcount rather than an empty centre', async ({ page }) => {
+test('a failed in-care read shows no headcount rather than an empty centre', async ({ page, signIn }) => {
   // A child row the in-care read cannot take (its id is not a number), reached only through a
   // present row of a child that is not on file: the other reads of the page pass it by.
-  await page.route('**/assets/demo/seed_en.json', async (route) => {
-    const seed = await (await route.fetch()).json();
+  await editSeed(page, 'en', (seed) => {
     seed.children.push({ id: 'broken', name: 'Not on file', status: 'withdrawn' });
     seed.attendance.push({ id: 99999, child_id: 424242, day: seed.today, status: 'present', check_in: `${seed.today}T08:00:00`, check_out: null });
-    await route.fulfill({ json: seed });
   });
-  await openSignIn(page);
-  await chip(page, 'frontdesk');
-  await expect(page).toHaveURL(/\/f\/arrivals$/);
-  await expect(page.getByTestId('expected-child').first()).toBeVisible();
+  await signIn('frontdesk');
   const inCare = kpi(page, 'In care now');
   await expect(inCare).toContainText('-');
   await expect(inCare).not.toContainText(/\d/);
@@ -184,11 +135,9 @@ test('a failed in-care read shows no headcount rather than an empty centre', asy
   await expect(kpi(page, 'Still expected')).toContainText(/\d+/);
 });
 
-test('the Health tab\'s button leaves the end of the list free', async ({ page }) => {
+test('the Health tab\'s button leaves the end of the list free', async ({ page, signIn }) => {
   await page.setViewportSize({ width: 360, height: 560 });
-  await openSignIn(page);
-  await chip(page, 'teacher');
-  await expect(page).toHaveURL(/\/t\/class$/);
+  await signIn('teacher');
   await page.getByRole('navigation').getByRole('button', { name: 'Health', exact: true }).click();
   const cards = page.getByTestId('teacher-health').getByTestId('async-list').locator('.MuiCard-root');
   await expect(cards.last()).toBeVisible();
