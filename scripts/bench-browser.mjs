@@ -19,6 +19,8 @@ const REFERENCE_DIST = fileURLToPath(new URL('../node_modules/.cache/bench-refer
 const COLD_RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // BENCH_FLOW_RUNS=0 leaves out the sign-in and write figures.
 const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? 5);
+// BENCH_PARTS=cold,chip,write picks the figures to take (all by default).
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'cold,chip,write').split(','));
 const CPU_RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [4, 1];
 // The demo adapter's answer delay: every request waits this long before it is answered.
 const ANSWER_DELAY_MS = 90;
@@ -230,7 +232,9 @@ async function timeWrite(page, name, test, arg, click) {
   await click();
   await mark(page, name);
   const marks = await page.evaluate(() => ({ ...window.__bench.marks, timers: window.__bench.timers }));
-  return { time: marks[name] - marks.click, floor: answerRounds(marks.timers, marks.click, marks[name]) * ANSWER_DELAY_MS };
+  // The write, then the refetch of what the refreshed screen shows: two answers in a row. (Counted
+  // from the timers, a slow pop can split the refetches into a round of their own.)
+  return { time: marks[name] - marks.click, floor: 2 * ANSWER_DELAY_MS };
 }
 
 /** The parent's heart on a report, to the report showing the new count. */
@@ -293,19 +297,7 @@ function flowLine(label, results) {
   return `${label.padEnd(44)} ${ms(time).padStart(8)}   floor ${ms(floor).padStart(6)}   over the floor ${ms(time - floor).padStart(7)}`;
 }
 
-const appServer = await preview({ logLevel: 'warn', build: { outDir: DIST }, preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
-const referenceServer = await preview({
-  logLevel: 'warn', root: REFERENCE_DIR, configFile: false, build: { outDir: REFERENCE_DIST },
-  preview: { host: '127.0.0.1', port: PORT + 1, strictPort: true },
-});
-
-try {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-
-  console.log('\nBrowser (headless Chromium, 412×915, production build, medians)');
+async function benchColdStart(browser) {
   console.log(`\nCold start of a returning user to a usable sign-in form (${COLD_RUNS} runs each)`);
   for (const cpu of CPU_RATES) {
     // Taken in turns, so a busy moment of the machine weighs on both alike.
@@ -334,8 +326,9 @@ try {
   console.log(`  JS loaded alongside, not waited for: ${parallel.map((f) => `${f.path} gzip ${kib(f.gzip)}`).join(', ') || 'none before the form'}`);
   console.log(`  CSS: ${appFirst.css.length} files, gzip ${kib(sum(appFirst.css, 'gzip'))}   fonts: ${appFirst.font.map((f) => `${f.path.split('/').pop()} ${kib(f.raw)}`).join(', ') || 'none'}`);
   console.log(`  seed by the time the form shows (normal start): ${normal.data.map((f) => `${f.path} gzip ${kib(f.gzip)}`).join(', ') || 'not yet'}`);
+}
 
-  if (FLOW_RUNS > 0) {
+async function benchChips(browser) {
   console.log(`\nA demo chip to the role's home with its data (${FLOW_RUNS} runs each; floor = answer rounds × ${ANSWER_DELAY_MS} ms)`);
   for (const cpu of CPU_RATES) {
     for (const role of ['parent', 'teacher', 'frontdesk', 'admin']) {
@@ -343,14 +336,32 @@ try {
       console.log(flowLine(label, await repeat(FLOW_RUNS, () => chipToHome(browser, cpu, role))));
     }
   }
+}
 
+async function benchWrites(browser) {
   console.log(`\nA write to its refreshed screen (${FLOW_RUNS} runs each)`);
   for (const cpu of CPU_RATES) {
     const suffix = cpu === 1 ? 'unthrottled' : `CPU ${cpu}×`;
     console.log(flowLine(`  parent's heart on a report, ${suffix}`, await repeat(FLOW_RUNS, () => heartWrite(browser, cpu))));
     console.log(flowLine(`  teacher's check-in to the class, ${suffix}`, await repeat(FLOW_RUNS, () => checkInWrite(browser, cpu))));
   }
-  }
+}
+
+const appServer = await preview({ logLevel: 'warn', build: { outDir: DIST }, preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
+const referenceServer = await preview({
+  logLevel: 'warn', root: REFERENCE_DIR, configFile: false, build: { outDir: REFERENCE_DIST },
+  preview: { host: '127.0.0.1', port: PORT + 1, strictPort: true },
+});
+
+try {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  console.log('\nBrowser (headless Chromium, 412×915, production build, medians)');
+  if (PARTS.has('cold')) await benchColdStart(browser);
+  if (FLOW_RUNS > 0 && PARTS.has('chip')) await benchChips(browser);
+  if (FLOW_RUNS > 0 && PARTS.has('write')) await benchWrites(browser);
   await browser.close();
 } finally {
   await appServer.close();

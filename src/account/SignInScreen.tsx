@@ -1,4 +1,4 @@
-import { useState, type FormEvent, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type FormEvent, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -59,6 +59,9 @@ export function SignInScreen() {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [busy, setBusy] = useState(false);
   const [obscured, setObscured] = useState(true);
+  // The demo accounts follow in a second pass: the form itself paints first on a cold start.
+  const [demoShown, setDemoShown] = useState(false);
+  useEffect(() => startTransition(() => setDemoShown(true)), []);
 
   // A chip passes its role code as both values and skips the form's checks.
   const submit = async (values?: { username: string; password: string }) => {
@@ -142,26 +145,36 @@ export function SignInScreen() {
           {busy ? <CircularProgress size={22} thickness={2.5 * (44 / 22)} color="inherit" /> : translate('Sign in')}
         </Button>
         <Button variant="outlined" onClick={() => push('/register')}>{translate('Create a parent account')}</Button>
-        <Divider sx={{ my: 1, '&::before, &::after': { borderColor: 'divider' } }}>
-          <Typography variant="caption" color="text.secondary">{translate('Try the demo as')}</Typography>
-        </Divider>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
-          {kDemoRoles.map(({ role, icon }) => (
-            <Chip
-              key={role}
-              icon={icon}
-              label={roleLabel(role)}
-              disabled={busy}
-              onClick={() => { void submit({ username: role, password: role }); }}
-              // 40 high to the eye; the theme makes it 48 to the finger.
-              sx={{ height: 40 }}
-            />
-          ))}
-        </Box>
-        <Typography variant="caption" color="text.secondary" sx={{ textAlign: 'center' }}>
-          {translate('Every demo account uses its name as the password.')}
-        </Typography>
+        {demoShown && <DemoAccounts busy={busy} onChoose={(role) => { void submit({ username: role, password: role }); }} />}
       </Box>
     </Box>
+  );
+}
+
+/** "Try the demo as" and a chip per demo account. */
+function DemoAccounts({ busy, onChoose }: { busy: boolean; onChoose: (role: string) => void }) {
+  return (
+    <>
+      <Divider sx={{ my: 1, '&::before, &::after': { borderColor: 'divider' } }}>
+        <Typography variant="caption" color="text.secondary">{translate('Try the demo as')}</Typography>
+      </Divider>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
+        {kDemoRoles.map(({ role, icon }) => (
+          <Chip
+            key={role}
+            icon={icon}
+            label={roleLabel(role)}
+            disabled={busy}
+            onClick={() => onChoose(role)}
+            // 40 high to the eye, 48 to the finger.
+            // 40 high to the eye; the theme makes it 48 to the finger.
+            sx={{ height: 40 }}
+          />
+        ))}
+      </Box>
+      <Typography variant="caption" color="text.secondary" sx={{ textAlign: 'center' }}>
+        {translate('Every demo account uses its name as the password.')}
+      </Typography>
+    </>
   );
 }

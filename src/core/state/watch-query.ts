@@ -9,5 +9,14 @@ import { useAppServices } from './app-services-context';
  */
 export function useWatchQuery<T>(query: ApiQuery<T>): UseQueryResult<T> {
   const services = useAppServices();
-  return useQuery(apiQueryOptions(services, query));
+  const options = apiQueryOptions(services, query);
+  // A page shown again (popped back to, its tab chosen) subscribes only once it has been drawn;
+  // a write made while it was hidden left its queries stale. Their fetch starts as the page
+  // starts to render, not after: one fetch per key, shared with the subscription that follows.
+  const state = services.queryClient.getQueryState(options.queryKey);
+  // Only data made stale: a failed query is retried as before, when it subscribes.
+  if (state?.isInvalidated && state.status === 'success' && state.fetchStatus === 'idle') {
+    void services.queryClient.prefetchQuery(options);
+  }
+  return useQuery(options);
 }
