@@ -166,7 +166,6 @@ function DemoAccounts({ busy, onChoose }: { busy: boolean; onChoose: (role: stri
             label={roleLabel(role)}
             disabled={busy}
             onClick={() => onChoose(role)}
-            // 40 high to the eye, 48 to the finger.
             // 40 high to the eye; the theme makes it 48 to the finger.
             sx={{ height: 40 }}
           />
