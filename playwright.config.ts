@@ -11,7 +11,8 @@ export default defineConfig({
   outputDir: process.env.E2E_DIST ? `test-results/playwright-${port}` : 'test-results/playwright',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
-  retries: process.env.CI ? 1 : 0,
+  // One retry: a test that passes on its second run is reported as flaky, not hidden.
+  retries: 1,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

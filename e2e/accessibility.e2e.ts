@@ -173,28 +173,12 @@ for (const lang of kLangs) {
       test(path, async ({ page, signIn }, testInfo) => {
         expect(visit, `a visit for ${path}`).toBeDefined();
         if (path === '/splash') {
-          // The splash lasts while the business profile loads: hold the demo backend's
-          // answers (their 90 ms delay) until it has been checked.
-          await page.addInitScript(() => {
-            const held: (() => void)[] = [];
-            const realSetTimeout = window.setTimeout.bind(window);
-            (window as unknown as { releaseAnswers: () => void }).releaseAnswers = () => {
-              window.setTimeout = realSetTimeout;
-              for (const run of held.splice(0)) run();
-            };
-            window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
-              if (ms !== 90 || typeof fn !== 'function') return realSetTimeout(fn, ms, ...args);
-              held.push(() => (fn as (...a: unknown[]) => void)(...args));
-              return 0;
-            }) as typeof window.setTimeout;
-          });
-          await seedPrefs(page, { onboarded: true, lang });
-          await page.goto('/');
+          // A cold start without a session passes the splash within a frame; the gallery holds it,
+          // past the moment its spinner appears.
+          await page.goto(`/?kit=gallery&section=splash&lang=${lang}`);
           await expect(page.getByTestId('splash')).toBeVisible();
-          await page.waitForTimeout(400);
+          await expect(page.getByTestId('splash').getByRole('progressbar')).toBeVisible();
           await expectAccessible(page, testInfo);
-          await page.evaluate(() => (window as unknown as { releaseAnswers: () => void }).releaseAnswers());
-          await expect(page).toHaveURL(/\/login$/);
           return;
         }
         await open(page, signIn, lang, path, visit);

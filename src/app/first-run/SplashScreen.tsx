@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { businessProfileProvider } from '../../core/state/business-profile-state';
+import { translate } from '../../core/text/translate';
 import { useFirstRunKit } from './first-run-kit';
 
 // A start-up ends well within this; only a longer wait is worth a moving indicator.
@@ -34,7 +35,7 @@ export function SplashScreen() {
       {/* The profile's own words: not translated. */}
       <Typography variant="h4" component="h1" sx={{ fontWeight: 800, mt: 1 }}>{profile.name}</Typography>
       <Typography color="text.secondary">{profile.tagline}</Typography>
-      <Box sx={{ mt: 2, width: 24, height: 24 }}>{slow && <CircularProgress size={24} />}</Box>
+      <Box sx={{ mt: 2, width: 24, height: 24 }}>{slow && <CircularProgress size={24} aria-label={translate('Loading')} />}</Box>
     </Box>
   );
 }

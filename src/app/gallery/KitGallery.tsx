@@ -12,6 +12,7 @@ import { businessProfileProvider } from '../../core/state/business-profile-state
 import { languageProvider } from '../../core/state/language';
 import { currencyForLanguage } from '../../core/state/language-code';
 import { KitHosts } from '../../ui/dialogs/KitHosts';
+import { SplashScreen } from '../first-run/SplashScreen';
 import { AsyncGallery, scriptGalleryList, type AsyncGalleryState } from './AsyncGallery';
 import { BrandGallery } from './BrandGallery';
 import { ChartsGallery } from './ChartsGallery';
@@ -46,6 +47,8 @@ function GalleryBody({ gallery, listState }: { gallery: GalleryServices; listSta
     ['async', 'Async views', <AsyncGallery state={listState} />],
     ['charts', 'Charts', <ChartsGallery />],
     ['layout', 'Layout views', <LayoutGallery />],
+    // A cold start without a session passes the splash in a frame; here it stays to be looked at.
+    ['splash', 'Splash', <SplashScreen />],
   ];
   const theme = useMemo(() => buildAppTheme(profile, dark ? 'dark' : 'light'), [profile, dark]);
   return (
