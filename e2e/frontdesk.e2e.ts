@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, gotoInApp, kNoGuides, openSignIn, test, type Page } from './fixtures';
+import { chooseAccount, expect, gotoInApp, kNoGuides, openSignIn, switchAccount, test, type Page } from './fixtures';
 
 test.use({ lang: 'en' });
 
@@ -15,8 +15,7 @@ const kMaya = 'Maya Carter';
  */
 async function frontDeskWithCodes(page: Page, pickupIds: number[]): Promise<string[]> {
   await openSignIn(page, 'en', kNoGuides);
-  await page.getByRole('button', { name: 'Parent', exact: true }).click();
-  await expect(page).toHaveURL(/\/p\/today$/);
+  await chooseAccount(page, 'parent', 'en');
   const codes: string[] = [];
   for (const id of pickupIds) {
     await gotoInApp(page, `/p/pickup/${id}/qr`);
@@ -24,10 +23,7 @@ async function frontDeskWithCodes(page: Page, pickupIds: number[]): Promise<stri
     await expect(qr).toHaveAttribute('data-payload', new RegExp(`^PK\\|${id}\\|`));
     codes.push((await qr.getAttribute('data-payload')) ?? '');
   }
-  await gotoInApp(page, '/account');
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await page.getByRole('button', { name: 'Front desk', exact: true }).click();
-  await expect(page).toHaveURL(/\/f\/arrivals$/);
+  await switchAccount(page, 'frontdesk', 'en');
   return codes;
 }
 

@@ -6,9 +6,9 @@ import { useAppScreen } from '../core/state/app-screen';
 import { translate } from '../core/text/translate';
 import { formatDayTime } from '../ui/format/formatters';
 import { AsyncListView } from '../ui/kit/AsyncListView';
+import { SearchField } from '../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { KeptSearchField } from '../ui/kit/KeptSearchField';
 import { auditQuery, type AuditEntry } from './queries/audit';
 import { auditFilterProvider } from './state/audit-filter';
 
@@ -26,7 +26,7 @@ export function AuditLogScreen() {
       <PageAppBar title={translate('Audit log')} />
       <Box sx={{ px: 2, pt: 1.5 }}>
         {/* Each keystroke is a new filter and a new request. */}
-        <KeptSearchField hint={translate('Filter by action, e.g. billing')} value={filter} onChange={setFilter} />
+        <SearchField hint={translate('Filter by action, e.g. billing')} value={filter} onChange={setFilter} />
       </Box>
       <AsyncListView
         query={auditQuery(filter)}

@@ -21,7 +21,7 @@ import { readableTint } from '../ui/format/tints';
 import { FieldKind, type FormField, type FormValues } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
-import { ChoiceFilterBar } from '../ui/kit/ChoiceFilterBar';
+import { ChoiceFilterBar, SearchField } from '../ui/kit/ChoiceFilterBar';
 import { AttendanceChip } from '../ui/kit/DomainChips';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { NameAvatar } from '../ui/kit/NameAvatar';
@@ -29,7 +29,6 @@ import { SurfaceCard } from '../ui/kit/SurfaceCard';
 import type { Classroom } from '../core/models/classroom';
 import type { TuitionPlan } from '../core/models/tuition-plan';
 import { ClassroomFilterChips } from './components/ClassroomFilterChips';
-import { KeptSearchField } from '../ui/kit/KeptSearchField';
 import { fetchAdminClassrooms, shortClassroomName } from '../core/queries/admin-classrooms';
 import { childrenListQuery, postNewChild } from './queries/children';
 import { fetchTuitionPlans } from '../core/queries/tuition-plans';
@@ -115,7 +114,7 @@ export function ChildrenListScreen() {
         )}
       />
       <Box sx={{ px: 2, pt: 1.5 }}>
-        <KeptSearchField hint={translate('Search by name')} value={search} onChange={setSearch} />
+        <SearchField hint={translate('Search by name')} value={search} onChange={setSearch} />
       </Box>
       <ClassroomFilterChips value={classroomId} onChange={setClassroomId} />
       <ChoiceFilterBar options={statusChoices} value={status} onChange={setStatus} />

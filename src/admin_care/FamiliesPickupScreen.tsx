@@ -14,11 +14,11 @@ import { formatDate } from '../ui/format/formatters';
 import { FieldKind, type FormValues } from '../ui/forms/form-fields';
 import { showFormSheet } from '../ui/forms/show-form-sheet';
 import { AsyncListView } from '../ui/kit/AsyncListView';
+import { SearchField } from '../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../ui/kit/kit-colors';
 import { NameAvatar } from '../ui/kit/NameAvatar';
 import { StatusPill } from '../ui/kit/StatusPill';
 import { SurfaceCard } from '../ui/kit/SurfaceCard';
-import { KeptSearchField } from '../ui/kit/KeptSearchField';
 import { setPickupActive } from './components/pickup-actions';
 import { ScreenTabs } from '../ui/kit/ScreenTabs';
 import { guardianSearchProvider } from './state/guardian-search';
@@ -64,7 +64,7 @@ function GuardiansTab() {
       emptyIcon={FamilyRestroom}
       header={(
         <Box sx={{ mb: 1.5, px: 0 }}>
-          <KeptSearchField hint={translate('Search guardians')} value={search} onChange={setSearch} />
+          <SearchField hint={translate('Search guardians')} value={search} onChange={setSearch} />
         </Box>
       )}
       itemBuilder={(rows) => filterGuardians(rows, search).map((row) => (

@@ -37,12 +37,17 @@ export function ChoiceFilterBar<T>({ options, value, onChange }: ChoiceFilterBar
   );
 }
 
-export function SearchField({ hint, onChange }: { hint: string; onChange: (text: string) => void }) {
+/**
+ * A screen's search field. Given a `value`, it shows a search text kept beyond the screen, so a
+ * list is never filtered by a text the field does not show.
+ */
+export function SearchField({ hint, value, onChange }: { hint: string; value?: string; onChange: (text: string) => void }) {
   return (
     <TextField
       fullWidth
       placeholder={hint}
       type="search"
+      value={value}
       onChange={(e) => onChange(e.target.value)}
       slotProps={{
         htmlInput: { enterKeyHint: 'search', 'aria-label': hint },
