@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { enUS, idID } from '@mui/material/locale';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useAtomValue } from 'jotai';
 import { RouterProvider } from 'react-router';
@@ -20,8 +19,9 @@ import { businessProfileProvider } from '../core/state/business-profile-state';
 import { languageProvider } from '../core/state/language';
 import { setCurrentLanguageCode } from '../core/state/language-code';
 import { themeModeProvider } from '../core/state/theme-mode';
-import { buildAppTheme, colorSchemeReady, type Brightness } from './app-theme';
+import { buildLocalisedAppTheme, colorSchemeReady, type Brightness } from './app-theme';
 import { loadSeedScheme } from './seed-roles';
+import { useDocumentBrand } from './document-brand';
 
 const started = new WeakSet<AppServices>();
 
@@ -73,23 +73,9 @@ function useBrandTheme(primary: string, accent: string, brightness: Brightness, 
     setShown({ primary, accent, brightness, language });
   }
   return useMemo(
-    () => withLocale(
-      buildAppTheme({ primary_color: shown.primary, accent_color: shown.accent }, shown.brightness),
-      shown.language === 'id' ? idID : enUS,
-    ),
+    () => buildLocalisedAppTheme({ primary_color: shown.primary, accent_color: shown.accent }, shown.brightness, shown.language),
     [shown],
   );
-}
-
-/**
- * The theme with MUI's texts of a locale. The locale only brings default props of components the
- * theme leaves alone, so they are added beside the theme's own instead of building it twice.
- */
-function withLocale(theme: Theme, locale: { components?: Theme['components'] }): Theme {
-  const own = theme.components ?? {};
-  const added = locale.components ?? {};
-  if (Object.keys(added).some((name) => name in own)) return createTheme(theme, locale);
-  return { ...theme, components: { ...added, ...own } };
 }
 
 /** The root of the app: the services, the brand's theme and the router. */
@@ -117,19 +103,7 @@ function CentreAppRoot() {
   const { primary_color: primary, accent_color: accent } = profile;
   const theme = useBrandTheme(primary, accent, brightness, language);
 
-  useEffect(() => {
-    document.title = profile.name;
-  }, [profile.name]);
-
-  useEffect(() => {
-    document.documentElement.lang = language;
-  }, [language]);
-
-  useEffect(() => {
-    const meta = document.querySelector('meta[name="theme-color"]');
-    meta?.setAttribute('content', theme.palette.scheme.scaffoldBackground);
-    document.documentElement.style.colorScheme = brightness;
-  }, [theme, brightness]);
+  useDocumentBrand(profile.name, language, theme, brightness);
 
   return (
     <ThemeProvider theme={theme}>

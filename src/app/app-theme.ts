@@ -1,3 +1,4 @@
+import { enUS, idID } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { BusinessProfile } from '../core/models/business-profile';
 import {
@@ -317,4 +318,24 @@ export function buildAppTheme(
       },
     },
   });
+}
+
+/**
+ * The theme with MUI's texts of a locale. The locale only brings default props of components the
+ * theme leaves alone, so they are added beside the theme's own instead of building it twice.
+ */
+function withLocale(theme: Theme, locale: { components?: Theme['components'] }): Theme {
+  const own = theme.components ?? {};
+  const added = locale.components ?? {};
+  if (Object.keys(added).some((name) => name in own)) return createTheme(theme, locale);
+  return { ...theme, components: { ...added, ...own } };
+}
+
+/** The brand's theme with MUI's own texts in the interface language. */
+export function buildLocalisedAppTheme(
+  profile: Pick<BusinessProfile, 'primary_color' | 'accent_color'>,
+  brightness: Brightness,
+  language: string,
+): Theme {
+  return withLocale(buildAppTheme(profile, brightness), language === 'id' ? idID : enUS);
 }

@@ -1,3 +1,4 @@
+import { defaultBusinessProfile, kBlank } from './business-profile-defaults';
 import { asMap, asText, textForm, type JsonMap } from './json-readers';
 
 /** The centre's brand and business data; the whole look of the app follows it. */
@@ -41,45 +42,6 @@ const kKeys: readonly (keyof BusinessProfile)[] = [
   'currency', 'tax_label', 'tax_number', 'company_name', 'receipt_note', 'terms', 'whatsapp_link',
 ];
 
-const kBlank: BusinessProfile = {
-  name: 'Sunnovale',
-  tagline: '',
-  logo_url: '',
-  primary_color: '#c2410c',
-  accent_color: '#0f766e',
-  phone: '',
-  whatsapp: '',
-  email: '',
-  street: '',
-  city: '',
-  province: '',
-  postal_code: '',
-  country: '',
-  maps_url: '',
-  opening_hours: {},
-  socials: {},
-  currency: 'IDR',
-  tax_label: 'NPWP',
-  tax_number: '',
-  company_name: '',
-  receipt_note: '',
-  terms: '',
-  whatsapp_link: '',
-};
-
-const kIndonesianDefault: BusinessProfile = {
-  ...kBlank,
-  tagline: 'Penitipan anak yang hangat, aman, dan transparan',
-};
-
-const kEnglishDefault: BusinessProfile = {
-  ...kBlank,
-  name: 'Brambleway',
-  tagline: 'Safe, warm care with a daily update for every little one',
-  currency: 'USD',
-  tax_label: 'EIN',
-};
-
 function textMap(value: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, v] of Object.entries(asMap(value))) out[key] = textForm(v);
@@ -105,7 +67,7 @@ export const BusinessProfile = {
 
   /** The default profile of a language: "en" is English, every other code Indonesian. */
   defaultsFor(code: string): BusinessProfile {
-    return code === 'en' ? kEnglishDefault : kIndonesianDefault;
+    return defaultBusinessProfile(code);
   },
 
   /** Street, city, province and postal code, those not empty, joined with ", ". */

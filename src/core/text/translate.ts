@@ -1,6 +1,14 @@
 import { currentLanguageCode } from '../state/language-code';
-import { kIndonesianStrings } from './indonesian-strings';
+import { kFirstScreenStrings } from './first-screen-strings';
 import { kEnglishValueLabels, kIndonesianValueLabels } from './value-labels';
+
+// The first screen's texts until the whole table arrives with the app (load-indonesian.ts).
+let indonesianTable: Readonly<Record<string, string>> = kFirstScreenStrings;
+
+/** Puts the whole Indonesian table in place; the app does so before it renders a screen. */
+export function setIndonesianStrings(table: Readonly<Record<string, string>>): void {
+  indonesianTable = table;
+}
 
 export function isIndonesian(): boolean {
   return currentLanguageCode === 'id';
@@ -17,8 +25,8 @@ function textForm(value: unknown): string {
  */
 export function translate(source: string, params?: Readonly<Record<string, unknown>>): string {
   let text = source;
-  if (isIndonesian() && Object.prototype.hasOwnProperty.call(kIndonesianStrings, source)) {
-    text = kIndonesianStrings[source];
+  if (isIndonesian() && Object.prototype.hasOwnProperty.call(indonesianTable, source)) {
+    text = indonesianTable[source];
   }
   return fill(text, params);
 }
@@ -44,8 +52,8 @@ export function contextKey(context: string, source: string): string {
  */
 export function translateIn(context: string, source: string, params?: Readonly<Record<string, unknown>>): string {
   const key = contextKey(context, source);
-  if (isIndonesian() && Object.prototype.hasOwnProperty.call(kIndonesianStrings, key)) {
-    return fill(kIndonesianStrings[key], params);
+  if (isIndonesian() && Object.prototype.hasOwnProperty.call(indonesianTable, key)) {
+    return fill(indonesianTable[key], params);
   }
   return translate(source, params);
 }

@@ -1,0 +1,93 @@
+// The whole table first: every screen from here on may be drawn in Indonesian.
+import '../core/text/load-indonesian';
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import type { DataRouter } from 'react-router';
+import { holdDemoBackendBuild } from '../core/api/demo-link';
+import { createAppServices } from '../core/state/create-app-services';
+import type { Prefs } from '../core/state/prefs';
+import { formatSkeleton } from '../ui/format/date-patterns';
+import { dateLocale } from '../ui/format/formatters';
+import { CentreApp } from './CentreApp';
+import { StartFailure } from './StartFailure';
+import { mountKitGalleryIfAsked } from './gallery/mount-kit-gallery';
+import { appRouterProvider, loadScreenModule } from './routing/app-router';
+import { kSplashPath } from './routing/route-redirect';
+
+/**
+ * The app in the root, in a store holding the preferences. When the first sign-in page is already
+ * drawn, the session is settled first (tokens live in memory only: signed out), so the router opens
+ * on the sign-in page rather than the splash, and that page takes over the first one's draft.
+ * The demo backend loads in that language alongside, in its own chunk; requests wait for it.
+ */
+export async function startApp(root: Root, prefs: Prefs, { signInShown }: { signInShown: boolean }): Promise<void> {
+  const language = prefs.getString('lang') ?? 'id';
+  const services = createAppServices(prefs);
+  // The widget gallery of the browser tests; never part of an ordinary production build.
+  if (!signInShown && (await mountKitGalleryIfAsked(root))) return;
+  if (signInShown) await services.session.restore();
+  // The backend's chunk, its store and the HTTP client's code all wait for the first screen: the
+  // seed has been downloading since the page's head.
+  holdDemoBackendBuild(firstScreenShown(appRouterProvider(services)));
+  services.backend.load(language).then(warmUp, (error: unknown) => {
+    // Without its backend the app cannot answer a single screen: say so instead of a blank page.
+    console.error(error);
+    root.render(<StartFailure />);
+  });
+  // A new device's first page, fetched while the root renders its first frame; a failure here is
+  // retried by the route itself.
+  if (prefs.getBool('onboarded') !== true) loadScreenModule('first-run').catch(() => undefined);
+  root.render(
+    <StrictMode>
+      <CentreApp services={services} />
+    </StrictMode>,
+  );
+  // The service worker's code is a chunk of its own, off the first screen's path.
+  import('./pwa/app-update').then((m) => m.registerAppServiceWorker(), (error: unknown) => console.error(error));
+}
+
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * Once the first screen and the backend are up, in the page's idle moments: what would otherwise
+ * fall on the first sign-in. Intl loads a locale's date data with its first formatter, and each
+ * role's screens are a chunk of their own.
+ */
+async function warmUp(): Promise<void> {
+  await idle();
+  const now = new Date();
+  for (const skeleton of ['Hm', 'jm', 'MMMd', 'yMMMd', 'MMMEd'] as const) formatSkeleton(now, skeleton, dateLocale());
+  for (const name of ['parent', 'staff', 'admin_care', 'admin_business'] as const) {
+    await idle();
+    // A failure here is retried when the route is visited.
+    await loadScreenModule(name).catch(() => undefined);
+  }
+}
+
+/**
+ * Resolves once the router has settled on a page past the splash and the page has rendered: the
+ * first moment the main thread is idle after that (or after a few seconds at most).
+ */
+function firstScreenShown(router: DataRouter, timeoutMs = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const finish = () => {
+      if (settled) return;
+      settled = true;
+      unsubscribe();
+      clearTimeout(timer);
+      // React renders the page in slices queued back to back: idle comes only once it is done.
+      void idle().then(resolve);
+    };
+    const check = (state: DataRouter['state']) => {
+      if (state.initialized && state.navigation.state === 'idle' && state.location.pathname !== kSplashPath) finish();
+    };
+    const timer = setTimeout(finish, timeoutMs);
+    const unsubscribe = router.subscribe(check);
+    check(router.state);
+  });
+}
