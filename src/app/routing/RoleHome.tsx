@@ -54,6 +54,16 @@ export function RoleHome({ shell }: RoleHomeProps) {
   });
 
   const memoryFor = (key: string) => (scrollMemory.current[key] ??= { current: 0 });
+  // One context value per kept location: a new one would draw every kept tab again.
+  const locationValues = useRef(new WeakMap<Location, { location: Location; navigationType: never }>());
+  const locationValueFor = (location: Location) => {
+    let value = locationValues.current.get(location);
+    if (!value) {
+      value = { location, navigationType: 'REPLACE' as never };
+      locationValues.current.set(location, value);
+    }
+    return value;
+  };
 
   return (
     <RoleShellScaffold tabs={shellTabsFor(shell.role)} currentTab={shell.currentTab} onSelect={selectTab} role={shell.role}>
@@ -63,7 +73,7 @@ export function RoleHome({ shell }: RoleHomeProps) {
         const paneKey = `${branch}:${generation}`;
         return (
           <Activity key={paneKey} mode={branch === shell.currentTab ? 'visible' : 'hidden'}>
-            <UNSAFE_LocationContext.Provider value={{ location: entry.location as Location, navigationType: 'REPLACE' as never }}>
+            <UNSAFE_LocationContext.Provider value={locationValueFor(entry.location as Location)}>
               <ShellTabContext.Provider value>
                 <ScrollPane memory={memoryFor(paneKey)} bottomInset={false}>{entry.element}</ScrollPane>
               </ShellTabContext.Provider>

@@ -36,6 +36,16 @@ describe('advanceStack', () => {
     expect(s.pages).toEqual([]);
   });
 
+  it('going back to a tab keeps its entry as it was, so its page is not drawn again', () => {
+    let s = advanceStack(emptyStack<string>(), tab(1), { key: 'children', location: 'children', element: 'children v1' }, 'REPLACE');
+    s = advanceStack(s, page, entry('child5'), 'PUSH');
+    const back = advanceStack(s, tab(1), { key: 'children', location: 'children', element: 'children v2' }, 'POP');
+    expect(back.shell?.tabs[1].element).toBe('children v1');
+    expect(back.pages).toEqual([]);
+    // A new visit of the tab (a new history entry) takes the new page.
+    expect(advanceStack(s, tab(1), { key: 'children2', location: 'children', element: 'children v3' }, 'REPLACE').shell?.tabs[1].element).toBe('children v3');
+  });
+
   it('keeps at most a fixed number of pages', () => {
     let s = emptyStack<string>();
     for (let i = 0; i < kMaxPages + 3; i += 1) s = advanceStack(s, page, entry(`p${i}`), 'PUSH');

@@ -55,8 +55,11 @@ export function advanceStack<E>(
 
   if (leaf.kind === 'tab') {
     const same = stack.shell && stack.shell.role === leaf.role ? stack.shell : null;
+    // Back to the tab's own history entry: the kept entry stays as it is, so its page is not
+    // drawn again on the way back (it draws again only when its data changes).
+    const kept = same?.tabs[leaf.branch];
     return {
-      shell: { role: leaf.role, tabs: { ...(same?.tabs ?? {}), [leaf.branch]: entry }, currentTab: leaf.branch },
+      shell: { role: leaf.role, tabs: { ...(same?.tabs ?? {}), [leaf.branch]: kept?.key === entry.key ? kept : entry }, currentTab: leaf.branch },
       pages: [],
     };
   }

@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageCode } from '../state/language-code';
+import { kFirstScreenStrings } from './first-screen-strings';
 import { kIndonesianStrings } from './indonesian-strings';
 import { translate } from './translate';
 
@@ -15,6 +18,13 @@ const kSameInBothLanguages = new Set(['CPR', 'Demo', 'Email', 'Label', 'OK', 'PI
 afterEach(() => setCurrentLanguageCode('id'));
 
 describe('kIndonesianStrings', () => {
+  it('takes the first page\'s texts as they are, none written twice', () => {
+    const source = readFileSync(fileURLToPath(new URL('./indonesian-strings.ts', import.meta.url)), 'utf8');
+    const twice = Object.keys(kFirstScreenStrings).filter((key) => source.includes(`  ${JSON.stringify(key).replaceAll('"', "'")}: `));
+    expect(twice).toEqual([]);
+    for (const [key, value] of Object.entries(kFirstScreenStrings)) expect(kIndonesianStrings[key]).toBe(value);
+  });
+
   it('keeps every placeholder of the English text in its Indonesian text', () => {
     const mismatched = entries
       .filter(([key, value]) => placeholders(key).join() !== placeholders(value).join())
