@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -14,6 +15,7 @@ import Medication from '@mui/icons-material/Medication';
 import Schedule from '@mui/icons-material/Schedule';
 import { useAtomValue } from 'jotai';
 import type { ChildRecord } from '../../core/models/child';
+import { sameModel } from '../../core/models/same-model';
 import type { Classroom } from '../../core/models/classroom';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
@@ -96,7 +98,8 @@ export function TeacherClassView({ classroom }: { classroom: Classroom }) {
 
 type RowAction = 'checkin' | 'absent' | 'report' | 'incident' | null;
 
-export function RosterChildRow({ child }: { child: ChildRecord }) {
+// A refetch after a write brings new objects for every child: only a changed one draws again.
+export const RosterChildRow = memo(function RosterChildRow({ child }: { child: ChildRecord }) {
   const { services } = useAppScreen();
   const { mode, muted } = useKitColors();
   const { push } = useAppNavigation();
@@ -153,7 +156,7 @@ export function RosterChildRow({ child }: { child: ChildRecord }) {
       </Box>
     </SurfaceCard>
   );
-}
+}, (before, after) => sameModel(before.child, after.child));
 
 function showRowActions(child: ChildRecord): Promise<RowAction> {
   const tiles: [Exclude<RowAction, null>, SvgIconComponent, string][] = [];

@@ -44,6 +44,19 @@ function tintOver(rgb: readonly number[], opacity: number, surface: string): str
  */
 export function readableTint(theme: ThemeModeLike, color: string): string {
   const mode = modeOf(theme);
+  // A pure function of two short texts, asked for by every pill and chip on each render.
+  const key = `${mode}|${color}`;
+  const known = readableTints.get(key);
+  if (known !== undefined) return known;
+  const found = computeReadableTint(mode, color);
+  if (readableTints.size > 512) readableTints.clear();
+  readableTints.set(key, found);
+  return found;
+}
+
+const readableTints = new Map<string, string>();
+
+function computeReadableTint(mode: 'light' | 'dark', color: string): string {
   const base = channelsOf(color);
   const [h, s] = rgbToHsl(base[0], base[1], base[2]);
   const saturation = Math.min(0.9, Math.max(0.35, s));

@@ -7,6 +7,7 @@ export function FitText({ children, sx, align = 'left' }: { children: ReactNode;
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  const fittedText = useRef<string | null>(null);
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
@@ -14,9 +15,12 @@ export function FitText({ children, sx, align = 'left' }: { children: ReactNode;
     const fit = () => {
       const available = o.clientWidth;
       const needed = i.scrollWidth;
+      fittedText.current = i.textContent;
       setScale(needed > available && needed > 0 ? available / needed : 1);
     };
-    fit();
+    // Measuring forces a layout of the page: only for a new text before it paints. A width that
+    // changes (a hidden tab shown again, a turned phone) reaches the observer after layout.
+    if (fittedText.current !== i.textContent) fit();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(fit);
     observer.observe(o);
