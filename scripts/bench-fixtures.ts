@@ -6,6 +6,7 @@
  */
 import { demoAnswer } from '../src/demo_backend/adapter.ts';
 import { demoSettings } from '../src/demo_backend/demo-settings.ts';
+import { pickupQrPayload } from '../src/demo_backend/rules/pickup-code.ts';
 import type { DemoServer } from '../src/demo_backend/server.ts';
 import type { DemoStore } from '../src/demo_backend/store.ts';
 import { issueTokenPair } from '../src/demo_backend/tokens.ts';
@@ -146,7 +147,8 @@ export const kRouteFixtures: Readonly<Record<string, RouteFixture>> = {
   },
   'POST /staff/pickups/scan': (c) => {
     const person = c.store.tables.pickups.find((p) => p.is_active === true)!;
-    return { caller: 'frontdesk', body: { payload: `PK|${person.id}|${person.pin}|${c.store.today}` } };
+    // The code a guardian's card shows today: its third field is the day-bound token, not the PIN.
+    return { caller: 'frontdesk', body: { payload: pickupQrPayload(c.store, person, c.store.today) } };
   },
   'POST /staff/attendance/absent': (c, i) => {
     const ids = enrolled(c.store);
