@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { ApiError, mapApiError } from '../../core/api/api-error';
 import { useAppServices } from '../../core/state/app-services-context';
 import { bumpDataVersion } from '../../core/state/data-version';
-import { useAppNavigation } from '../navigation/navigation';
+import { afterPop, canPop, useAppNavigation } from '../navigation/navigation';
 import { showResultToast } from './result-toast';
 import { useIsMounted } from './run-action';
 
@@ -51,12 +51,16 @@ export function useWriteAction<V = void, T = unknown>(options: WriteActionOption
     try {
       const value = await mutateAsync(variables);
       const { refresh = true, successMessage = null, popOnSuccess = false, onSuccess } = latest.current;
-      if (refresh) bumpDataVersion(services);
+      // A page that leaves after its write bumps once it has gone: its own queries are not fetched
+      // again on the way out, and the page below still fetches fresh data as it shows.
+      const leaving = popOnSuccess && isMounted() && canPop();
+      if (refresh && !leaving) bumpDataVersion(services);
       if (isMounted()) {
         const message = typeof successMessage === 'function' ? successMessage(value) : successMessage;
         if (message != null) showResultToast(message);
         onSuccess?.(value, variables);
         if (popOnSuccess) pop();
+        if (refresh && leaving) afterPop(() => bumpDataVersion(services));
       }
       return value;
     } catch (error) {
