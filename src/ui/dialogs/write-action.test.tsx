@@ -86,18 +86,27 @@ describe('useWriteAction', () => {
     expect(called).toBe(false);
   });
 
-  it('a page that leaves after its write bumps once the page below is back, not while it still watches', async () => {
+  it('a page that leaves after its write bumps once it has gone, not while it still watches', async () => {
     // A page below in the browser's history: the pop goes back to it.
     window.history.replaceState({ idx: 1 }, '');
     onTestFinished(() => window.history.replaceState(null, ''));
     const { services, hook } = setUp({ write: async () => 'ok', popOnSuccess: true });
     await act(async () => { await hook.result.current.run(); });
     expect(services.store.get(dataVersionProvider)).toBe(0);
-    await act(async () => { window.dispatchEvent(new PopStateEvent('popstate')); });
+    hook.unmount();
     await vi.waitFor(() => expect(services.store.get(dataVersionProvider)).toBe(1));
     // Nothing below (a page opened directly): the bump comes at once, as for any write.
     window.history.replaceState(null, '');
+    const direct = setUp({ write: async () => 'ok', popOnSuccess: true });
+    await act(async () => { await direct.hook.result.current.run(); });
+    expect(direct.services.store.get(dataVersionProvider)).toBe(1);
+  });
+
+  it('a page that does not leave after all still refreshes', async () => {
+    window.history.replaceState({ idx: 1 }, '');
+    onTestFinished(() => window.history.replaceState(null, ''));
+    const { services, hook } = setUp({ write: async () => 'ok', popOnSuccess: true });
     await act(async () => { await hook.result.current.run(); });
-    expect(services.store.get(dataVersionProvider)).toBe(2);
+    await vi.waitFor(() => expect(services.store.get(dataVersionProvider)).toBe(1), { timeout: 2000 });
   });
 });

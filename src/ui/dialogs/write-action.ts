@@ -1,9 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { ApiError, mapApiError } from '../../core/api/api-error';
 import { useAppServices } from '../../core/state/app-services-context';
 import { bumpDataVersion } from '../../core/state/data-version';
-import { afterPop, canPop, useAppNavigation } from '../navigation/navigation';
+import { canPop, useAppNavigation } from '../navigation/navigation';
 import { showResultToast } from './result-toast';
 import { useIsMounted } from './run-action';
 
@@ -39,6 +39,14 @@ export function useWriteAction<V = void, T = unknown>(options: WriteActionOption
   const running = useRef(false);
   const latest = useRef(options);
   latest.current = options;
+  // The refresh a page that leaves after its write owes, done once it has gone.
+  const onLeave = useRef<(() => void) | null>(null);
+  useEffect(() => () => {
+    const refresh = onLeave.current;
+    onLeave.current = null;
+    // After the whole commit: this page's queries unwatched, the page below watching its own.
+    if (refresh) queueMicrotask(refresh);
+  }, []);
   const mutation = useMutation<T, unknown, V>({
     mutationFn: (variables) => latest.current.write(variables),
   });
@@ -51,8 +59,8 @@ export function useWriteAction<V = void, T = unknown>(options: WriteActionOption
     try {
       const value = await mutateAsync(variables);
       const { refresh = true, successMessage = null, popOnSuccess = false, onSuccess } = latest.current;
-      // A page that leaves after its write bumps once it has gone: its own queries are not fetched
-      // again on the way out, and the page below still fetches fresh data as it shows.
+      // A page that leaves after its write bumps once it has unmounted: its own queries are not
+      // fetched again on the way out, and the page below fetches fresh data as it shows.
       const leaving = popOnSuccess && isMounted() && canPop();
       if (refresh && !leaving) bumpDataVersion(services);
       if (isMounted()) {
@@ -60,7 +68,18 @@ export function useWriteAction<V = void, T = unknown>(options: WriteActionOption
         if (message != null) showResultToast(message);
         onSuccess?.(value, variables);
         if (popOnSuccess) pop();
-        if (refresh && leaving) afterPop(() => bumpDataVersion(services));
+        if (refresh && leaving) {
+          let done = false;
+          const bump = () => {
+            if (done) return;
+            done = true;
+            clearTimeout(fallback);
+            bumpDataVersion(services);
+          };
+          // A page that somehow stays (the pop went nowhere) still refreshes.
+          const fallback = setTimeout(bump, 1000);
+          onLeave.current = bump;
+        }
       }
       return value;
     } catch (error) {

@@ -37,25 +37,6 @@ export function useAppNavigation(): AppNavigation {
   }), [navigate]);
 }
 
-/**
- * Runs `fn` once the pop just asked for has landed: after its popstate and the task that draws the
- * page below, or after half a second at most.
- */
-export function afterPop(fn: () => void): void {
-  whenHistorySettled(() => {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      window.removeEventListener('popstate', finish);
-      clearTimeout(timer);
-      setTimeout(fn, 0);
-    };
-    window.addEventListener('popstate', finish);
-    const timer = setTimeout(finish, 500);
-  });
-}
-
 /** True inside a role shell's tab page, whose app bar has no back button. */
 export const ShellTabContext = createContext(false);
 
