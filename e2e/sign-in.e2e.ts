@@ -1,4 +1,4 @@
-import { expect, openSignIn, test, type Page } from './fixtures';
+import { expect, kNoGuides, openSignIn, test, type Page } from './fixtures';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
@@ -71,4 +71,41 @@ test('"Forgot password?" and "Create a parent account" open their pages', async 
   await page.goBack();
   await page.getByRole('button', { name: 'Create a parent account' }).click();
   await expect(page).toHaveURL(/\/register$/);
+});
+
+// The first page is drawn before the app's chunk: held here, to act on the page in that moment.
+async function holdApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => { release = resolve; });
+  await page.route(/\/assets\/start-app-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test('before the app has loaded, the page takes the typing and the tap, and the app finishes the sign-in', async ({ page }) => {
+  const release = await holdApp(page);
+  await openSignIn(page, 'en', kNoGuides);
+  await field(page, 'Username or email').fill('parent');
+  await field(page, 'Password').fill('parent');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  // Waiting for the app, and saying so.
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeDisabled();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/login$/);
+  release();
+  await expect(page).toHaveURL(/\/p\/today$/);
+});
+
+test('a link tapped before the app has loaded opens once it has', async ({ page }) => {
+  const release = await holdApp(page);
+  await openSignIn(page, 'id');
+  await field(page, 'Nama pengguna atau email').fill('teacher');
+  await page.getByRole('button', { name: 'Lupa kata sandi?', exact: true }).click();
+  release();
+  await expect(page).toHaveURL(/\/forgot$/);
+  await expect(page.getByTestId('sign-in')).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
 });
