@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import Tooltip from '@mui/material/Tooltip';
 import { useAtomValue } from 'jotai';
 import { mapApiError } from '../core/api/api-error';
@@ -45,12 +45,14 @@ export function SignInScreen() {
   };
 
   // What was asked of the first page before the app had loaded, done now, once.
+  const latest = useRef(actions);
+  latest.current = actions;
   useEffect(() => {
     const waiting: SignInRequest | null = takeSignInRequest();
-    if (waiting?.kind === 'submit') actions.submit(waiting.username, waiting.password);
-    else if (waiting?.kind === 'open') actions.open(waiting.path);
-    else if (waiting?.kind === 'language') actions.chooseLanguage(waiting.code);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page's request is taken on mount only
+    const act = latest.current;
+    if (waiting?.kind === 'submit') act.submit(waiting.username, waiting.password);
+    else if (waiting?.kind === 'open') act.open(waiting.path);
+    else if (waiting?.kind === 'language') act.chooseLanguage(waiting.code);
   }, []);
 
   return <SignInForm draft={draft} language={language} profile={profile} actions={actions} PasswordHint={PasswordHint} />;

@@ -23,8 +23,10 @@ import { BrandHeaderView } from '../ui/kit/BrandViews';
 import { LanguageChoice } from '../ui/kit/LanguageChoice';
 import { patchSignInDraft, type SignInDraft, type SignInErrors } from './sign-in-draft';
 
-/** The five demo accounts: each role has one whose user name and password are the role code. */
-// Each with its role's label: the full label table is not in the first page's chunk.
+/**
+ * The five demo accounts: each role has one whose user name and password are the role code. The
+ * labels are here because the full label table is not in the first page's chunk.
+ */
 export const kDemoRoles: readonly { readonly role: string; readonly label: string; readonly icon: ReactElement }[] = [
   { role: 'admin', label: 'Director', icon: <AdminPanelSettings /> },
   { role: 'manager', label: 'Manager', icon: <Badge /> },
