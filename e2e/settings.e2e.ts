@@ -51,7 +51,8 @@ for (const lang of ['en', 'id'] as const) {
     await signIn('parent', { lang });
     await openSettings(page);
     await gotoInApp(page, '/notifications');
-    const unread = page.getByTestId('notifications').locator('[data-read="false"]');
+    // The list on screen: the first visit's page stays mounted, hidden, below the later ones.
+    const unread = page.getByTestId('notifications').filter({ visible: true }).locator('[data-read="false"]');
     await expect(unread.first()).toBeVisible();
     const before = await unread.count();
     await page.getByRole('button', { name: translate(lang, 'Mark all read') }).click();
