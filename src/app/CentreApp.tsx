@@ -19,7 +19,7 @@ import { businessProfileProvider } from '../core/state/business-profile-state';
 import { languageProvider } from '../core/state/language';
 import { setCurrentLanguageCode } from '../core/state/language-code';
 import { themeModeProvider } from '../core/state/theme-mode';
-import { buildLocalisedAppTheme, colorSchemeReady, type Brightness } from './app-theme';
+import { brightnessFor, buildLocalisedAppTheme, colorSchemeReady, type Brightness } from './app-theme';
 import { loadSeedScheme } from './seed-roles';
 import { useDocumentBrand } from './document-brand';
 
@@ -99,7 +99,7 @@ function CentreAppRoot() {
   // Texts, request headers and money read these outside React; the currency follows the language.
   setCurrentLanguageCode(language);
 
-  const brightness: Brightness = themeMode === 'system' ? (phoneIsDark ? 'dark' : 'light') : themeMode;
+  const brightness = brightnessFor(themeMode, phoneIsDark);
   const { primary_color: primary, accent_color: accent } = profile;
   const theme = useBrandTheme(primary, accent, brightness, language);
 

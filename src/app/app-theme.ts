@@ -9,6 +9,12 @@ import { seedRolesFor, type SeedRoles } from './seed-roles';
 
 export type Brightness = 'light' | 'dark';
 
+/** The appearance setting as drawn: "system" follows the phone. */
+export function brightnessFor(setting: 'system' | Brightness, phoneIsDark: boolean): Brightness {
+  if (setting !== 'system') return setting;
+  return phoneIsDark ? 'dark' : 'light';
+}
+
 /** The Material 3 colour roles the app uses, as CSS colours, after the brand overrides. */
 export interface AppColorScheme {
   readonly brightness: Brightness;

@@ -8,7 +8,7 @@ import { handSignInDraftOn, patchSignInDraft, readSignInDraft, useSignInDraft, t
 import { defaultBusinessProfile } from '../../core/models/business-profile-defaults';
 import type { Prefs } from '../../core/state/stored-prefs';
 import { ThemeModeSetting } from '../../core/state/theme-mode-setting';
-import { buildLocalisedAppTheme, type Brightness } from '../app-theme';
+import { brightnessFor, buildLocalisedAppTheme } from '../app-theme';
 import { useDocumentBrand } from '../document-brand';
 import { ScrollPane } from '../routing/ScrollPane';
 
@@ -23,7 +23,7 @@ export function FirstSignIn({ prefs }: { prefs: Prefs }) {
   const profile = useMemo(() => defaultBusinessProfile(language), [language]);
   const setting = ThemeModeSetting.fromIndex(prefs.getInt('theme') ?? 0);
   const phoneIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const brightness: Brightness = setting === 'system' ? (phoneIsDark ? 'dark' : 'light') : setting;
+  const brightness = brightnessFor(setting, phoneIsDark);
   const theme = useMemo(() => buildLocalisedAppTheme(profile, brightness, language), [profile, brightness, language]);
   useDocumentBrand(profile.name, language, theme, brightness);
   const draft = useSignInDraft();

@@ -1,4 +1,5 @@
 import type { Prefs } from '../../core/state/stored-prefs';
+import { judgedPath } from '../routing/route-redirect';
 
 /**
  * Whether the start lands on the sign-in page: a device past its first-run slides (tokens live
@@ -8,6 +9,6 @@ import type { Prefs } from '../../core/state/stored-prefs';
 export function opensOnFirstSignIn(prefs: Pick<Prefs, 'getBool'>, location: Pick<Location, 'pathname' | 'search'>): boolean {
   if (prefs.getBool('onboarded') !== true) return false;
   if (new URLSearchParams(location.search).has('kit')) return false;
-  const path = location.pathname.replace(/\/+$/, '') || '/';
+  const path = judgedPath(location.pathname);
   return path === '/' || path === '/login';
 }

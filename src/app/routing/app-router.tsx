@@ -9,7 +9,7 @@ import type { AppServices } from '../../core/state/app-services';
 import { sessionProvider } from '../../core/state/session';
 import { NotFoundPage, RouteErrorPage } from './NotFoundPage';
 import type { AppRouteHandle } from './route-handle';
-import { kPublicPaths, kSplashPath, resolveRedirect, type RedirectSession } from './route-redirect';
+import { judgedPath, kPublicPaths, kSplashPath, resolveRedirect, type RedirectSession } from './route-redirect';
 import { kRouteTable, type RouteEntry, type ScreenModuleName } from './route-table';
 import { RootLayout } from './RootLayout';
 
@@ -49,12 +49,6 @@ function routeComponent(entry: RouteEntry, Screen: AnyScreen): ComponentType {
 export interface RedirectGate {
   readSession(): RedirectSession;
   onboarded(): boolean;
-}
-
-/** The path the redirect judges: no query, no trailing slash. */
-function judgedPath(pathname: string): string {
-  const trimmed = pathname.replace(/\/+$/, '');
-  return trimmed === '' ? '/' : trimmed;
 }
 
 export function buildAppRoutes(gate: RedirectGate): RouteObject[] {

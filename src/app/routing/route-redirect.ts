@@ -9,6 +9,12 @@ export const kPublicPaths: readonly string[] = ['/login', '/register', '/forgot'
 
 export const kSplashPath = '/splash';
 
+/** The path the redirect judges: no query, no trailing slash. */
+export function judgedPath(pathname: string): string {
+  const trimmed = pathname.replace(/\/+$/, '');
+  return trimmed === '' ? '/' : trimmed;
+}
+
 /** The first page of a role's shell. */
 export function roleHome(role: string): string {
   if (role === 'admin' || role === 'manager') return '/a/dashboard';
