@@ -1,20 +1,20 @@
-import { AdminRequestScreen } from './AdminRequestScreen';
-import { AnnouncementsEventsScreen } from './AnnouncementsEventsScreen';
-import { EnrolmentPipelineScreen } from './EnrolmentPipelineScreen';
-import { ReviewsScreen } from './ReviewsScreen';
-import { SupportInboxScreen } from './SupportInboxScreen';
-import { AuditLogScreen } from './AuditLogScreen';
-import { BusinessProfileScreen } from './BusinessProfileScreen';
-import { MessageTemplatesScreen } from './MessageTemplatesScreen';
-import { OperatingRulesScreen } from './OperatingRulesScreen';
-import { PagesScreen } from './PagesScreen';
+import { AdminRequestScreen } from './screens/AdminRequestScreen';
+import { AnnouncementsEventsScreen } from './screens/AnnouncementsEventsScreen';
+import { EnrolmentPipelineScreen } from './screens/EnrolmentPipelineScreen';
+import { ReviewsScreen } from './screens/ReviewsScreen';
+import { SupportInboxScreen } from './screens/SupportInboxScreen';
+import { AuditLogScreen } from './screens/AuditLogScreen';
+import { BusinessProfileScreen } from './screens/BusinessProfileScreen';
+import { MessageTemplatesScreen } from './screens/MessageTemplatesScreen';
+import { OperatingRulesScreen } from './screens/OperatingRulesScreen';
+import { PagesScreen } from './screens/PagesScreen';
 import type { AdminBusinessPaths, ScreenTable } from '../ui/navigation/screen-table';
-import { AdminInvoiceScreen } from './screens/AdminInvoiceScreen';
-import { InvoicesScreen } from './screens/InvoicesScreen';
-import { PaymentsScreen } from './screens/PaymentsScreen';
-import { ReceivablesScreen } from './screens/ReceivablesScreen';
-import { TuitionPlansScreen } from './screens/TuitionPlansScreen';
-import { VouchersScreen } from './screens/VouchersScreen';
+import { AdminInvoiceScreen } from './billing/screens/AdminInvoiceScreen';
+import { InvoicesScreen } from './billing/screens/InvoicesScreen';
+import { PaymentsScreen } from './billing/screens/PaymentsScreen';
+import { ReceivablesScreen } from './billing/screens/ReceivablesScreen';
+import { TuitionPlansScreen } from './billing/screens/TuitionPlansScreen';
+import { VouchersScreen } from './billing/screens/VouchersScreen';
 
 // The administration's money, growth, communications and settings screens; one lazily loaded chunk.
 export const adminBusinessScreens: ScreenTable<AdminBusinessPaths> = {

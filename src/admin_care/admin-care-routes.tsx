@@ -1,19 +1,19 @@
-import { AdminDashboardScreen } from './AdminDashboardScreen';
-import { AdminMoreScreen } from './AdminMoreScreen';
-import { AttendanceDayScreen } from './AttendanceDayScreen';
-import { ChildFileScreen } from './ChildFileScreen';
-import { ChildrenImportScreen } from './ChildrenImportScreen';
-import { ClassroomsScreen } from './ClassroomsScreen';
-import { ChildrenListScreen } from './ChildrenListScreen';
-import { DailyReportsAdminScreen } from './DailyReportsAdminScreen';
-import { FamiliesPickupScreen } from './FamiliesPickupScreen';
-import { HealthOverviewScreen } from './HealthOverviewScreen';
-import { IncidentsScreen } from './IncidentsScreen';
-import { ReportCentreScreen } from './ReportCentreScreen';
-import { RolePermissionsScreen } from './RolePermissionsScreen';
-import { ScheduleScreen } from './ScheduleScreen';
-import { StaffScreen } from './StaffScreen';
-import { UsersRolesScreen } from './UsersRolesScreen';
+import { AdminDashboardScreen } from './screens/AdminDashboardScreen';
+import { AdminMoreScreen } from './screens/AdminMoreScreen';
+import { AttendanceDayScreen } from './screens/AttendanceDayScreen';
+import { ChildFileScreen } from './screens/ChildFileScreen';
+import { ChildrenImportScreen } from './screens/ChildrenImportScreen';
+import { ClassroomsScreen } from './screens/ClassroomsScreen';
+import { ChildrenListScreen } from './screens/ChildrenListScreen';
+import { DailyReportsAdminScreen } from './screens/DailyReportsAdminScreen';
+import { FamiliesPickupScreen } from './screens/FamiliesPickupScreen';
+import { HealthOverviewScreen } from './screens/HealthOverviewScreen';
+import { IncidentsScreen } from './screens/IncidentsScreen';
+import { ReportCentreScreen } from './screens/ReportCentreScreen';
+import { RolePermissionsScreen } from './screens/RolePermissionsScreen';
+import { ScheduleScreen } from './screens/ScheduleScreen';
+import { StaffScreen } from './screens/StaffScreen';
+import { UsersRolesScreen } from './screens/UsersRolesScreen';
 import type { AdminCarePaths, ScreenTable } from '../ui/navigation/screen-table';
 
 // The administration's care and team screens by route path; one lazily loaded chunk.

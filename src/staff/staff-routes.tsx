@@ -1,21 +1,21 @@
 import type { ScreenTable, StaffPaths } from '../ui/navigation/screen-table';
-import { CheckInScreen } from './checkin/CheckInScreen';
-import { DailyReportEditorScreen } from './report/DailyReportEditorScreen';
-import { CaregiverRatiosScreen } from './tools/CaregiverRatiosScreen';
-import { KitchenBoardScreen } from './tools/KitchenBoardScreen';
-import { StaffMoreScreen } from './tools/StaffMoreScreen';
-import { TeacherHomeScreen } from './teacher/TeacherHomeScreen';
+import { CheckInScreen } from './screens/CheckInScreen';
+import { DailyReportEditorScreen } from './screens/DailyReportEditorScreen';
+import { CaregiverRatiosScreen } from './screens/CaregiverRatiosScreen';
+import { KitchenBoardScreen } from './screens/KitchenBoardScreen';
+import { StaffMoreScreen } from './screens/StaffMoreScreen';
+import { TeacherHomeScreen } from './screens/TeacherHomeScreen';
 import { MyScheduleScreen } from './screens/MyScheduleScreen';
-import { IncidentReportScreen } from './teacher/IncidentReportScreen';
-import { CentreBoardScreen } from './frontdesk/CentreBoardScreen';
-import { ExpectedTodayScreen } from './frontdesk/ExpectedTodayScreen';
-import { PickupDeskScreen } from './frontdesk/PickupDeskScreen';
-import { ReleaseChildScreen } from './frontdesk/ReleaseChildScreen';
-import { VisitorsAndToursScreen } from './frontdesk/VisitorsAndToursScreen';
-import { TeacherDailyReportsScreen } from './teacher/TeacherDailyReportsScreen';
-import { TeacherHealthScreen } from './teacher/TeacherHealthScreen';
-import { TeacherMessagesScreen } from './teacher/TeacherMessagesScreen';
-import { TeacherThreadScreen } from './teacher/TeacherThreadScreen';
+import { IncidentReportScreen } from './screens/IncidentReportScreen';
+import { CentreBoardScreen } from './screens/CentreBoardScreen';
+import { ExpectedTodayScreen } from './screens/ExpectedTodayScreen';
+import { PickupDeskScreen } from './screens/PickupDeskScreen';
+import { ReleaseChildScreen } from './screens/ReleaseChildScreen';
+import { VisitorsAndToursScreen } from './screens/VisitorsAndToursScreen';
+import { TeacherDailyReportsScreen } from './screens/TeacherDailyReportsScreen';
+import { TeacherHealthScreen } from './screens/TeacherHealthScreen';
+import { TeacherMessagesScreen } from './screens/TeacherMessagesScreen';
+import { TeacherThreadScreen } from './screens/TeacherThreadScreen';
 
 // The teacher's and the front desk's screens by route path; one lazily loaded chunk.
 export const staffScreens: ScreenTable<StaffPaths> = {

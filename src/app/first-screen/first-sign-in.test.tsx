@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { SignInScreen } from '../../account/SignInScreen';
+import { SignInScreen } from '../../account/screens/SignInScreen';
 import type { LoginResult } from '../../core/models/user-account';
 import { AppServicesProvider } from '../../core/state/app-services-context';
 import { fakeAppServices } from '../../core/state/fake-app-services';

@@ -4,7 +4,7 @@ import {
   type DataRouter, type LoaderFunctionArgs, type RouteObject,
 } from 'react-router';
 import { SplashScreen } from '../first-run/SplashScreen';
-import { SignInScreen } from '../../account/SignInScreen';
+import { SignInScreen } from '../../account/screens/SignInScreen';
 import type { AppServices } from '../../core/state/app-services';
 import { sessionProvider } from '../../core/state/session';
 import { NotFoundPage, RouteErrorPage } from './NotFoundPage';

@@ -1,9 +1,9 @@
-import { AboutContactScreen } from '../../account/AboutContactScreen';
-import { HelpCentreScreen } from '../../account/HelpCentreScreen';
-import { MyAccountScreen } from '../../account/MyAccountScreen';
-import { NotificationsScreen } from '../../account/NotificationsScreen';
-import { SecurityScreen } from '../../account/SecurityScreen';
-import { SettingsScreen } from '../../account/SettingsScreen';
+import { AboutContactScreen } from '../../account/screens/AboutContactScreen';
+import { HelpCentreScreen } from '../../account/screens/HelpCentreScreen';
+import { MyAccountScreen } from '../../account/screens/MyAccountScreen';
+import { NotificationsScreen } from '../../account/screens/NotificationsScreen';
+import { SecurityScreen } from '../../account/screens/SecurityScreen';
+import { SettingsScreen } from '../../account/screens/SettingsScreen';
 import type { ScreenTable, SharedPaths } from '../../ui/navigation/screen-table';
 
 // The pages every role pushes over its shell.

@@ -1,0 +1,169 @@
+import { useEffect, useState, startTransition, type ComponentType, type FormEvent, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
+import Badge from '@mui/icons-material/Badge';
+import DoorFront from '@mui/icons-material/DoorFront';
+import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
+import Lock from '@mui/icons-material/Lock';
+import Person from '@mui/icons-material/Person';
+import School from '@mui/icons-material/School';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import type { BusinessProfile } from '../../core/models/business-profile';
+import { translate } from '../../core/text/translate';
+import { BrandHeaderView } from '../../ui/kit/BrandViews';
+import { LanguageChoice } from '../../ui/kit/LanguageChoice';
+import { patchSignInDraft, type SignInDraft, type SignInErrors } from '../state/sign-in-draft';
+
+/**
+ * The five demo accounts: each role has one whose user name and password are the role code. The
+ * labels are here because the full label table is not in the first page's chunk.
+ */
+export const kDemoRoles: readonly { readonly role: string; readonly label: string; readonly icon: ReactElement }[] = [
+  { role: 'admin', label: 'Director', icon: <AdminPanelSettings /> },
+  { role: 'manager', label: 'Manager', icon: <Badge /> },
+  { role: 'teacher', label: 'Teacher', icon: <School /> },
+  { role: 'frontdesk', label: 'Front desk', icon: <DoorFront /> },
+  { role: 'parent', label: 'Parent', icon: <FamilyRestroom /> },
+];
+
+/** Checks made on submit only: a user name of blanks is empty, a password of blanks is a password. */
+export function validateSignIn(username: string, password: string): SignInErrors {
+  return {
+    username: username.trim() === '' ? translate('Required') : undefined,
+    password: password === '' ? translate('Required') : undefined,
+  };
+}
+
+/** What the form asks of the page it is on: the app's sign-in page or the first one. */
+export interface SignInActions {
+  /** A checked user name and password, or a demo chip's role code as both. */
+  readonly submit: (username: string, password: string) => void;
+  readonly open: (path: '/forgot' | '/register') => void;
+  readonly chooseLanguage: (code: string) => void;
+}
+
+interface SignInFormProps {
+  readonly draft: SignInDraft;
+  readonly language: string;
+  readonly profile: BusinessProfile;
+  readonly actions: SignInActions;
+  /** The password button's hover hint; the first page goes without (its popper is not loaded yet). */
+  readonly PasswordHint?: ComponentType<{ title: string; children: ReactElement }>;
+}
+
+/** The sign-in page's form; its state is the draft, so either page can draw it. */
+export function SignInForm({ draft, language, profile, actions, PasswordHint }: SignInFormProps) {
+  const { username, password, errors, busy, obscured } = draft;
+  // The demo accounts follow in a second pass: the form itself paints first on a cold start.
+  const [demoShown, setDemoShown] = useState(false);
+  useEffect(() => startTransition(() => setDemoShown(true)), []);
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    if (busy) return;
+    const found = validateSignIn(username, password);
+    patchSignInDraft({ errors: found });
+    if (found.username || found.password) return;
+    actions.submit(username, password);
+  };
+
+  const toggle = (
+    <IconButton aria-label={translate('Show password')} aria-pressed={!obscured} onClick={() => patchSignInDraft({ obscured: !obscured })} edge="end">
+      {obscured ? <Visibility /> : <VisibilityOff />}
+    </IconButton>
+  );
+
+  return (
+    <Box
+      data-testid="sign-in"
+      sx={{
+        minHeight: '100%', display: 'flex', justifyContent: 'center',
+        pt: 'calc(env(safe-area-inset-top) + 24px)', px: 3, pb: 3,
+      }}
+    >
+      <Box component="form" noValidate onSubmit={onSubmit} sx={{ width: '100%', maxWidth: 440, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <LanguageChoice language={language} onChoose={actions.chooseLanguage} />
+        </Box>
+        <BrandHeaderView profile={profile} />
+        <TextField
+          label={translate('Username or email')}
+          value={username}
+          onChange={(e) => patchSignInDraft({ username: e.target.value })}
+          error={errors.username !== undefined}
+          helperText={errors.username}
+          autoComplete="username"
+          autoCapitalize="none"
+          slotProps={{
+            htmlInput: { enterKeyHint: 'next' },
+            input: { startAdornment: <InputAdornment position="start"><Person /></InputAdornment> },
+          }}
+        />
+        <TextField
+          label={translate('Password')}
+          type={obscured ? 'password' : 'text'}
+          value={password}
+          onChange={(e) => patchSignInDraft({ password: e.target.value })}
+          error={errors.password !== undefined}
+          helperText={errors.password}
+          autoComplete="current-password"
+          slotProps={{
+            htmlInput: { enterKeyHint: 'done' },
+            input: {
+              startAdornment: <InputAdornment position="start"><Lock /></InputAdornment>,
+              endAdornment: (
+                <InputAdornment position="end">
+                  {PasswordHint ? <PasswordHint title={translate('Show password')}>{toggle}</PasswordHint> : toggle}
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
+          <Button variant="text" onClick={() => actions.open('/forgot')} sx={{ minHeight: 48 }}>{translate('Forgot password?')}</Button>
+        </Box>
+        <Button type="submit" variant="contained" disabled={busy} aria-label={translate('Sign in')}>
+          {busy ? <CircularProgress size={22} thickness={2.5 * (44 / 22)} color="inherit" /> : translate('Sign in')}
+        </Button>
+        <Button variant="outlined" onClick={() => actions.open('/register')}>{translate('Create a parent account')}</Button>
+        {demoShown && <DemoAccounts busy={busy} onChoose={(role) => { if (!busy) actions.submit(role, role); }} />}
+      </Box>
+    </Box>
+  );
+}
+
+/** "Try the demo as" and a chip per demo account. */
+function DemoAccounts({ busy, onChoose }: { busy: boolean; onChoose: (role: string) => void }) {
+  return (
+    <>
+      <Divider sx={{ my: 1, '&::before, &::after': { borderColor: 'divider' } }}>
+        <Typography variant="caption" color="text.secondary">{translate('Try the demo as')}</Typography>
+      </Divider>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
+        {kDemoRoles.map(({ role, label, icon }) => (
+          <Chip
+            key={role}
+            icon={icon}
+            label={translate(label)}
+            disabled={busy}
+            onClick={() => onChoose(role)}
+            // 40 high to the eye; the theme makes it 48 to the finger.
+            sx={{ height: 40 }}
+          />
+        ))}
+      </Box>
+      <Typography variant="caption" color="text.secondary" sx={{ textAlign: 'center' }}>
+        {translate('Every demo account uses its name as the password.')}
+      </Typography>
+    </>
+  );
+}

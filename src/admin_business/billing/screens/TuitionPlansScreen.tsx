@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Add from '@mui/icons-material/Add';
+import SellOutlined from '@mui/icons-material/SellOutlined';
+import type { TuitionPlan } from '../../../core/models/tuition-plan';
+import { PageAppBar } from '../../../ui/navigation/PageAppBar';
+import { useAppScreen } from '../../../core/state/app-screen';
+import { translate } from '../../../core/text/translate';
+import { useIsMounted, useRunAction } from '../../../ui/dialogs/run-action';
+import { formatSkeleton } from '../../../ui/format/date-patterns';
+import { amountToInputText, countedText, dateLocale, formatMoney } from '../../../ui/format/formatters';
+import { FieldKind, type FormField } from '../../../ui/forms/form-fields';
+import { showFormSheet } from '../../../ui/forms/show-form-sheet';
+import { AsyncListView } from '../../../ui/kit/AsyncListView';
+import { useKitColors } from '../../../ui/kit/kit-colors';
+import { SurfaceCard } from '../../../ui/kit/SurfaceCard';
+import { adminPlansQuery, kDefaultPlanHours, planBody, savePlan } from '../queries/plans';
+import { keepClearOfToast } from '../../../ui/dialogs/toast-clearance';
+
+/** Abbreviated weekday of 1 = Monday … 7 = Sunday; other numbers land on the day they count to. */
+export function weekdayShortName(n: number): string {
+  return formatSkeleton(new Date(2024, 0, n), 'EEE', dateLocale());
+}
+
+export function planEditorFields(plan: TuitionPlan | null): FormField[] {
+  return [
+    { key: 'code', label: translate('Code'), kind: FieldKind.text, required: true, initial: plan?.code ?? '' },
+    { key: 'name', label: translate('Name'), kind: FieldKind.text, required: true, initial: plan?.name ?? '' },
+    { key: 'monthly_price', label: translate('Monthly price'), kind: FieldKind.money, required: true,
+      initial: plan === null ? '' : amountToInputText(plan.monthly_price) },
+    { key: 'hours', label: translate('Hours'), kind: FieldKind.text, initial: plan?.hours ?? kDefaultPlanHours },
+  ];
+}
+
+export function TuitionPlansScreen() {
+  const { services } = useAppScreen();
+  const runAction = useRunAction();
+  const isMounted = useIsMounted();
+
+  const openPlanEditor = async (plan: TuitionPlan | null) => {
+    const values = await showFormSheet(planEditorFields(plan), translate(plan === null ? 'New plan' : 'Edit plan'));
+    if (values === null || !isMounted()) return;
+    await runAction(() => savePlan(services.api.billingApi, plan, planBody(plan, values)), { successMessage: translate('Saved') });
+  };
+
+  return (
+    <Box data-testid="admin-plans">
+      <PageAppBar title={translate('Tuition plans')} />
+      <AsyncListView
+        query={adminPlansQuery}
+        emptyIcon={SellOutlined}
+        itemBuilder={(plans) => plans.map((plan) => (
+          <Box key={plan.id} sx={{ mb: 1 }}>
+            <PlanCard plan={plan} onOpen={() => void openPlanEditor(plan)} />
+          </Box>
+        ))}
+      />
+      <Fab
+        ref={keepClearOfToast}
+        variant="extended"
+        color="primary"
+        onClick={() => void openPlanEditor(null)}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {translate('New plan')}
+      </Fab>
+    </Box>
+  );
+}
+
+function PlanCard({ plan, onOpen }: { plan: TuitionPlan; onOpen: () => void }) {
+  const { muted } = useKitColors();
+  return (
+    <SurfaceCard onClick={onOpen} testId="plan-card" label={plan.name}>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 700 }}>{plan.name}</Box>
+          <Box sx={{ color: muted, fontSize: 13 }}>
+            {`${plan.code} · ${plan.hours} · ${plan.weekdays.map(weekdayShortName).join(' ')}`}
+          </Box>
+          <Box sx={{ color: muted, fontSize: 13 }}>{countedText({ n: plan.children }, { other: '{n} children enrolled', n: '{n} child enrolled' })}</Box>
+        </Box>
+        <Box sx={{ fontWeight: 800 }}>{formatMoney(plan.monthly_price)}</Box>
+      </Box>
+    </SurfaceCard>
+  );
+}

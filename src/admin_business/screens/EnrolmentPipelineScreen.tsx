@@ -1,0 +1,223 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Add from '@mui/icons-material/Add';
+import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import HowToReg from '@mui/icons-material/HowToReg';
+import TourOutlined from '@mui/icons-material/TourOutlined';
+import type { ReactNode } from 'react';
+import { useScreenFilter } from '../../core/state/screen-filters';
+import { mapApiError } from '../../core/api/api-error';
+import { backendNow } from '../../core/api/backend-clock';
+import { asInt } from '../../core/models/json-readers';
+import { useAppNavigation } from '../../ui/navigation/navigation';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
+import { useAppScreen } from '../../core/state/app-screen';
+import { translate, valueLabel } from '../../core/text/translate';
+import { fetchTuitionPlans } from '../../core/queries/tuition-plans';
+import { pickClockTime } from '../../ui/forms/time-picker';
+import { BottomSheet } from '../../ui/dialogs/BottomSheet';
+import { openOverlay } from '../../ui/dialogs/overlay-store';
+import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
+import { showResultToast } from '../../ui/dialogs/result-toast';
+import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { dayKey, formatAge, formatDayTime, formatMoney } from '../../ui/format/formatters';
+import { FieldKind, type FormField } from '../../ui/forms/form-fields';
+import { pickFormDate } from '../../ui/forms/date-picker-dialog';
+import { showFormSheet } from '../../ui/forms/show-form-sheet';
+import { AsyncListView } from '../../ui/kit/AsyncListView';
+import { ChoiceFilterBar } from '../../ui/kit/ChoiceFilterBar';
+import { useKitColors } from '../../ui/kit/kit-colors';
+import { NameAvatar } from '../../ui/kit/NameAvatar';
+import { StatusPill } from '../../ui/kit/StatusPill';
+import { SurfaceCard } from '../../ui/kit/SurfaceCard';
+import { BarList } from '../../ui/painters/BarList';
+import {
+  adminEnquiriesQuery, createEnquiry, enquiryMoveTargets, enquirySources, enquiryStageColor, enquiryStageCounts,
+  enquiryStageLabel, enquiryStages, enrolEnquiry, localIsoText, newEnquiryBody, updateEnquiryStage, type Enquiry,
+} from '../queries/enquiries';
+import { ScrollFade } from '../../ui/kit/ScrollFade';
+import { enquiryStageFilterProvider } from '../state/enquiry-filter';
+import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
+
+const kDayMillis = 24 * 60 * 60 * 1000;
+
+function newEnquiryFields(): FormField[] {
+  return [
+    { key: 'parent_name', label: translate('Parent name'), kind: FieldKind.text, required: true },
+    { key: 'child_name', label: translate('Child name'), kind: FieldKind.text, required: true },
+    { key: 'age_months', label: translate('Age in months'), kind: FieldKind.number, required: true, initial: '24', min: 0, max: 100 },
+    { key: 'phone', label: translate('Phone'), kind: FieldKind.phone },
+    { key: 'email', label: translate('Email'), kind: FieldKind.email },
+    { key: 'source', label: translate('How did they hear about us?'), kind: FieldKind.dropdown, initial: 'Website',
+      options: enquirySources.map((s) => [s, valueLabel(s)] as const) },
+  ];
+}
+
+type SheetChoice = { kind: 'tour' } | { kind: 'move'; stage: string } | { kind: 'enrol' };
+
+function showEnquirySheet(enquiry: Enquiry): Promise<SheetChoice | null> {
+  const enrolled = enquiry.stage === 'enrolled';
+  return openOverlay<SheetChoice | null>(({ open, close, onExited }) => (
+    <BottomSheet open={open} onDismiss={() => close(null)} onExited={onExited} label={enquiry.child_name} testId="enquiry-sheet">
+      <Box sx={{ px: 2.5, pb: 1 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 800 }}>{enquiry.child_name}</Box>
+        <Box sx={{ color: 'text.secondary' }}>{`${enquiry.parent_name} · ${enquiry.email}`}</Box>
+      </Box>
+      <Divider />
+      <List sx={{ pb: 2 }}>
+        {!enrolled && (
+          <SheetTile icon={<TourOutlined />} text={translate('Schedule a tour')} onClick={() => close({ kind: 'tour' })} />
+        )}
+        {enquiryMoveTargets(enquiry.stage).map((stage) => (
+          <SheetTile
+            key={stage}
+            icon={<FlagOutlined sx={{ color: enquiryStageColor(stage) }} />}
+            text={translate('Move to {s}', { s: enquiryStageLabel(stage) })}
+            onClick={() => close({ kind: 'move', stage })}
+          />
+        ))}
+        {!enrolled && (
+          <SheetTile icon={<HowToReg sx={{ color: '#4CAF50' }} />} text={translate('Enrol now')} onClick={() => close({ kind: 'enrol' })} />
+        )}
+      </List>
+    </BottomSheet>
+  ), null);
+}
+
+function SheetTile({ icon, text, onClick }: { icon: ReactNode; text: string; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={onClick} sx={{ minHeight: 48, px: 2.5 }}>
+      <ListItemIcon>{icon}</ListItemIcon>
+      <ListItemText primary={text} />
+    </ListItemButton>
+  );
+}
+
+export function EnrolmentPipelineScreen() {
+  const { services } = useAppScreen();
+  const [filter, setFilter] = useScreenFilter(enquiryStageFilterProvider);
+  const { push } = useAppNavigation();
+  const runAction = useRunAction();
+  const isMounted = useIsMounted();
+  const api = services.api.adminSettingsApi;
+
+  const addEnquiry = async () => {
+    const values = await showFormSheet(newEnquiryFields(), translate('New enquiry'), { submitLabel: translate('Save') });
+    if (values === null || !isMounted()) return;
+    await runAction(() => createEnquiry(api, newEnquiryBody(values)), { successMessage: translate('Enquiry added') });
+  };
+
+  const scheduleTour = async (enquiry: Enquiry) => {
+    const now = backendNow();
+    const day = await pickFormDate(dayKey(new Date(now.getTime() + 2 * kDayMillis)), now, {
+      first: now, last: new Date(now.getTime() + 120 * kDayMillis),
+    });
+    if (day === null || !isMounted()) return;
+    const time = await pickClockTime(translate('Schedule a tour'), { hour: 10, minute: 30 });
+    if (time === null || !isMounted()) return;
+    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+    await runAction(() => updateEnquiryStage(api, enquiry.id, 'tour', localIsoText(at)), { successMessage: translate('Tour scheduled') });
+  };
+
+  const enrol = async (enquiry: Enquiry) => {
+    let planId: number | null;
+    try {
+      const plans = await fetchTuitionPlans(services.api.billingApi);
+      if (!isMounted()) return;
+      planId = await showChoiceSheet(
+        translate('Choose a plan'),
+        plans.map((p) => [p.id, `${p.name} · ${formatMoney(p.monthly_price)}`] as const),
+      );
+      if (planId === null || !isMounted()) return;
+    } catch (error) {
+      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
+      return;
+    }
+    const chosen = planId;
+    const child = await runAction(() => enrolEnquiry(api, enquiry.id, chosen), { successMessage: translate('Child enrolled with a pickup PIN') });
+    if (child !== null && isMounted()) push(`/a/child/${asInt(child.id)}`);
+  };
+
+  const openSheet = async (enquiry: Enquiry) => {
+    const choice = await showEnquirySheet(enquiry);
+    if (choice === null || !isMounted()) return;
+    if (choice.kind === 'tour') await scheduleTour(enquiry);
+    else if (choice.kind === 'enrol') await enrol(enquiry);
+    else await runAction(() => updateEnquiryStage(api, enquiry.id, choice.stage), { successMessage: translate('Stage updated') });
+  };
+
+  return (
+    <Box data-testid="enrolment-pipeline">
+      <PageAppBar title={translate('Enrolment pipeline')} />
+      <AsyncListView
+        query={adminEnquiriesQuery}
+        itemBuilder={(enquiries) => {
+          const counts = enquiryStageCounts(enquiries);
+          const kept = filter === null ? enquiries : enquiries.filter((e) => e.stage === filter);
+          return [
+            <Box key="summary" sx={{ mb: 1 }}>
+              <SurfaceCard testId="enquiry-summary">
+                <BarList items={enquiryStages.map((code, i) => ({ label: enquiryStageLabel(code), value: counts[i], color: enquiryStageColor(code) }))} />
+              </SurfaceCard>
+            </Box>,
+            <EnquiryStageFilter key="filter" value={filter} onChange={setFilter} />,
+            ...kept.map((enquiry) => (
+              <Box key={enquiry.id} sx={{ mb: 1 }}>
+                <EnquiryCard enquiry={enquiry} onOpen={() => void openSheet(enquiry)} />
+              </Box>
+            )),
+          ];
+        }}
+      />
+      <Fab
+        ref={keepClearOfToast}
+        variant="extended"
+        color="primary"
+        onClick={() => { void addEnquiry(); }}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {translate('New enquiry')}
+      </Fab>
+    </Box>
+  );
+}
+
+/** "All" and one chip per stage; a tap on the selected chip keeps it selected. */
+export function EnquiryStageFilter({ value, onChange }: { value: string | null; onChange: (value: string | null) => void }) {
+  const options: (readonly [string | null, string])[] = [[null, translate('All')], ...enquiryStages.map((s) => [s, enquiryStageLabel(s)] as const)];
+  return (
+    // The list's own padding is the bar's: it scrolls from edge to edge like every filter row.
+    <Box data-testid="enquiry-stage-filter" sx={{ mx: -2, mb: 1 }}>
+      <ScrollFade>
+        <ChoiceFilterBar options={options} value={value} onChange={onChange} />
+      </ScrollFade>
+    </Box>
+  );
+}
+
+function EnquiryCard({ enquiry, onOpen }: { enquiry: Enquiry; onOpen: () => void }) {
+  const { muted } = useKitColors();
+  const color = enquiryStageColor(enquiry.stage);
+  return (
+    <SurfaceCard testId="enquiry-card" label={enquiry.child_name} onClick={onOpen}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <NameAvatar name={enquiry.child_name} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 700 }}>{`${enquiry.child_name} · ${formatAge(enquiry.age_months)}`}</Box>
+          <Box sx={{ color: muted, fontSize: 13 }}>{`${enquiry.parent_name} · ${enquiry.phone}`}</Box>
+          {enquiry.tour_at !== null && (
+            <Box data-testid="enquiry-tour" sx={{ fontSize: 13 }}>{`${translate('Tour')}: ${formatDayTime(enquiry.tour_at)}`}</Box>
+          )}
+          {enquiry.source !== '' && <Box sx={{ color: muted, fontSize: 13 }}>{valueLabel(enquiry.source)}</Box>}
+        </Box>
+        <StatusPill text={enquiryStageLabel(enquiry.stage)} color={color} dense />
+      </Box>
+    </SurfaceCard>
+  );
+}

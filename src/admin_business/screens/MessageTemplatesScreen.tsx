@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import MailOutline from '@mui/icons-material/MailOutlined';
+import { asText, isJsonMap, type JsonMap } from '../../core/models/json-readers';
+import { PageAppBar } from '../../ui/navigation/PageAppBar';
+import { useAppScreen } from '../../core/state/app-screen';
+import { translate, valueLabel } from '../../core/text/translate';
+import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { FieldKind, type FormField } from '../../ui/forms/form-fields';
+import { showFormSheet } from '../../ui/forms/show-form-sheet';
+import { AsyncListView } from '../../ui/kit/AsyncListView';
+import { useKitColors } from '../../ui/kit/kit-colors';
+import { StatusPill } from '../../ui/kit/StatusPill';
+import { SurfaceCard } from '../../ui/kit/SurfaceCard';
+import { adminTemplatesQuery, putTemplate, type TemplateChannels } from '../queries/settings';
+
+export const kTemplateMaxLength = 500;
+
+/** A template's channels map; anything that is not a map counts as no channels. */
+export function templateChannels(template: JsonMap): JsonMap {
+  return isJsonMap(template.channels) ? template.channels : {};
+}
+
+/** The pill labels of the channels that are exactly on, in the map's order. */
+export function channelPillLabels(template: JsonMap): string[] {
+  return Object.entries(templateChannels(template))
+    .filter(([, on]) => on === true)
+    .map(([code]) => (code === 'whatsapp' ? 'WhatsApp' : valueLabel(code)));
+}
+
+export function templateFields(template: JsonMap): FormField[] {
+  const channels = templateChannels(template);
+  return [
+    { key: 'text', label: translate('Message'), kind: FieldKind.multiline, required: true, initial: asText(template.text), maxLength: kTemplateMaxLength },
+    { key: 'push', label: translate('Push notification'), kind: FieldKind.toggle, initial: channels.push === true },
+    { key: 'email', label: translate('Email'), kind: FieldKind.toggle, initial: channels.email === true },
+    // A brand name: the same in every language.
+    { key: 'whatsapp', label: 'WhatsApp', kind: FieldKind.toggle, initial: channels.whatsapp === true },
+  ];
+}
+
+/** Exactly the three channels, each on only when its toggle came back true. */
+export function channelsFromForm(values: Readonly<Record<string, unknown>>): TemplateChannels {
+  return { push: values.push === true, email: values.email === true, whatsapp: values.whatsapp === true };
+}
+
+export function MessageTemplatesScreen() {
+  const { services } = useAppScreen();
+  const runAction = useRunAction();
+  const isMounted = useIsMounted();
+  const { muted, primary } = useKitColors();
+
+  const editTemplate = async (template: JsonMap) => {
+    const values = await showFormSheet(templateFields(template), asText(template.name));
+    if (values === null || !isMounted()) return;
+    await runAction(
+      () => putTemplate(services.api.adminSettingsApi, asText(template.key), asText(values.text), channelsFromForm(values)),
+      { successMessage: translate('Template saved') },
+    );
+  };
+
+  return (
+    <Box data-testid="message-templates">
+      <PageAppBar title={translate('Message templates')} />
+      <AsyncListView
+        query={adminTemplatesQuery}
+        emptyIcon={MailOutline}
+        padding={[16, 12, 16, 24]}
+        itemBuilder={(templates) => [
+          <Box key="hint" sx={{ color: muted, fontSize: 14, mb: 1.5 }}>
+            {translate('Use {child}, {guardian}, {no}, {amount}, {due} as placeholders.')}
+          </Box>,
+          ...templates.map((template, i) => (
+            <Box key={`${asText(template.key)}-${i}`} sx={{ mb: 1 }}>
+              <SurfaceCard testId="template-card" label={asText(template.name)} onClick={() => { void editTemplate(template); }}>
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+                  <Box sx={{ fontWeight: 700 }}>{asText(template.name)}</Box>
+                  <Box data-testid="template-text" sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{asText(template.text)}</Box>
+                  <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+                    {channelPillLabels(template).map((label) => (
+                      <StatusPill key={label} text={label} color={primary} dense />
+                    ))}
+                  </Box>
+                </Box>
+              </SurfaceCard>
+            </Box>
+          )),
+        ]}
+      />
+    </Box>
+  );
+}

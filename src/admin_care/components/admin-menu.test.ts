@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { accountDisplayName } from '../../core/models/user-account';
+import { isSectionAllowed, visibleAdminMenu } from './admin-menu';
+
+const shape = (role: string, sections: string[]) =>
+  visibleAdminMenu({ role, sections }).map((s) => [s.title, s.tiles.map((t) => t.title)]);
+
+describe('admin menu', () => {
+  it('gives the director every section and all 23 tiles whatever its list holds', () => {
+    const menu = visibleAdminMenu({ role: 'admin', sections: [] });
+    expect(menu.map((s) => s.title)).toEqual(['Care', 'Health', 'Team', 'Money', 'Growth', 'Business']);
+    expect(menu.flatMap((s) => s.tiles)).toHaveLength(23);
+  });
+
+  it.each([
+    [['billing'], [['Money', ['Tuition plans', 'Vouchers', 'Payments', 'Receivables']]]],
+    [['health'], [['Care', ['Incidents']], ['Health', ['Health overview']]]],
+    [['settings'], [['Business', ['Business profile', 'Operating rules', 'Message templates']]]],
+    [['content'], [['Business', ['Pages']]]],
+    [[], []],
+  ])('a manager with %j sees only the tiles of those sections', (sections, expected) => {
+    expect(shape('manager', sections)).toEqual(expected);
+  });
+
+  it('allows nothing without a signed-in user', () => {
+    expect(isSectionAllowed(null, 'overview')).toBe(false);
+    expect(visibleAdminMenu(null)).toEqual([]);
+  });
+
+  it('names the account by its full name, else its username', () => {
+    expect(accountDisplayName({ full_name: 'Ratna Dewi', username: 'admin' })).toBe('Ratna Dewi');
+    expect(accountDisplayName({ full_name: '', username: 'manager' })).toBe('manager');
+    expect(accountDisplayName(null)).toBe('');
+  });
+});
