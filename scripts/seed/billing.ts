@@ -44,7 +44,7 @@ export function buildBilling(ctx: SeedContext, children: Row[], plans: Row[], gu
       seq += 1;
       const id = c.id as number;
       const plan = plans[(c.plan_id as number) - 1];
-      const lines: Row[] = [{ kind: 'tuition', description: `${pick('Tuition', 'Biaya pendidikan')} - ${plan.name}`, amount: plan.monthly_price }];
+      const lines: Row[] = [{ kind: 'tuition', description: `${pick('Tuition', 'Biaya bulanan')} - ${plan.name}`, amount: plan.monthly_price }];
       if (id === 4 || id === 21) {
         lines.push({ kind: 'discount', description: `${pick('Sibling discount', 'Diskon saudara')} 10%`, amount: -percentOf(plan.monthly_price as number, 10) });
       }

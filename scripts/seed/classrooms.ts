@@ -18,13 +18,13 @@ export function buildClassrooms({ t }: SeedContext): Row[] {
   }));
 }
 
-export function buildPlans({ t, m }: SeedContext): Row[] {
+export function buildPlans({ t, pick, m }: SeedContext): Row[] {
   return planNames.map((name, i) => ({
     id: i + 1,
     code: ['ft', 'pt', 'hd', 'tt'][i],
     name: t(name),
     monthly_price: m.planPrices[i],
-    hours: i === 2 ? '07:30-12:30' : '07:00-18:00',
+    hours: i === 2 ? pick('07:30-12:30', '07.30–12.30') : pick('07:00-18:00', '07.00–18.00'),
     weekdays: PLAN_WEEKDAYS[i],
     is_active: i !== 3,
   }));
