@@ -43,6 +43,13 @@ export function clock(minutes: number): string {
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
 
+const INDONESIAN_WEEKDAYS = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'];
+
+/** The weekday's Indonesian name ("Senin" for a Monday). */
+export function indonesianWeekday(day: string): string {
+  return INDONESIAN_WEEKDAYS[isoWeekday(day) - 1];
+}
+
 export function monthOf(day: string): string {
   return day.slice(0, 7);
 }

@@ -61,11 +61,11 @@ export const profiles: Record<Lang, Record<string, unknown>> = {
     country: 'Indonesia',
     maps_url: 'https://www.openstreetmap.org/search?query=Kemang%2C%20Jakarta%20Selatan',
     opening_hours: {
-      mon: '07.00 - 18.00',
-      tue: '07.00 - 18.00',
-      wed: '07.00 - 18.00',
-      thu: '07.00 - 18.00',
-      fri: '07.00 - 18.00',
+      mon: '07.00–18.00',
+      tue: '07.00–18.00',
+      wed: '07.00–18.00',
+      thu: '07.00–18.00',
+      fri: '07.00–18.00',
       sat: 'Tutup',
       sun: 'Tutup',
     },
@@ -79,8 +79,8 @@ export const profiles: Record<Lang, Record<string, unknown>> = {
     tax_label: 'NPWP',
     tax_number: '01.234.567.8-012.000',
     company_name: 'PT Sunnovale Tumbuh Ceria',
-    receipt_note: 'Terima kasih. Simpan bukti pembayaran ini sebagai arsip Anda.',
-    terms: 'Biaya pendidikan dibayar paling lambat tanggal 10 setiap bulan. Penjemputan setelah pukul 18.05 dikenakan denda per 15 menit.',
+    receipt_note: 'Terima kasih. Simpan kuitansi ini sebagai arsip Anda.',
+    terms: 'Biaya bulanan dibayar paling lambat tanggal 10 setiap bulan. Penjemputan setelah pukul 18.05 dikenakan denda keterlambatan jemput untuk setiap 15 menit yang dimulai.',
   },
 };
 
@@ -123,7 +123,9 @@ export const centreDomain: Record<Lang, string> = { en: 'brambleway.example', id
 
 export function phoneNumber(lang: Lang, seq: number): string {
   if (lang === 'en') return `(614) 555-${String(110 + seq).padStart(4, '0')}`;
-  return `0812-${String(3100 + seq * 37).padStart(4, '0')}-${String(1000 + ((seq * 7919) % 9000)).padStart(4, '0')}`;
+  // Twelve digits grouped 4-4-4, as Indonesian mobile numbers are written.
+  const digits = `0812${String(3100 + seq * 37).padStart(4, '0')}${String(1000 + ((seq * 7919) % 9000)).padStart(4, '0')}`.slice(0, 12);
+  return `${digits.slice(0, 4)}-${digits.slice(4, 8)}-${digits.slice(8)}`;
 }
 
 export function streetAddress(lang: Lang, seq: number): string {
@@ -143,7 +145,7 @@ export const planNames: Pair[] = [
   p('Full time', 'Penuh waktu'),
   p('Part time (Mon, Wed, Fri)', 'Paruh waktu (Sen, Rab, Jum)'),
   p('Half day', 'Setengah hari'),
-  p('Tue & Thu (closed to new families)', 'Sel & Kam (tidak dibuka lagi)'),
+  p('Tue & Thu (closed to new families)', 'Sel & Kam (tidak menerima keluarga baru)'),
 ];
 
 /** Staff names in staff-row order (see the build for each one's role). */
@@ -228,9 +230,9 @@ export const childFirstNames: { name: Pair; gender: 'f' | 'm' }[] = [
 export const childNotes: Pair[] = [
   p('', ''),
   p('Likes a cuddle with her bunny before naps.', 'Suka memeluk boneka kelinci sebelum tidur siang.'),
-  p('Learning to use the potty; spare clothes in cubby.', 'Sedang belajar ke toilet; baju ganti ada di loker.'),
+  p('Learning to use the potty; spare clothes in cubby.', 'Sedang latihan ke toilet; baju ganti ada di loker.'),
   p('Shy at drop-off, settles quickly with a book.', 'Agak pemalu saat diantar, cepat tenang dengan buku.'),
-  p('Vegetarian meals only.', 'Hanya makanan vegetarian.'),
+  p('Vegetarian meals only.', 'Hanya makan menu vegetarian.'),
   p('Wears glasses; please keep them on during play.', 'Memakai kacamata; mohon tetap dipakai saat bermain.'),
   p('Speaks Spanish at home.', 'Di rumah berbahasa Jawa dan Indonesia.'),
   p('Naps best with white noise.', 'Tidur siang paling nyenyak dengan suara kipas.'),
@@ -256,9 +258,9 @@ export const allergyPlans: Record<string, { severity: string; plan: Pair }> = {
     plan: p('EpiPen Jr in the red bag in the office. Call 911, then the parents.', 'EpiPen Jr di tas merah di kantor. Hubungi 119, lalu orang tua.'),
   },
   egg: { severity: 'moderate', plan: p('Egg-free meals; antihistamine if hives appear.', 'Menu tanpa telur; beri antihistamin bila muncul biduran.') },
-  dairy: { severity: 'mild', plan: p('Oat milk instead of dairy; watch for tummy ache.', 'Ganti susu sapi dengan susu oat; perhatikan sakit perut.') },
+  dairy: { severity: 'mild', plan: p('Oat milk instead of dairy; watch for tummy ache.', 'Ganti susu sapi dengan susu oat; perhatikan bila sakit perut.') },
   gluten: { severity: 'moderate', plan: p('Gluten-free bread and pasta from home.', 'Roti dan pasta bebas gluten dibawa dari rumah.') },
-  fish: { severity: 'moderate', plan: p('No fish or fish sauce. Antihistamine if lips swell.', 'Tanpa ikan atau kecap ikan. Antihistamin bila bibir bengkak.') },
+  fish: { severity: 'moderate', plan: p('No fish or fish sauce. Antihistamine if lips swell.', 'Tanpa ikan atau kecap ikan. Beri antihistamin bila bibir bengkak.') },
   soy: { severity: 'mild', plan: p('Avoid soy sauce and tofu.', 'Hindari kecap dan tahu.') },
   dust: { severity: 'mild', plan: p('Keep away from the sandbox on windy days.', 'Jauhkan dari bak pasir saat berangin.') },
 };
@@ -267,11 +269,11 @@ export const medicationTexts: { drug: Pair; dose: Pair }[] = [
   { drug: p('Salbutamol inhaler', 'Inhaler salbutamol'), dose: p('2 puffs with spacer', '2 semprotan dengan spacer') },
   { drug: p('Cetirizine syrup', 'Sirup cetirizine'), dose: p('2.5 ml', '2,5 ml') },
   { drug: p('Amoxicillin', 'Amoksisilin'), dose: p('5 ml', '5 ml') },
-  { drug: p('Children\'s ibuprofen', 'Ibuprofen anak'), dose: p('5 ml, only above 38.5 C', '5 ml, hanya bila di atas 38,5 C') },
+  { drug: p('Children\'s ibuprofen', 'Ibuprofen anak'), dose: p('5 ml, only above 38.5 C', '5 ml, hanya bila suhu di atas 38,5 °C') },
 ];
 
 export const medNotes: Pair[] = [
-  p('Given after snack, no fuss.', 'Diberikan setelah snack, tidak rewel.'),
+  p('Given after snack, no fuss.', 'Diberikan setelah camilan, tidak rewel.'),
   p('Coughing after outdoor play.', 'Batuk setelah bermain di luar.'),
   p('', ''),
 ];
@@ -281,8 +283,8 @@ export const incidentTexts: { description: Pair; action: Pair }[] = [
   { description: p('Tripped while running and scraped a knee.', 'Tersandung saat berlari dan lututnya lecet.'), action: p('Cleaned and covered with a plaster.', 'Dibersihkan dan ditutup plester.') },
   { description: p('Was bitten on the arm by a friend during block play.', 'Lengannya digigit teman saat bermain balok.'), action: p('Washed, cold pack; both children talked through it.', 'Dicuci, dikompres dingin; kedua anak diajak bicara.') },
   { description: p('Scratched on the cheek during a disagreement over a toy.', 'Pipinya tercakar saat berebut mainan.'), action: p('Cleaned with saline.', 'Dibersihkan dengan cairan salin.') },
-  { description: p('Hives on the neck after lunch.', 'Biduran di leher setelah makan siang.'), action: p('Antihistamine from the care plan, parents called.', 'Diberi antihistamin sesuai rencana, orang tua ditelepon.') },
-  { description: p('Fell from the climbing frame, cried and held the wrist.', 'Jatuh dari panjatan, menangis dan memegang pergelangan tangan.'), action: p('Ice, sling, parents took him to urgent care (sprain).', 'Dikompres es, diberi penyangga, orang tua membawa ke klinik (terkilir).') },
+  { description: p('Hives on the neck after lunch.', 'Biduran di leher setelah makan siang.'), action: p('Antihistamine from the care plan, parents called.', 'Diberi antihistamin sesuai rencana penanganan, orang tua ditelepon.') },
+  { description: p('Fell from the climbing frame, cried and held the wrist.', 'Jatuh dari alat panjat, menangis dan memegang pergelangan tangan.'), action: p('Ice, sling, parents took him to urgent care (sprain).', 'Dikompres es, diberi penyangga, orang tua membawa ke klinik (terkilir).') },
   { description: p('Pinched a finger in the cupboard door.', 'Jarinya terjepit pintu lemari.'), action: p('Cold water and a cuddle.', 'Dialiri air dingin dan dipeluk.') },
   { description: p('Sand in the eye at the sandbox.', 'Matanya kemasukan pasir di bak pasir.'), action: p('Eye rinsed with clean water.', 'Mata dibilas air bersih.') },
 ];
@@ -291,9 +293,9 @@ export const reportNotes: Pair[] = [
   p('A cheerful day! Loved the painting corner.', 'Hari yang ceria! Senang sekali di pojok melukis.'),
   p('Helped tidy up the blocks without being asked.', 'Membantu merapikan balok tanpa diminta.'),
   p('A little tired after lunch but napped well.', 'Agak lelah setelah makan siang, tapi tidur siangnya nyenyak.'),
-  p('Sang every song at circle time.', 'Ikut menyanyikan semua lagu saat lingkaran pagi.'),
+  p('Sang every song at circle time.', 'Ikut menyanyikan semua lagu saat kegiatan duduk melingkar.'),
   p('Played with new friends in the garden.', 'Bermain dengan teman baru di kebun.'),
-  p('Counted to ten during snack time.', 'Berhitung sampai sepuluh saat snack.'),
+  p('Counted to ten during snack time.', 'Berhitung sampai sepuluh saat makan camilan.'),
   p('Built the tallest tower in class today.', 'Membangun menara tertinggi di kelas hari ini.'),
   p('Asked for the dinosaur story twice.', 'Minta dibacakan cerita dinosaurus dua kali.'),
   p('Very proud of the watering job in the garden.', 'Bangga sekali bertugas menyiram tanaman.'),
@@ -309,19 +311,19 @@ export const commentTexts: { parent: Pair; teacher: Pair }[] = [
 export const announcementTexts: { title: Pair; body: Pair }[] = [
   {
     title: p('Holiday closure', 'Libur akhir tahun'),
-    body: p('The centre is closed on the last two days of the year. Regular care resumes on the first working day.', 'Sunnovale tutup dua hari terakhir akhir tahun. Kegiatan kembali normal pada hari kerja pertama.'),
+    body: p('The centre is closed on the last two days of the year. Regular care resumes on the first working day.', 'Sunnovale tutup pada dua hari terakhir tahun ini. Layanan kembali normal pada hari kerja pertama di tahun baru.'),
   },
   {
-    title: p('Flu season: keep sick children home', 'Musim flu: anak sakit istirahat di rumah'),
-    body: p('Children with a fever of 38 C or more need to stay home for 24 hours after the fever is gone.', 'Anak dengan demam 38 C atau lebih mohon beristirahat di rumah sampai 24 jam setelah demam turun.'),
+    title: p('Flu season: keep sick children home', 'Musim flu: anak yang sakit beristirahat di rumah'),
+    body: p('Children with a fever of 38 C or more need to stay home for 24 hours after the fever is gone.', 'Anak yang demam 38 °C atau lebih mohon beristirahat di rumah sampai 24 jam setelah demamnya turun.'),
   },
   {
     title: p('Toddlers: spare clothes please', 'Batita: mohon bawa baju ganti'),
     body: p('With all the water play, please pack two spare outfits in your toddler\'s cubby.', 'Karena banyak bermain air, mohon siapkan dua set baju ganti di loker anak.'),
   },
   {
-    title: p('Preschool field trip to the library', 'Kunjungan Prasekolah ke perpustakaan'),
-    body: p('Preschool walks to the public library next week. Please sign the outing consent in the app.', 'Kelas Prasekolah berjalan kaki ke perpustakaan minggu depan. Mohon aktifkan izin kegiatan luar di aplikasi.'),
+    title: p('Preschool field trip to the library', 'Karyawisata Prasekolah ke perpustakaan'),
+    body: p('Preschool walks to the public library next week. Please sign the outing consent in the app.', 'Kelas Prasekolah berjalan kaki ke perpustakaan umum minggu depan. Mohon aktifkan izin kegiatan luar dan karyawisata di aplikasi.'),
   },
   {
     title: p('Infant room: new nap schedule', 'Kelas Bayi: jadwal tidur baru'),
@@ -333,35 +335,35 @@ export const eventTitles: Pair[] = [
   p('Harvest picnic', 'Piknik panen'),
   p('Parent-teacher meetings', 'Pertemuan orang tua dan guru'),
   p('Winter concert', 'Pentas akhir tahun'),
-  p('Flu shot clinic', 'Imunisasi influenza'),
-  p('Centre closed: staff training', 'Libur: pelatihan staf'),
+  p('Flu shot clinic', 'Vaksinasi flu'),
+  p('Centre closed: staff training', 'Daycare tutup: pelatihan staf'),
   p('Fire drill', 'Simulasi kebakaran'),
   p('Pajama day', 'Hari piyama'),
 ];
 
 export const visitorTexts: { name: Pair; purpose: Pair }[] = [
-  { name: p('Linda Park (state inspector)', 'Ibu Hartini (Dinas Pendidikan)'), purpose: p('Annual licensing visit', 'Kunjungan perizinan tahunan') },
-  { name: p('Tom from Fresh Fields Produce', 'Pak Darto (pemasok sayur)'), purpose: p('Fruit and vegetable delivery', 'Antar buah dan sayur') },
+  { name: p('Linda Park (state inspector)', 'Ibu Hartini (Dinas Pendidikan)'), purpose: p('Annual licensing visit', 'Pemeriksaan izin operasional tahunan') },
+  { name: p('Tom from Fresh Fields Produce', 'Pak Darto (pemasok sayur)'), purpose: p('Fruit and vegetable delivery', 'Mengantar buah dan sayur') },
   { name: p('Nancy Carter (grandmother)', 'Oma Lily (nenek)'), purpose: p('Dropping off a forgotten jacket', 'Mengantar jaket yang tertinggal') },
   { name: p('Greg Walters (plumber)', 'Pak Udin (tukang ledeng)'), purpose: p('Fixing the toddler bathroom tap', 'Memperbaiki keran kamar mandi batita') },
   { name: p('Dr. Alan Whitmore', 'dr. Hendra Wijaya'), purpose: p('Health talk for staff', 'Penyuluhan kesehatan untuk staf') },
   { name: p('Sam Rivera (photographer)', 'Mas Bayu (fotografer)'), purpose: p('Class photos', 'Foto kelas') },
-  { name: p('Ellen Cho (prospective parent)', 'Ibu Marlina (calon orang tua)'), purpose: p('Walk-in question about places', 'Datang langsung menanyakan kuota') },
+  { name: p('Ellen Cho (prospective parent)', 'Ibu Marlina (calon pendaftar)'), purpose: p('Walk-in question about places', 'Datang langsung menanyakan tempat yang masih tersedia') },
   { name: p('Courier', 'Kurir'), purpose: p('Parcel for the office', 'Paket untuk kantor') },
 ];
 
 export const reviewTexts: { text: Pair; reply: Pair }[] = [
   { text: p('The daily reports are wonderful. We always know how her day went.', 'Laporan hariannya luar biasa. Kami selalu tahu bagaimana harinya.'), reply: p('Thank you! The team loves writing them.', 'Terima kasih! Tim kami senang menulisnya.') },
   { text: p('Warm teachers and a spotless building.', 'Guru-gurunya hangat dan gedungnya sangat bersih.'), reply: p('', '') },
-  { text: p('Great care, though pickup parking is tight at 5:30.', 'Pengasuhan bagus, hanya parkir saat jemput pukul 17.30 agak sempit.'), reply: p('Thanks, we now reserve four spots for pickup.', 'Terima kasih, sekarang ada empat tempat parkir khusus jemput.') },
-  { text: p('Our son settled in within a week. Thank you!', 'Anak kami betah dalam seminggu. Terima kasih!'), reply: p('', '') },
+  { text: p('Great care, though pickup parking is tight at 5:30.', 'Pengasuhannya bagus, hanya saja parkir saat penjemputan pukul 17.30 agak sempit.'), reply: p('Thanks, we now reserve four spots for pickup.', 'Terima kasih, sekarang ada empat tempat parkir khusus untuk penjemputan.') },
+  { text: p('Our son settled in within a week. Thank you!', 'Dalam seminggu anak kami sudah betah. Terima kasih!'), reply: p('', '') },
   { text: p('Happy so far, the menu could have more variety.', 'Sejauh ini puas, menunya bisa lebih bervariasi.'), reply: p('', '') },
   { text: p('Terrible parking!!! Call me.', 'Parkirnya parah!!! Telepon saya.'), reply: p('', '') },
 ];
 
 export const ticketTexts: { subject: Pair; messages: Pair[] }[] = [
   {
-    subject: p('Question about the December invoice', 'Pertanyaan tagihan Desember'),
+    subject: p('Question about the December invoice', 'Pertanyaan soal tagihan Desember'),
     messages: [p('Hi, is the sibling discount already on Leo\'s invoice?', 'Halo, apakah diskon saudara sudah masuk di tagihan Bima?')],
   },
   {
@@ -375,12 +377,12 @@ export const ticketTexts: { subject: Pair; messages: Pair[] }[] = [
     subject: p('Receipt for my employer', 'Kuitansi untuk kantor'),
     messages: [
       p('Could I get a receipt for October for my employer\'s childcare account?', 'Bisa minta kuitansi Oktober untuk klaim tunjangan kantor?'),
-      p('You can open it under Billing, then the invoice, then Receipt.', 'Bisa dibuka di menu Tagihan, pilih tagihannya, lalu Kuitansi.'),
+      p('You can open it under Billing, then the invoice, then Receipt.', 'Bisa dibuka di menu Tagihan: pilih tagihannya, lalu ketuk Lihat kuitansi.'),
     ],
   },
   {
-    subject: p('Pickup app shows an old PIN', 'PIN jemput di aplikasi masih lama'),
-    messages: [p('My mother\'s PIN does not seem to work at the desk.', 'PIN ibu saya sepertinya tidak bisa dipakai di meja depan.')],
+    subject: p('Pickup app shows an old PIN', 'PIN penjemputan di aplikasi masih yang lama'),
+    messages: [p('My mother\'s PIN does not seem to work at the desk.', 'PIN ibu saya sepertinya tidak bisa dipakai di resepsionis.')],
   },
 ];
 
@@ -389,14 +391,14 @@ export const threadTexts: { sender: 'parent' | 'staff'; text: Pair }[][] = [
     { sender: 'parent', text: p('Good morning! Maya had a rough night, she may be tired today.', 'Selamat pagi! Nadia tidurnya kurang semalam, mungkin hari ini agak lelah.') },
     { sender: 'staff', text: p('Thanks for letting us know, we will keep an eye on her.', 'Terima kasih infonya, akan kami perhatikan.') },
     { sender: 'parent', text: p('Could she have an early nap if she needs one?', 'Boleh tidur lebih awal kalau dia mengantuk?') },
-    { sender: 'staff', text: p('Of course. She is playing happily with the play dough right now.', 'Tentu. Sekarang dia sedang asyik main lilin.') },
+    { sender: 'staff', text: p('Of course. She is playing happily with the play dough right now.', 'Tentu. Sekarang dia sedang asyik bermain plastisin.') },
   ],
   [
     { sender: 'parent', text: p('Leo is asking to bring his dinosaur for show and tell. Is Friday okay?', 'Bima ingin bawa dinosaurusnya untuk sesi bercerita. Jumat boleh?') },
-    { sender: 'staff', text: p('Friday is perfect, we are doing show and tell after snack.', 'Jumat pas sekali, sesi bercerita setelah snack.') },
+    { sender: 'staff', text: p('Friday is perfect, we are doing show and tell after snack.', 'Jumat pas sekali, sesi bercerita setelah waktu camilan.') },
   ],
   [
-    { sender: 'parent', text: p('Chloe has a new tooth coming, she may be drooling a lot.', 'Gigi Kirana mau tumbuh, mungkin banyak mengeces.') },
+    { sender: 'parent', text: p('Chloe has a new tooth coming, she may be drooling a lot.', 'Gigi Kirana mau tumbuh, mungkin akan sering ileran.') },
     { sender: 'staff', text: p('Noted! We have cold teething rings ready.', 'Siap! Kami siapkan teether dingin.') },
     { sender: 'parent', text: p('Thank you so much.', 'Terima kasih banyak.') },
   ],
@@ -416,13 +418,13 @@ export const enquiryTexts: { parent: Pair; child: Pair }[] = [
 export const voucherLabels: Pair[] = [
   p('Welcome: 10% off', 'Selamat datang: hemat 10%'),
   p('Refer a friend', 'Ajak teman'),
-  p('Summer camp early bird', 'Daftar awal liburan sekolah'),
+  p('Summer camp early bird', 'Diskon daftar awal program liburan'),
   p('Open house 2026', 'Open house 2026'),
   p('Staff family rate', 'Tarif keluarga staf'),
 ];
 
 export const extraChargeTexts: Pair[] = [
-  p('Field trip: Columbus Zoo', 'Kunjungan ke Taman Safari'),
+  p('Field trip: Columbus Zoo', 'Karyawisata ke Taman Safari'),
   p('Spare diapers', 'Popok tambahan'),
 ];
 
@@ -438,10 +440,10 @@ export const extraPickupPeople: { name: Pair; relation: string }[] = [
 export const cmsPages: { key: string; title: Pair; body: Pair }[] = [
   {
     key: 'terms',
-    title: p('Terms of service', 'Syarat dan ketentuan'),
+    title: p('Terms of service', 'Ketentuan layanan'),
     body: p(
       'Brambleway provides childcare on the days of your tuition plan, 7:00 AM to 6:00 PM. Tuition is billed monthly and due on the 10th. A late pickup fee applies for every started 15 minutes after 6:05 PM. Children with a fever of 38 C or more, or with two or more symptoms, cannot be admitted that day. Families give one month\'s notice before leaving.',
-      'Sunnovale memberikan layanan penitipan pada hari sesuai paket, pukul 07.00 sampai 18.00. Biaya pendidikan ditagih setiap bulan dan jatuh tempo tanggal 10. Denda keterlambatan jemput berlaku untuk setiap 15 menit yang dimulai setelah pukul 18.05. Anak dengan demam 38 C atau lebih, atau dengan dua gejala atau lebih, tidak dapat diterima hari itu. Keluarga memberi tahu satu bulan sebelum berhenti.',
+      'Sunnovale memberikan layanan penitipan pada hari sesuai paket Anda, pukul 07.00–18.00. Biaya bulanan ditagih setiap awal bulan dan jatuh tempo tanggal 10. Denda keterlambatan jemput berlaku untuk setiap 15 menit yang dimulai setelah pukul 18.05. Anak yang demam 38 °C atau lebih, atau memiliki dua gejala atau lebih, tidak dapat diterima hari itu. Keluarga memberi tahu pihak daycare satu bulan sebelum berhenti.',
     ),
   },
   {
@@ -457,7 +459,7 @@ export const cmsPages: { key: string; title: Pair; body: Pair }[] = [
     title: p('Frequently asked questions', 'Pertanyaan yang sering diajukan'),
     body: p(
       'How do I report an absence? Open Today and tap Report absence.\nWho can pick up my child? Anyone on your pickup list with their PIN; add people under Pickup.\nHow do I pay? Open Billing, choose the invoice and pay by card, or pay at the front desk.',
-      'Bagaimana melaporkan ketidakhadiran? Buka Hari ini lalu ketuk Lapor tidak hadir.\nSiapa yang boleh menjemput? Orang dalam daftar penjemput dengan PIN-nya; tambahkan di menu Jemput.\nBagaimana cara membayar? Buka Tagihan, pilih tagihannya, lalu bayar dengan kartu, transfer, atau di meja depan.',
+      'Bagaimana cara melaporkan ketidakhadiran? Buka Hari ini, lalu ketuk "Laporkan ketidakhadiran".\nSiapa yang boleh menjemput anak saya? Orang yang ada di daftar penjemputan, dengan PIN-nya; tambahkan mereka di tab Jemput dengan "Tambah penjemput".\nBagaimana cara membayar? Buka Tagihan, pilih tagihannya, lalu bayar dengan kartu atau transfer bank, atau bayar langsung di resepsionis.',
     ),
   },
 ];
@@ -472,25 +474,25 @@ export const templateTexts: { key: string; name: Pair; text: Pair; channels: Rec
   {
     key: 'payment_reminder',
     name: p('Payment reminder', 'Pengingat pembayaran'),
-    text: p('Hi {guardian}, a friendly reminder that invoice {no} ({amount}) was due on {due}.', 'Halo {guardian}, mengingatkan tagihan {no} ({amount}) jatuh tempo pada {due}.'),
+    text: p('Hi {guardian}, a friendly reminder that invoice {no} ({amount}) was due on {due}.', 'Halo {guardian}, kami mengingatkan bahwa tagihan {no} ({amount}) jatuh tempo pada {due}.'),
     channels: { push: true, email: true, whatsapp: true },
   },
   {
     key: 'incident_notice',
     name: p('Incident notice', 'Pemberitahuan insiden'),
-    text: p('Hi {guardian}, we recorded a small incident for {child} today. Please read and acknowledge it in the app.', 'Halo {guardian}, hari ini ada insiden kecil pada {child}. Mohon dibaca dan dikonfirmasi di aplikasi.'),
+    text: p('Hi {guardian}, we recorded a small incident for {child} today. Please read and acknowledge it in the app.', 'Halo {guardian}, hari ini kami mencatat insiden kecil yang dialami {child}. Mohon baca dan konfirmasi di aplikasi.'),
     channels: { push: true, email: false, whatsapp: true },
   },
   {
     key: 'late_pickup',
-    name: p('Late pickup', 'Terlambat jemput'),
-    text: p('Hi {guardian}, {child} was picked up after closing. A late fee of {amount} was added.', 'Halo {guardian}, {child} dijemput setelah jam tutup. Denda {amount} ditambahkan.'),
+    name: p('Late pickup', 'Keterlambatan jemput'),
+    text: p('Hi {guardian}, {child} was picked up after closing. A late fee of {amount} was added.', 'Halo {guardian}, {child} dijemput setelah jam tutup. Denda keterlambatan {amount} ditambahkan ke tagihan.'),
     channels: { push: true, email: false, whatsapp: false },
   },
   {
     key: 'welcome',
     name: p('Welcome to the centre', 'Selamat bergabung'),
-    text: p('Welcome {guardian}! We are so happy to have {child} with us.', 'Selamat bergabung, {guardian}! Kami senang {child} bersama kami.'),
+    text: p('Welcome {guardian}! We are so happy to have {child} with us.', 'Selamat bergabung, {guardian}! Kami senang sekali {child} ada bersama kami.'),
     channels: { push: false, email: true, whatsapp: true },
   },
 ];

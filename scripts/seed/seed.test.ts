@@ -303,7 +303,7 @@ describe('the two languages', () => {
     for (const [table, field] of [['children', 'name'], ['staff', 'name'], ['classrooms', 'name'], ['plans', 'name'], ['announcements', 'title'], ['announcements', 'body'], ['reports', 'note'], ['incidents', 'description'], ['tmessages', 'text'], ['reviews', 'text'], ['cms', 'body'], ['templates', 'text'], ['notifications', 'title']]) {
       differ(table, field);
     }
-    expect(rows('id', 'items').find((i) => i.kind === 'tuition')!.description).toMatch(/^Biaya pendidikan - /);
+    expect(rows('id', 'items').find((i) => i.kind === 'tuition')!.description).toMatch(/^Biaya bulanan - /);
     expect(rows('en', 'items').find((i) => i.kind === 'tuition')!.description).toMatch(/^Tuition - /);
   });
 });
