@@ -303,6 +303,20 @@ export function invoiceLinesFor(rules: DemoRules, child: Row, month: string, fac
   return lines;
 }
 
+/**
+ * The due day of a month's invoice issued on `issuedOn`: the month's own due day when that is on or
+ * after the issue day, else the next due day after the issue day, so no invoice is overdue when issued.
+ */
+export function invoiceDueOn(month: string, issuedOn: string, dueDay: number): string {
+  const dueIn = (yearMonth: string) => `${yearMonth}-${String(dueDay).padStart(2, '0')}`;
+  if (dueIn(month) >= issuedOn) return dueIn(month);
+  const issueMonth = issuedOn.slice(0, 7);
+  if (dueIn(issueMonth) >= issuedOn) return dueIn(issueMonth);
+  const [year, monthNumber] = issueMonth.split('-').map(Number);
+  const next = monthNumber === 12 ? `${year + 1}-01` : `${year}-${String(monthNumber + 1).padStart(2, '0')}`;
+  return dueIn(next);
+}
+
 /** Makes one invoice with its lines for a child and a month ("YYYY-MM"). */
 export function generateInvoice(rules: DemoRules, child: Row, month: string, given: MonthFacts | null = null): Row {
   const store = rules.store;
@@ -321,7 +335,7 @@ export function generateInvoice(rules: DemoRules, child: Row, month: string, giv
     guardian_id: link ? rowIntOrNull(link, 'guardian_id') : null,
     month,
     issued_on: store.today,
-    due_on: `${month}-${String(dueDay).padStart(2, '0')}`,
+    due_on: invoiceDueOn(month, store.today, dueDay),
     total: lines.reduce((sum, line) => sum + line.amount, 0),
     paid: 0,
     status: 'unpaid',
