@@ -4,7 +4,7 @@ import { DemoError } from '../errors.ts';
 import { rowInt, rowIsTrue, rowText } from '../rows.ts';
 import type { DemoStore } from '../store.ts';
 import type { Row } from '../values.ts';
-import { notifyGuardiansOfChild } from './billing.ts';
+import { notifyGuardiansOfChild } from './family-notices.ts';
 import { attendanceOn } from './children.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { firstName } from './person-names.ts';

@@ -1,7 +1,7 @@
 import { DemoError } from '../errors.ts';
 import { rowInt, rowText } from '../rows.ts';
 import type { Row } from '../values.ts';
-import { notifyGuardiansOfChild } from './billing.ts';
+import { notifyGuardiansOfChild } from './family-notices.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { firstName } from './person-names.ts';
 
