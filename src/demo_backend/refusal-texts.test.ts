@@ -69,7 +69,7 @@ function withSamples(template: string): string {
 /**
  * Every refusal text the backend writes in a `new DemoError(status, …)`: each literal of the message
  * argument, a template's "${…}" parts filled with sample values. A message built elsewhere (a
- * variable, a text already in the store's language) is not seen here.
+ * variable) or already written in both languages is not looked at here.
  */
 function refusalTexts(): { literals: Set<string>; filled: Set<string> } {
   const literals = new Set<string>();
@@ -79,6 +79,8 @@ function refusalTexts(): { literals: Set<string>; filled: Set<string> } {
     for (const match of source.matchAll(/new DemoError\(/g)) {
       const args = callArguments(source, match.index + match[0].length);
       const message = args.slice(args.indexOf(',') + 1);
+      // Written in both languages where it is raised: nothing to look up.
+      if (message.includes('pickByStoreLanguage(')) continue;
       for (let at = 0; at < message.length; at += 1) {
         const c = message[at];
         if (c !== "'" && c !== '"' && c !== '`') continue;
