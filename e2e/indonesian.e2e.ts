@@ -46,6 +46,14 @@ const kChecks: readonly Check[] = [
     check: async (page) => {
       await expect(page.getByRole('heading', { name: 'Pusat laporan' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Salin CSV' })).toBeVisible();
+      // The backend labels the stored codes of its cells in its store's language.
+      const table = page.getByTestId('report-table');
+      await page.getByRole('button', { name: tr('Revenue'), exact: true }).click();
+      await expect(table.getByRole('cell', { name: 'Lunas', exact: true }).first()).toBeVisible();
+      await expect(table.getByRole('cell', { name: 'paid', exact: true })).toHaveCount(0);
+      await page.getByRole('button', { name: tr('Incidents'), exact: true }).click();
+      await expect(table.getByRole('cell', { name: 'Ya', exact: true }).first()).toBeVisible();
+      await expect(table.getByRole('cell', { name: 'true', exact: true })).toHaveCount(0);
       await gotoInApp(page, '/a/classrooms');
       await expect(page.getByRole('heading', { name: 'Kelas' })).toBeVisible();
       await expect(page.getByTestId('classroom-card')).toHaveCount(3);

@@ -1,5 +1,11 @@
 import { expect, kNoGuides, openSignIn, signInWith, test, translate } from './fixtures';
 
+// The backend's refusals, in its store's language.
+const kRefusals = {
+  en: { taken: 'Username or email already registered', noChild: 'Child number not found' },
+  id: { taken: 'Nama pengguna atau email sudah terdaftar', noChild: 'Nomor anak tidak ditemukan' },
+};
+
 for (const lang of ['en', 'id'] as const) {
   test(`registration checks each field, shows the backend's refusals, then the new account signs in (${lang})`, async ({ page, toast }) => {
     await openSignIn(page, lang, kNoGuides);
@@ -24,12 +30,12 @@ for (const lang of ['en', 'id'] as const) {
     await field('Email', true).fill('nadia@parent.example');
     await field('Password', true).fill('secret1');
     await submit.click();
-    await expect(toast('Username or email already registered')).toBeVisible();
+    await expect(toast(kRefusals[lang].taken)).toBeVisible();
 
     await field('Username', true).fill(' nadia ');
     await field('Child number (optional)', false).fill('NO-SUCH-CHILD');
     await submit.click();
-    await expect(toast('Child number not found')).toBeVisible();
+    await expect(toast(kRefusals[lang].noChild)).toBeVisible();
     // Everything typed stays after a refusal.
     await expect(field('Full name', true)).toHaveValue('Nadia Putri');
 

@@ -32,7 +32,7 @@ test('empty fields say "Required"; a password of blanks passes the check', async
   await field(page, 'Kata sandi').fill('   ');
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   // Sent as typed: the backend refuses it, so the form passed.
-  await expect(page.getByText('Wrong username or password')).toBeVisible();
+  await expect(page.getByText('Nama pengguna atau kata sandi salah')).toBeVisible();
   await expect(page.getByText('Wajib diisi')).toHaveCount(0);
 });
 

@@ -30,7 +30,8 @@ for (const lang of ['en', 'id'] as const) {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/twofa$/);
     await code.pressSequentially('0');
-    await expect(toast('Wrong code')).toBeVisible();
+    // The backend's refusal, in its store's language.
+    await expect(toast(lang === 'id' ? 'Kode salah' : 'Wrong code')).toBeVisible();
     await expect(code).toHaveValue('907310');
     // A seventh digit is refused.
     await code.press('End');

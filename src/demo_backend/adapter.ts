@@ -2,7 +2,8 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { demoSettings } from './demo-settings.ts';
 import { DemoCreated, DemoError } from './errors.ts';
 import { DemoDateTime } from './date-time.ts';
-import { demoServerInstance, dispatchDemoRequest, type DemoRequestOptions } from './server.ts';
+import { refusalInStoreLanguage } from './refusal-texts.ts';
+import { demoServerInstance, dispatchDemoRequest, type DemoRequestOptions, type DemoServer } from './server.ts';
 import { DemoStore } from './store.ts';
 
 /** The JSON fallback for values JSON cannot hold: a date-time as local ISO text, else its text form. */
@@ -29,14 +30,21 @@ export function flattenMultipart(bytes: Uint8Array): string {
   return start >= 0 && end >= 0 && start < end ? text.slice(start + 4, end) : '';
 }
 
-/** An answer of the server as status and body, whatever it returned or threw. */
+/**
+ * An answer of the server as status and body, whatever it returned or threw. This is where a refusal
+ * becomes its "detail": in the store's language, so an Indonesian store refuses in Indonesian.
+ */
 export function demoAnswer(options: DemoRequestOptions): { status: number; body: unknown } {
+  let server: DemoServer | null = null;
   try {
-    const reply = dispatchDemoRequest(demoServerInstance(), options);
+    server = demoServerInstance();
+    const reply = dispatchDemoRequest(server, options);
     if (reply instanceof DemoCreated) return { status: 201, body: reply.body };
     return { status: 200, body: reply };
   } catch (error) {
-    if (error instanceof DemoError) return { status: error.status, body: { detail: error.message } };
+    if (error instanceof DemoError && server) {
+      return { status: error.status, body: { detail: refusalInStoreLanguage(server.store, error.message) } };
+    }
     return { status: 500, body: { detail: `Demo backend error: ${String(error)}` } };
   }
 }

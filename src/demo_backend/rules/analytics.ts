@@ -5,6 +5,8 @@ import { invoiceBalance, OPEN_INVOICE_STATUSES } from './billing.ts';
 import { roundHalfAwayFromZero } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { ratioStatuses } from './ratios.ts';
+import { indonesianLabel, type LabelSet } from '../store-labels.ts';
+import type { DemoStore } from '../store.ts';
 
 /** A report centre table: column names and rows of cells in column order. */
 export interface AnalyticsTable {
@@ -19,6 +21,15 @@ const childName = (rules: DemoRules, childId: unknown): string => {
   const child = rules.store.findById('children', childId);
   return child ? rowText(child, 'name') : '';
 };
+
+/**
+ * A coded cell as the store's people read it: in an Indonesian store through its Indonesian label (a
+ * truth value as "Ya" or "Tidak"), in an English store the stored value as it is. Any other kind of value stays.
+ */
+function labelledCell(store: DemoStore, set: LabelSet, value: unknown): unknown {
+  if (store.isEnglish() || (typeof value !== 'string' && typeof value !== 'boolean')) return value;
+  return indonesianLabel(set, String(value));
+}
 
 /** Whole days from one day to a later one (0 when it is not later); calendar days, whatever the clock does. */
 export function daysLate(dueOn: string, today: string): number {
@@ -70,7 +81,7 @@ export function analyticsTable(rules: DemoRules, kind: string): AnalyticsTable {
           rowStored(invoice, 'month'),
           rowStored(invoice, 'total'),
           rowStored(invoice, 'paid'),
-          rowStored(invoice, 'status'),
+          labelledCell(store, 'invoiceStatus', rowStored(invoice, 'status')),
         ]),
       };
     case 'ageing':
@@ -92,24 +103,26 @@ export function analyticsTable(rules: DemoRules, kind: string): AnalyticsTable {
           rowStored(incident, 'number'),
           childName(rules, incident.child_id),
           rowDateTime(incident, 'occurred_at')?.day() ?? null,
-          rowStored(incident, 'kind'),
-          rowStored(incident, 'severity'),
-          rowStored(incident, 'acknowledged'),
+          labelledCell(store, 'value', rowStored(incident, 'kind')),
+          labelledCell(store, 'severity', rowStored(incident, 'severity')),
+          labelledCell(store, 'truth', rowStored(incident, 'acknowledged')),
         ]),
       };
     case 'ratio':
       return {
         headers: ['classroom', 'children', 'caregivers', 'required', 'status'],
         rows: ratioStatuses(rules, tables.classrooms, today).map((ratio) => [
-          ratio.classroom, ratio.present, ratio.caregivers, ratio.required, ratio.status,
+          ratio.classroom, ratio.present, ratio.caregivers, ratio.required, labelledCell(store, 'ratioStatus', ratio.status),
         ]),
       };
     case 'enrolment':
       return {
         headers: ['parent', 'child', 'age_months', 'stage', 'source'],
-        rows: tables.enquiries.map((enquiry) =>
-          ['parent_name', 'child_name', 'age_months', 'stage', 'source'].map((key) => rowStored(enquiry, key)),
-        ),
+        rows: tables.enquiries.map((enquiry) => [
+          ...['parent_name', 'child_name', 'age_months'].map((key) => rowStored(enquiry, key)),
+          labelledCell(store, 'enquiryStage', rowStored(enquiry, 'stage')),
+          labelledCell(store, 'value', rowStored(enquiry, 'source')),
+        ]),
       };
     default:
       throw new DemoError(404, 'Unknown report');

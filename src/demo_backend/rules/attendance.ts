@@ -2,9 +2,11 @@ import type { DemoDateTime } from '../date-time.ts';
 import { parseDay } from '../date-time.ts';
 import { DemoError } from '../errors.ts';
 import { rowInt, rowIsTrue, rowText } from '../rows.ts';
+import { refusalInStoreLanguage } from '../refusal-texts.ts';
+import { storeLabel } from '../store-labels.ts';
 import type { DemoStore } from '../store.ts';
 import type { Row } from '../values.ts';
-import { notifyGuardiansOfChild } from './billing.ts';
+import { notifyGuardiansOfChild } from './family-notices.ts';
 import { attendanceOn } from './children.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { firstName } from './person-names.ts';
@@ -140,9 +142,14 @@ export function releaseChild(
   const person = store.findById('pickups', pickupId);
   const refusal = pickupRefusal(person, child, day, pin);
   if (refusal !== null) {
-    const detail = `${name}: ${refusal}`;
-    rules.appendAudit(user, 'pickup.denied', detail);
-    rules.pushNotification(null, store.pickByStoreLanguage('Pickup blocked', 'Penjemputan diblokir'), detail, '', { role: 'manager' });
+    rules.appendAudit(user, 'pickup.denied', `${name}: ${refusal}`);
+    rules.pushNotification(
+      null,
+      store.pickByStoreLanguage('Pickup blocked', 'Penjemputan diblokir'),
+      `${name}: ${refusalInStoreLanguage(store, refusal)}`,
+      '',
+      { role: 'manager' },
+    );
     throw new DemoError(403, refusal);
   }
   if (!idChecked) throw new DemoError(422, 'Photo ID must be checked first');
@@ -164,9 +171,13 @@ export function releaseChild(
     'today',
   );
   if (fee > 0) {
-    rules.pushNotification(null, store.pickByStoreLanguage('Late pickup', 'Terlambat jemput'), `${name} ${lateMinutes} min`, '', {
-      role: 'manager',
-    });
+    rules.pushNotification(
+      null,
+      store.pickByStoreLanguage('Late pickup', 'Terlambat jemput'),
+      store.pickByStoreLanguage(`${name} ${lateMinutes} min`, `${name} terlambat dijemput ${lateMinutes} menit`),
+      '',
+      { role: 'manager' },
+    );
   }
   return row;
 }
@@ -206,7 +217,7 @@ export function recordAbsence(rules: DemoRules, child: Row, day: string, reason:
   rules.pushNotification(
     null,
     store.pickByStoreLanguage('Absence reported', 'Ketidakhadiran dilaporkan'),
-    `${name} - ${reason}`,
+    `${name} - ${storeLabel(store, 'value', reason)}`,
     '',
     { role: 'teacher' },
   );

@@ -126,11 +126,11 @@ describe('monthly generation', () => {
     expect(JSON.stringify(tables)).toBe(before);
   });
 
-  it('writes the lines in the store language and makes past-due invoices overdue at once', () => {
+  it('writes the lines in the store language and gives a month billed late the next due day', () => {
     const server = billingServer('id');
     generateMonthInvoices(server.rules, '2025-12', manager(server));
     const sari = server.store.tables.invoices[2];
-    expect(sari).toMatchObject({ number: 'SN-2512-003', due_on: '2025-12-10', status: 'overdue' });
+    expect(sari).toMatchObject({ number: 'SN-2512-003', due_on: '2026-01-10', status: 'unpaid' });
     expect(linesOf(server, sari).map((l) => l[1])).toEqual([
       'Biaya pendidikan - Full day', 'Diskon saudara 10%', 'Biaya pendaftaran',
     ]);
@@ -305,7 +305,9 @@ describe('the money invariants', () => {
       fc.property(fc.array(step, { maxLength: 25 }), (steps) => {
         const server = billingServer('en', withFreeVoucher);
         // Invoice 1 is past due (overdue), invoice 2 not yet due.
-        generateInvoice(server.rules, child(server, 1), '2025-12');
+        const pastDue = generateInvoice(server.rules, child(server, 1), '2025-12');
+        pastDue.due_on = '2025-12-10';
+        recomputeInvoiceStatus(server.rules, pastDue);
         generateInvoice(server.rules, child(server, 1), '2026-01');
         const { tables, today } = server.store;
         for (const s of steps) {

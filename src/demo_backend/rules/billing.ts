@@ -1,9 +1,10 @@
 import { addDays } from '../date-time.ts';
 import { DemoError } from '../errors.ts';
-import { groupRows, rowInt, rowIntOrNull, rowIsTrue, rowText } from '../rows.ts';
+import { rowInt, rowIntOrNull, rowIsTrue, rowText } from '../rows.ts';
 import { formatMoneyText, percentOf } from '../../lib/money.ts';
 import type { Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
+import { guardianUserIdsByChild } from './family-notices.ts';
 
 /** One line of an invoice before it is stored. */
 export interface InvoiceLine {
@@ -303,6 +304,20 @@ export function invoiceLinesFor(rules: DemoRules, child: Row, month: string, fac
   return lines;
 }
 
+/**
+ * The due day of a month's invoice issued on `issuedOn`: the month's own due day when that is on or
+ * after the issue day, else the next due day after the issue day, so no invoice is overdue when issued.
+ */
+export function invoiceDueOn(month: string, issuedOn: string, dueDay: number): string {
+  const dueIn = (yearMonth: string) => `${yearMonth}-${String(dueDay).padStart(2, '0')}`;
+  if (dueIn(month) >= issuedOn) return dueIn(month);
+  const issueMonth = issuedOn.slice(0, 7);
+  if (dueIn(issueMonth) >= issuedOn) return dueIn(issueMonth);
+  const [year, monthNumber] = issueMonth.split('-').map(Number);
+  const next = monthNumber === 12 ? `${year + 1}-01` : `${year}-${String(monthNumber + 1).padStart(2, '0')}`;
+  return dueIn(next);
+}
+
 /** Makes one invoice with its lines for a child and a month ("YYYY-MM"). */
 export function generateInvoice(rules: DemoRules, child: Row, month: string, given: MonthFacts | null = null): Row {
   const store = rules.store;
@@ -321,7 +336,7 @@ export function generateInvoice(rules: DemoRules, child: Row, month: string, giv
     guardian_id: link ? rowIntOrNull(link, 'guardian_id') : null,
     month,
     issued_on: store.today,
-    due_on: `${month}-${String(dueDay).padStart(2, '0')}`,
+    due_on: invoiceDueOn(month, store.today, dueDay),
     total: lines.reduce((sum, line) => sum + line.amount, 0),
     paid: 0,
     status: 'unpaid',
@@ -373,31 +388,4 @@ function billMonth(rules: DemoRules, month: string, user: Row): number {
   }
   if (count > 0) rules.appendAudit(user, 'billing.generate', `${month} x${count}`);
   return count;
-}
-
-/** The user accounts of the child's guardians, in link order, duplicates kept. */
-export function guardianUserIdsOfChild(rules: DemoRules, id: number): number[] {
-  return userIdsOfLinks(rules, rules.store.tables.child_guardians.filter((link) => rowInt(link, 'child_id') === id));
-}
-
-/** `guardianUserIdsOfChild` of every child, from one pass over the links. */
-function guardianUserIdsByChild(rules: DemoRules): Map<number, number[]> {
-  const out = new Map<number, number[]>();
-  for (const [childId, links] of groupRows(rules.store.tables.child_guardians, 'child_id')) out.set(childId, userIdsOfLinks(rules, links));
-  return out;
-}
-
-function userIdsOfLinks(rules: DemoRules, links: readonly Row[]): number[] {
-  const ids: number[] = [];
-  for (const link of links) {
-    const guardian = rules.store.findById('guardians', link.guardian_id);
-    const userId = guardian ? rowIntOrNull(guardian, 'user_id') : null;
-    if (userId !== null) ids.push(userId);
-  }
-  return ids;
-}
-
-/** One notification to each guardian account of the child. */
-export function notifyGuardiansOfChild(rules: DemoRules, id: number, title: string, body: string, link: string): void {
-  for (const userId of guardianUserIdsOfChild(rules, id)) rules.pushNotification(userId, title, body, link);
 }

@@ -73,6 +73,15 @@ function tourTime(store: DemoStore, text: string): DemoDateTime {
   return zoned && !Number.isNaN(zoned.getTime()) ? new DemoDateTime(zoned) : store.demoNow();
 }
 
+const INDONESIAN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+/** A date-time as an Indonesian reader writes it: "22 Des 2026 pukul 10.00". */
+function indonesianDateTime(at: DemoDateTime): string {
+  const date = at.toDate();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getDate()} ${INDONESIAN_MONTHS[date.getMonth()]} ${date.getFullYear()} pukul ${pad(date.getHours())}.${pad(date.getMinutes())}`;
+}
+
 /** Moves an enquiry to a stage; a tour time forces the stage "tour" and tells the front desk. */
 export function moveEnquiry(rules: DemoRules, enquiry: Row, body: Row): void {
   const store = rules.store;
@@ -81,12 +90,16 @@ export function moveEnquiry(rules: DemoRules, enquiry: Row, body: Row): void {
   enquiry.stage = stage;
   const tourText = body.tour_at === undefined || body.tour_at === null ? '' : textOf(body.tour_at);
   if (tourText === '') return;
-  enquiry.tour_at = tourTime(store, tourText);
+  const tourAt = tourTime(store, tourText);
+  enquiry.tour_at = tourAt;
   enquiry.stage = 'tour';
   rules.pushNotification(
     null,
     store.pickByStoreLanguage('Tour scheduled', 'Kunjungan dijadwalkan'),
-    `${rowText(enquiry, 'parent_name')} ${tourText}`,
+    store.pickByStoreLanguage(
+      `${rowText(enquiry, 'parent_name')} ${tourText}`,
+      `${rowText(enquiry, 'parent_name')}, ${indonesianDateTime(tourAt)}`,
+    ),
     '',
     { role: 'frontdesk' },
   );

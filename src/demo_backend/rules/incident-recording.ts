@@ -1,7 +1,8 @@
 import { DemoError } from '../errors.ts';
 import { rowInt, rowText } from '../rows.ts';
+import { indonesianLabel } from '../store-labels.ts';
 import type { Row } from '../values.ts';
-import { notifyGuardiansOfChild } from './billing.ts';
+import { notifyGuardiansOfChild } from './family-notices.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { firstName } from './person-names.ts';
 
@@ -57,7 +58,10 @@ export function recordIncident(rules: DemoRules, child: Row, fields: IncidentFie
   rules.pushNotification(
     null,
     store.pickByStoreLanguage('New incident', 'Insiden baru'),
-    `${rowText(row, 'number')} ${name} ${fields.severity}`,
+    store.pickByStoreLanguage(
+      `${rowText(row, 'number')} ${name} ${fields.severity}`,
+      `${rowText(row, 'number')} ${name}, tingkat ${indonesianLabel('severity', fields.severity).toLowerCase()}`,
+    ),
     '',
     { role: 'manager' },
   );

@@ -2,7 +2,7 @@ import { DemoDateTime } from '../date-time.ts';
 import { DemoError } from '../errors.ts';
 import { rowInt, rowIsTrue, rowText } from '../rows.ts';
 import type { Row } from '../values.ts';
-import { notifyGuardiansOfChild } from './billing.ts';
+import { notifyGuardiansOfChild } from './family-notices.ts';
 import { childStateOn } from './children.ts';
 import type { DemoRules } from './demo-rules.ts';
 

@@ -2,7 +2,7 @@ import { DemoError } from '../errors.ts';
 import { rowInt, rowIsTrue, rowList, rowText, wrongKind } from '../rows.ts';
 import { minutesOfDay } from '../serializer/report.ts';
 import { isMap, storableCopy, textOf, type Row } from '../values.ts';
-import { notifyGuardiansOfChild } from './billing.ts';
+import { notifyGuardiansOfChild } from './family-notices.ts';
 import { attendanceOn } from './children.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { firstName } from './person-names.ts';

@@ -1,6 +1,6 @@
 import type { DemoRequest } from '../../request.ts';
 import { bodyChanges, rowInt, rowIsTrue, rowText } from '../../rows.ts';
-import { notifyGuardiansOfChild } from '../../rules/billing.ts';
+import { notifyGuardiansOfChild } from '../../rules/family-notices.ts';
 import { incidentJson, incidentsNewestFirst } from '../../serializer/incident.ts';
 
 export function listIncidents(request: DemoRequest): unknown {

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { DemoCreated } from '../../errors.ts';
 import { asManager, billingServer, refusalOf, TEACHER } from '../../rules/billing-fixture.ts';
-import { generateInvoice } from '../../rules/billing.ts';
+import { generateInvoice, recomputeInvoiceStatus } from '../../rules/billing.ts';
 import type { DemoServer } from '../../server.ts';
 import { call } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
 
-/** Raka's invoices: 1 for December (past due), 2 for January (due on the 10th). */
+/** Raka's invoices: 1 for December (issued in December, past due), 2 for January (due on the 10th). */
 function withInvoices(language = 'en'): DemoServer {
   const server = billingServer(language);
   const raka = server.store.findById('children', 1)!;
-  generateInvoice(server.rules, raka, '2025-12');
+  const december = generateInvoice(server.rules, raka, '2025-12');
+  Object.assign(december, { issued_on: '2025-12-01', due_on: '2025-12-10' });
+  recomputeInvoiceStatus(server.rules, december);
   generateInvoice(server.rules, raka, '2026-01');
   return server;
 }

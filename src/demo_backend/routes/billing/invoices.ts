@@ -6,10 +6,10 @@ import {
   formatDemoMoney,
   generateMonthInvoices,
   invoiceBalance,
-  notifyGuardiansOfChild,
   recomputeInvoiceStatus,
   refundInvoice,
 } from '../../rules/billing.ts';
+import { notifyGuardiansOfChild } from '../../rules/family-notices.ts';
 import { invoiceJson } from '../../serializer/invoice.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
 

@@ -165,7 +165,7 @@ describe('release at pickup', () => {
     expect(release(server, { pickup_id: 1, pin: '0000' })).toBe('403 Wrong pickup PIN');
     as(server, FRONTDESK, 'POST', '/staff/attendance/check-out', { child_id: 1, pickup_id: 1, pin: '1234', id_checked: true });
     expect(notes(server).map((n) => [n[1], n[2]])).toEqual([
-      ['Penjemputan diblokir', 'Raka Santoso: Wrong pickup PIN'],
+      ['Penjemputan diblokir', 'Raka Santoso: PIN penjemputan salah'],
       ['Sudah dijemput', 'Raka dijemput oleh Ayu Santoso'],
     ]);
   });

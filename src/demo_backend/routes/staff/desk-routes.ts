@@ -1,7 +1,7 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { bodyScalar, groupRows, rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
-import { notifyGuardiansOfChild } from '../../rules/billing.ts';
+import { notifyGuardiansOfChild } from '../../rules/family-notices.ts';
 import { messageJson } from '../../serializer/messages.ts';
 import { cutText, sortedBy, textOf, type Row } from '../../values.ts';
 
