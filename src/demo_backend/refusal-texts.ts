@@ -9,7 +9,7 @@ import type { DemoStore } from './store.ts';
 export const INDONESIAN_REFUSALS: Readonly<Record<string, string>> = {
   'A credit cannot be larger than the balance': 'Kredit tidak boleh melebihi sisa tagihan',
   'A guardian cannot be switched off': 'Wali tidak dapat dinonaktifkan',
-  'A nap must end after it starts': 'Tidur siang harus berakhir setelah dimulai',
+  'A nap must end after it starts': 'Jam selesai tidur siang harus setelah jam mulai',
   'A published report cannot be edited. Unpublish it first':
     'Laporan yang sudah terbit tidak dapat diubah. Batalkan terbitannya terlebih dahulu',
   'Add at least one activity or a note': 'Tambahkan minimal satu kegiatan atau catatan',
@@ -57,7 +57,7 @@ export const INDONESIAN_REFUSALS: Readonly<Record<string, string>> = {
   'Month must look like 2026-12': 'Bulan harus ditulis seperti 2026-12',
   'Mood must be between 1 and 5': 'Suasana hati harus antara 1 dan 5',
   'No classroom fits this age': 'Tidak ada kelas yang sesuai untuk usia ini',
-  'No float staff available today': 'Tidak ada staf serep yang tersedia hari ini',
+  'No float staff available today': 'Tidak ada staf cadangan yang tersedia hari ini',
   'No parent authorisation on file': 'Belum ada izin tertulis dari orang tua',
   'No payment to refund': 'Tidak ada pembayaran yang dapat dikembalikan',
   'No plan available': 'Tidak ada paket yang tersedia',

@@ -58,7 +58,7 @@ describe('notifications', () => {
       ['Ketidakhadiran dilaporkan', 'Nina Hartono - Sakit'],
       ['Insiden baru', 'INC-103 Raka Santoso, tingkat sedang'],
       ['Kunjungan dijadwalkan', 'Sari Dewi, 9 Jan 2026 pukul 10.00'],
-      ['Terlambat jemput', 'Raka Santoso terlambat dijemput 30 menit'],
+      ['Keterlambatan jemput', 'Raka Santoso terlambat dijemput 30 menit'],
     ]);
   });
 });

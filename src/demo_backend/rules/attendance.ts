@@ -173,7 +173,7 @@ export function releaseChild(
   if (fee > 0) {
     rules.pushNotification(
       null,
-      store.pickByStoreLanguage('Late pickup', 'Terlambat jemput'),
+      store.pickByStoreLanguage('Late pickup', 'Keterlambatan jemput'),
       store.pickByStoreLanguage(`${name} ${lateMinutes} min`, `${name} terlambat dijemput ${lateMinutes} menit`),
       '',
       { role: 'manager' },

@@ -103,7 +103,7 @@ export function requestLeave(request: DemoRequest): unknown {
   store.append('leave', row);
   request.rules.pushNotification(
     null,
-    store.pickByStoreLanguage('Leave request', 'Permintaan cuti'),
+    store.pickByStoreLanguage('Leave request', 'Pengajuan cuti'),
     rowText(staff, 'name'),
     '',
     { role: 'manager' },
