@@ -87,7 +87,7 @@ const kChecks: readonly Check[] = [
       await expect(screen.getByTestId('staff-counters').getByLabel('Staf aktif')).toContainText('12');
       const rizal = screen.getByTestId('staff-card').filter({ hasText: 'Rizal Fadli' });
       await expect(rizal.getByTestId('staff-subtitle')).toHaveText('Asisten · Batita');
-      await expect(rizal.getByTestId('status-pill').filter({ hasText: 'Pertolongan pertama' })).toHaveAttribute('data-color', '#B45309');
+      await expect(rizal.getByTestId('status-pill').filter({ hasText: 'P3K' })).toHaveAttribute('data-color', '#B45309');
       await rizal.click();
       await expect(sheet.getByText('Ubah anggota staf')).toBeVisible();
       await sheet.getByLabel('Gaji bulanan').fill('3200');
@@ -127,7 +127,7 @@ const kChecks: readonly Check[] = [
       await expect(page.getByRole('tab', { name: 'Pengumuman' })).toBeVisible();
       await expect(page.getByTestId('announcement-card').filter({ hasText: 'Semua orang' }).first()).toBeVisible();
       await page.getByRole('tab', { name: 'Acara' }).click();
-      await expect(page.getByTestId('event-card').first()).toContainText('hadir');
+      await expect(page.getByTestId('event-card').first()).toContainText('akan hadir');
     },
   },
   {
@@ -172,8 +172,8 @@ const kChecks: readonly Check[] = [
   {
     name: 'arrivals, absence and the pickup desk', role: 'frontdesk',
     check: async (page, toast) => {
-      await expect(page.getByTestId('kpi-card').filter({ hasText: 'Masih ditunggu' })).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Diperkirakan hadir hari ini' })).toBeVisible();
+      await expect(page.getByTestId('kpi-card').filter({ hasText: 'Belum datang' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Belum datang hari ini' })).toBeVisible();
       const rows = page.getByTestId('expected-child');
       const before = await rows.count();
       await rows.first().getByRole('button', { name: 'Tandai tidak hadir' }).click();
