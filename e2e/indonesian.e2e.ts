@@ -379,14 +379,21 @@ function backendEnglish(): string[] {
   const dir = fileURLToPath(new URL('../src/demo_backend', import.meta.url));
   const files = (readdirSync(dir, { recursive: true }) as string[])
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.includes('fixture'));
+  // A text for people: a capital, then words. Refusals are thrown on one line or returned by a helper.
+  const sentence = /(['"])([A-Z][^'"]* [^'"]*)\1/g;
   const texts = new Set<string>();
   for (const name of files) {
-    const source = readFileSync(join(dir, name), 'utf8');
-    for (const pattern of [/new DemoError\(\s*\d{3},\s*'((?:[^'\\]|\\.)+)'/g, /pickByStoreLanguage\(\s*'((?:[^'\\]|\\.)+)'/g]) {
-      for (const match of source.matchAll(pattern)) if (match[1].length >= 8) texts.add(match[1].replaceAll("\\'", "'"));
+    for (const whole of readFileSync(join(dir, name), 'utf8').split('\n')) {
+      // The Indonesian side of a two-language text is no English text.
+      const line = whole.replace(/(pickByStoreLanguage\(\s*(['"])[^'"]+\2)\s*,\s*(['"])[^'"]*\3/g, '$1');
+      if (/DemoError\(|^\s*(if \(.*\) )?return ['"]/.test(line)) {
+        for (const match of line.matchAll(sentence)) texts.add(match[2]);
+      }
+      const twoLanguages = /pickByStoreLanguage\(\s*(['"])([^'"]+)\1/.exec(line);
+      if (twoLanguages) texts.add(twoLanguages[2]);
     }
   }
-  return [...texts];
+  return [...texts].filter((text) => text.length >= 8);
 }
 
 /** What a person meets on the page: each visible text, and the names and hints that are not text nodes. */
@@ -447,6 +454,8 @@ test.describe('no English on an Indonesian screen', () => {
   }
 
   test('the pages before sign-in', async ({ page }) => {
+    // The scan of the backend must find its texts, or the check would pass on nothing.
+    expect(backend).toContain('Wrong pickup PIN');
     const found: string[] = [];
     await seedPrefs(page, { onboarded: true, lang: 'id', ...kNoGuides });
     for (const [path, at, screen] of pagesOf(null)) {
