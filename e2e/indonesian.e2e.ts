@@ -422,6 +422,14 @@ async function ready(page: Page, testId: string): Promise<void> {
   await expect(page.locator('[data-testid="async-loading"]:visible')).toHaveCount(0);
 }
 
+/**
+ * Fixed texts that screens show through a context key: their plain Indonesian is the word of another
+ * thing ("Pusat" is a head office, "Masih ditunggu" a third word for a child not yet here).
+ */
+const kRetiredIndonesian = new Set(
+  ['Centre', 'The centre', 'Float staff', 'Tuition plans', 'Expected', 'Still expected', 'Money'].map((key) => kIndonesianStrings[key]),
+);
+
 const kSweepRoles = ['parent', 'teacher', 'frontdesk', 'admin', 'manager'] as const;
 
 /** The pages every signed-in role has: the account, settings, help and notification pages. */
@@ -448,6 +456,7 @@ test.describe('no English on an Indonesian screen', () => {
     const texts = await shownTexts(page);
     for (const text of texts) {
       if (english.has(text)) found.push(`${path}: "${text}"`);
+      if (kRetiredIndonesian.has(text)) found.push(`${path}: "${text}", the word of another thing`);
       const message = backend.find((m) => text.includes(m));
       if (message) found.push(`${path}: the backend's "${message}"`);
     }

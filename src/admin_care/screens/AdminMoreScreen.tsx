@@ -49,7 +49,7 @@ export function AdminMoreScreen() {
         {visibleAdminMenu(user).map((section) => (
           <MenuSection key={section.title} title={translateIn('admin menu', section.title)}>
             {section.tiles.map((t) => (
-              <MenuTile key={t.route} icon={t.icon} title={translate(t.title)}
+              <MenuTile key={t.route} icon={t.icon} title={translateIn('admin menu', t.title)}
                 subtitle={t.subtitle === null ? null : translate(t.subtitle)} onClick={() => push(t.route)} />
             ))}
           </MenuSection>
