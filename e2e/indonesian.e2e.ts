@@ -42,6 +42,8 @@ const kChecks: readonly Check[] = [
       await tab(page, 'Anak');
       await expect(page.getByTestId('children-list').getByRole('button', { name: 'Terdaftar' })).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByRole('button', { name: 'Anak baru' })).toBeVisible();
+      // A child who has left the daycare: not the sign-out button's "Keluar".
+      await expect(page.getByTestId('children-list').getByRole('button', { name: 'Sudah keluar' })).toBeVisible();
       await tab(page, 'Lainnya');
       await expect(page.getByTestId('admin-more')).toContainText('Direktur');
       await expect(page.getByTestId('admin-more').getByRole('heading', { name: 'Pengasuhan' })).toBeVisible();
@@ -353,8 +355,8 @@ for (const { name, role, at, clock, prefs, fixme, check } of kChecks) {
 }
 
 // No English on an Indonesian screen: every page of the route table, opened by each role that uses
-// it, may show no English text of the table whose Indonesian differs, and no English refusal or
-// notification of the backend. One test per role walks its pages on one signed-in page.
+// it, may show no English text of the table whose Indonesian differs, no English refusal or
+// notification of the backend, and no retired word. One test per role walks its pages on one page.
 
 /** English texts that may stand on an Indonesian screen, each with its reason. */
 const kEnglishAllowed: Readonly<Record<string, string>> = {
