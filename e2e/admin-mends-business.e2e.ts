@@ -6,7 +6,7 @@ const sheet = (page: Page) => page.getByTestId('form-sheet');
 
 const kVoucherTexts = {
   en: { add: 'New voucher', code: 'Code', label: 'Label', type: 'Type', fixed: 'Fixed amount', value: 'Value (% or amount)', save: 'Save', created: 'Voucher created', money: '$50.00' },
-  id: { add: 'Voucher baru', code: 'Kode', label: 'Label', type: 'Jenis', fixed: 'Jumlah tetap', value: 'Nilai (% atau jumlah)', save: 'Simpan', created: 'Voucher dibuat', money: 'Rp50' },
+  id: { add: 'Voucher baru', code: 'Kode', label: 'Label', type: 'Jenis', fixed: 'Potongan tetap', value: 'Nilai (% atau jumlah)', save: 'Simpan', created: 'Voucher dibuat', money: 'Rp50' },
 } as const;
 
 for (const lang of ['en', 'id'] as const) {

@@ -8,7 +8,7 @@ const kEnquiry = {
   en: { more: 'More', tile: 'Enquiries, tours, waitlist', add: 'New enquiry', parent: 'Parent name', child: 'Child name',
     age: 'Age in months', save: 'Save', added: 'Enquiry added', month: '1 month', months: '2 months' },
   id: { more: 'Lainnya', tile: 'Calon pendaftar, kunjungan, daftar tunggu', add: 'Calon pendaftar baru', parent: 'Nama orang tua',
-    child: 'Nama anak', age: 'Usia dalam bulan', save: 'Simpan', added: 'Calon pendaftar ditambahkan', month: '1 bulan', months: '2 bulan' },
+    child: 'Nama anak', age: 'Usia (bulan)', save: 'Simpan', added: 'Calon pendaftar ditambahkan', month: '1 bulan', months: '2 bulan' },
 } as const;
 
 for (const lang of ['en', 'id'] as const) {

@@ -123,7 +123,7 @@ test('wide separators keep both blanks; the event line shows its going count bes
   const lines = page.getByTestId('event-line');
   await expect(lines.first()).toBeVisible();
   for (const line of await lines.all()) {
-    expect(await line.innerText()).toMatch(/ {2}· {2}\d+ hadir$/);
+    expect(await line.innerText()).toMatch(/ {2}· {2}\d+ akan hadir$/);
     expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
   }
 });

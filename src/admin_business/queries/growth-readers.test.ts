@@ -67,9 +67,10 @@ describe('reviews', () => {
     expect(summaryStars(average)).toBe(stars);
   });
 
-  it('keeps the point as decimal separator in Indonesian', () => {
+  it('writes the decimal comma in Indonesian, where a point would read as thousands', () => {
     setCurrentLanguageCode('id');
-    expect(formatAverage(4.33)).toBe('4.3');
+    expect(formatAverage(4.75)).toBe('4,8');
+    expect(formatAverage(0)).toBe('0,0');
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AdminSettingsApi } from '../../core/api/api-facade';
 import { asDouble, asInt, asMap, asModelList, asText, type JsonMap } from '../../core/models/json-readers';
 import { ApiQuery } from '../../core/state/api-query';
+import { formatDecimal } from '../../ui/format/formatters';
 
 export interface ReviewItem {
   readonly id: number;
@@ -54,9 +55,9 @@ export async function moderateReview(api: AdminSettingsApi, id: number, status: 
   await api.patch(`/admin/reviews/${id}`, { status, reply });
 }
 
-/** One decimal with a point whatever the language. */
+/** One decimal in the language's pattern: a point in Indonesian separates thousands, so 4.8 would read as 48. */
 export function formatAverage(average: number): string {
-  return average.toFixed(1);
+  return formatDecimal(average, 1);
 }
 
 /** Whole stars for the summary: halves round away from zero, so it never shows a half star. */

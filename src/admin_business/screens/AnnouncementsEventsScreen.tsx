@@ -15,7 +15,7 @@ import type { EventItem } from '../../core/models/event-item';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { useWatchQuery } from '../../core/state/watch-query';
-import { translate, valueLabel } from '../../core/text/translate';
+import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { ScreenTabs } from '../../ui/kit/ScreenTabs';
 import { adminClassroomsQuery } from '../../core/queries/admin-classrooms';
 import { showConfirmDialog } from '../../ui/dialogs/confirm-dialog';
@@ -164,7 +164,7 @@ function EventCard({ item, onDelete }: { item: EventItem; onDelete: () => void }
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{item.title}</Box>
             <Box sx={{ color: muted, fontSize: 13 }}>
-              {`${formatDayShort(item.day ?? backendNow())} · ${translate('{n} going', { n: item.rsvps })}`}
+              {`${formatDayShort(item.day ?? backendNow())} · ${translateIn('future event', '{n} going', { n: item.rsvps })}`}
             </Box>
           </Box>
           <DeleteButton onClick={onDelete} />

@@ -206,12 +206,12 @@ export function BusinessProfileScreen() {
         <SectionHeader title={translate('Opening hours')} />
         {weekdays.map(([key, label]) => field({ key, label }))}
 
-        {/* Network names are brand names: the same in every language. */}
+        {/* Network names are brand names, the same in every language; the website is not. */}
         <SectionHeader title={translate('Social media')} />
         {field({ key: 's_instagram', label: 'Instagram' })}
         {field({ key: 's_facebook', label: 'Facebook' })}
         {field({ key: 's_tiktok', label: 'TikTok' })}
-        {field({ key: 's_website', label: 'Website' })}
+        {field({ key: 's_website', label: translate('Website') })}
 
         <SectionHeader title={translate('Legal and receipts')} />
         {field({ key: 'company_name', label: translate('Company name') })}

@@ -1,7 +1,7 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
 import { asBool, asInt, asIntOrNull, asModelList, asText, isJsonMap, parseIsoDateTime, textForm, type JsonMap } from '../../core/models/json-readers';
 import { ApiQuery } from '../../core/state/api-query';
-import { translate, valueLabel } from '../../core/text/translate';
+import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { dayKey } from '../../ui/format/formatters';
 
 export interface StaffMember {
@@ -48,7 +48,7 @@ export const staffRoleCodes = ['director', 'manager', 'lead', 'assistant', 'floa
 
 export function certificateKindLabel(kind: string): string {
   switch (kind) {
-    case 'cpr': return translate('CPR');
+    case 'cpr': return translateIn('certificate', 'CPR');
     case 'firstaid': return translate('First aid');
     case 'background': return translate('Background check');
     default: return valueLabel(kind);

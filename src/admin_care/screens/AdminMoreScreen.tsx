@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { sessionProvider } from '../../core/state/session';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { roleLabel } from '../../ui/format/code-labels';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { MenuSection, MenuTile } from '../../ui/kit/MenuTile';
@@ -47,9 +47,9 @@ export function AdminMoreScreen() {
         </SurfaceCard>
         <Box sx={{ height: 12 }} />
         {visibleAdminMenu(user).map((section) => (
-          <MenuSection key={section.title} title={translate(section.title)}>
+          <MenuSection key={section.title} title={translateIn('admin menu', section.title)}>
             {section.tiles.map((t) => (
-              <MenuTile key={t.route} icon={t.icon} title={translate(t.title)}
+              <MenuTile key={t.route} icon={t.icon} title={translateIn('admin menu', t.title)}
                 subtitle={t.subtitle === null ? null : translate(t.subtitle)} onClick={() => push(t.route)} />
             ))}
           </MenuSection>

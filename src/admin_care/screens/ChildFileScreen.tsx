@@ -16,7 +16,7 @@ import type { PickupPerson } from '../../core/models/pickup-person';
 import type { TuitionPlan } from '../../core/models/tuition-plan';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate, valueLabel } from '../../core/text/translate';
+import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { mapApiError } from '../../core/api/api-error';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
@@ -46,7 +46,7 @@ export function childStatusLabel(status: string): string {
   switch (status) {
     case 'enrolled': return translate('Enrolled');
     case 'waitlist': return translate('Waitlist');
-    case 'left': return translate('Left');
+    case 'left': return translateIn('enrolment status', 'Left');
     default: return valueLabel(status);
   }
 }
@@ -67,7 +67,7 @@ export function editEnrolmentFields(file: ChildDetail, classrooms: readonly Clas
     { key: 'plan_id', label: translate('Plan'), kind: FieldKind.dropdown, initial: child.plan_id,
       options: plans.map((p) => [p.id, p.name] as const) },
     { key: 'status', label: translate('Status'), kind: FieldKind.dropdown, initial: child.status,
-      options: [['enrolled', translate('Enrolled')], ['waitlist', translate('Waitlist')], ['left', translate('Left')]] },
+      options: [['enrolled', translate('Enrolled')], ['waitlist', translate('Waitlist')], ['left', translateIn('enrolment status', 'Left')]] },
     { key: 'doctor', label: translate('Doctor'), kind: FieldKind.text, initial: file.doctor },
     { key: 'notes', label: translate('Notes'), kind: FieldKind.multiline, initial: child.notes },
   ];

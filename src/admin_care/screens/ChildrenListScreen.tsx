@@ -10,7 +10,7 @@ import type { ChildRecord } from '../../core/models/child';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { mapApiError } from '../../core/api/api-error';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted } from '../../ui/dialogs/run-action';
@@ -98,7 +98,7 @@ export function ChildrenListScreen() {
     [null, translate('All statuses')],
     ['enrolled', translate('Enrolled')],
     ['waitlist', translate('Waitlist')],
-    ['left', translate('Left')],
+    ['left', translateIn('enrolment status', 'Left')],
   ];
 
   return (

@@ -111,7 +111,7 @@ function SlideMood() {
 
 function HappyFace({ size }: { size: number }) {
   return (
-    <Box component="svg" viewBox="0 0 56 56" sx={{ width: size, height: size }} role="img" aria-label="mood 5">
+    <Box component="svg" viewBox="0 0 56 56" sx={{ width: size, height: size }} role="img" aria-label={translate('Joyful')}>
       <circle cx="28" cy="28" r="26" fill="#15803D" fillOpacity="0.16" stroke="#15803D" strokeWidth="3" />
       <circle cx="20" cy="23" r="3" fill="#15803D" />
       <circle cx="36" cy="23" r="3" fill="#15803D" />

@@ -3,13 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai';
 import { useAppServices } from '../../core/state/app-services-context';
 import { languageProvider } from '../../core/state/language';
+import { translate } from '../../core/text/translate';
 
 /** Two chips, "ID" and "EN"; the current language is filled with the primary colour. */
 export function LanguageSwitch(_props: { onboarding?: boolean }) {
   const language = useAtomValue(languageProvider);
   const services = useAppServices();
   return (
-    <Box role="group" aria-label="language" sx={{ display: 'flex', bgcolor: 'action.hover', borderRadius: 20, p: 0.5 }}>
+    <Box role="group" aria-label={translate('Language')} sx={{ display: 'flex', bgcolor: 'action.hover', borderRadius: 20, p: 0.5 }}>
       {(['id', 'en'] as const).map((code) => {
         const current = code === language;
         return (

@@ -76,6 +76,62 @@ describe('kIndonesianStrings', () => {
     expect(kIndonesianStrings[key]).toBe(value);
   });
 
+  // One Indonesian word per thing: every text that names the thing in English names it with this word.
+  // The few exceptions say why; the fixed entries among them are shown through a context key instead.
+  const kOneWordPerThing: readonly [RegExp, RegExp, Readonly<Record<string, string>>][] = [
+    [/\b(the |your )?centre\b/i, /daycare/i, {
+      'Centre': 'fixed entry; a staff reply is signed with "Centre|message author"',
+      'The centre': 'fixed entry; the menu section is "The centre|menu section"',
+      'Centre board': 'the board is named by what it shows',
+      'Report centre': 'a hub of reports, not the organisation',
+      'Help centre': 'a hub of help pages, not the organisation',
+    }],
+    [/front desk/i, /resepsionis/i, {}],
+    [/\bpickup\b/i, /jemput/i, {}],
+    [/late pickup/i, /keterlambatan jemput/i, {}],
+    [/caregiver/i, /pengasuh/i, {}],
+    [/\bfloat\b/i, /cadangan/i, { 'Float staff': 'fixed entry; the role reads "Float staff|staff role"' }],
+    [/\bincident/i, /insiden/i, {}],
+    [/acknowledg/i, /konfirmasi|mengonfirmasi/i, {}],
+    [/tuition/i, /biaya bulanan/i, { 'Tuition plans': 'fixed entry; shown as "Tuition plans|page title" and "|admin menu"' }],
+    [/invoice/i, /tagihan/i, {}],
+    [/receipt/i, /kuitansi/i, {}],
+    [/overdue/i, /menunggak/i, {}],
+    [/enquir/i, /calon pendaftar/i, {}],
+    [/\btours?\b/i, /kunjungan/i, { 'Guided tour': 'the tour of the app, not a visit to the daycare' }],
+    [/waitlist/i, /daftar tunggu/i, {}],
+    [/leave request/i, /pengajuan cuti/i, {}],
+    [/snack/i, /camilan/i, {}],
+    [/\bterms\b/i, /ketentuan layanan/i, {}],
+    [/safety/i, /keselamatan|aman/i, { 'Safety': 'fixed entry; the role guide reads "Safety|role guide"' }],
+  ];
+
+  it.each(kOneWordPerThing.map(([term, word, exceptions]) => [String(term), String(word), term, word, exceptions] as const))(
+    'a text naming %s says %s', (_term, _word, term, word, exceptions) => {
+      const off = entries
+        .filter(([key, value]) => term.test(key.split('|')[0]) && !word.test(value) && !Object.hasOwn(exceptions, key))
+        .map(([key, value]) => `${key} → ${value}`);
+      expect(off).toEqual([]);
+    });
+
+  it('never uses the words another thing owns', () => {
+    const kWrongWords: readonly [RegExp, string][] = [
+      [/meja depan/i, 'the front desk is "resepsionis"'],
+      [/\bserep\b/i, 'float staff are "staf cadangan"'],
+      [/biaya (sekolah|pendidikan)/i, 'tuition is "biaya bulanan"'],
+      [/jemput terlambat/i, 'a late pickup is "keterlambatan jemput"'],
+      [/permintaan cuti/i, 'a leave request is "pengajuan cuti"'],
+      [/diperkirakan hadir|masih ditunggu/i, 'a child not yet here is "belum datang"'],
+      [/\bpengelola\b/i, 'the organisation is "pihak daycare"'],
+    ];
+    // Fixed entries that no screen shows as they are: each is passed through a context key.
+    const kFixed = new Set(['Expected', 'Still expected', 'Float staff', 'Tuition plans']);
+    const off = entries
+      .filter(([key, value]) => !kFixed.has(key) && kWrongWords.some(([wrong]) => wrong.test(value)))
+      .map(([key, value]) => `${key} → ${value}`);
+    expect(off).toEqual([]);
+  });
+
   it('holds the two keys with inner double quotes', () => {
     expect(kIndonesianStrings['Open Today, tap "Report absence" and choose a reason. The teacher is notified at once.']).toContain(
       '"Laporkan ketidakhadiran"',

@@ -9,7 +9,7 @@ import type { Announcement } from '../../core/models/announcement';
 import type { EventItem } from '../../core/models/event-item';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate, valueLabel } from '../../core/text/translate';
+import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { eventKindColor } from '../../ui/format/code-labels';
 import { formatSkeleton } from '../../ui/format/date-patterns';
@@ -53,7 +53,7 @@ function AnnouncementCard({ announcement }: { announcement: Announcement }) {
 /** The small line under an event's title: kind, month and day (today's without a day), going count. */
 export function eventDetailLine(event: EventItem, now: Date = backendNow()): string {
   const day = formatSkeleton(event.day ?? now, 'MMMd', dateLocale());
-  return `${valueLabel(event.kind)} · ${day}  ·  ${translate('{n} going', { n: event.rsvps })}`;
+  return `${valueLabel(event.kind)} · ${day}  ·  ${translateIn('future event', '{n} going', { n: event.rsvps })}`;
 }
 
 export function ParentCalendarScreen() {
@@ -95,7 +95,7 @@ function EventCard({ event }: { event: EventItem }) {
         </Box>
         {event.kind !== 'closed' && (
           <Chip
-            label={translate(event.going ? 'Going' : 'RSVP')}
+            label={event.going ? translateIn('future event', 'Going') : translate('RSVP')}
             color={event.going ? 'primary' : 'default'}
             aria-pressed={event.going}
             onClick={rsvp}

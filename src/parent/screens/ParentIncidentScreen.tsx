@@ -51,7 +51,7 @@ function IncidentBody({ incident }: { incident: IncidentRecord }) {
           <LabelValueRow label={translate('Child')} value={incident.child} />
           <LabelValueRow label={translate('When')} value={formatDayTime(incident.occurred_at)} />
           <LabelValueRow label={translate('Kind')} value={valueLabel(incident.kind)} />
-          <LabelValueRow label={translate('Where')} value={incident.location} />
+          <LabelValueRow label={translate('Where')} value={valueLabel(incident.location)} />
           <LabelValueRow label={translate('Reported by')} value={incident.reported_by} />
           <Divider sx={{ my: 1 }} />
           <Typography sx={{ fontWeight: 700 }}>{translate('What happened')}</Typography>

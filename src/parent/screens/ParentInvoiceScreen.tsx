@@ -9,7 +9,7 @@ import { isInvoiceOpen, type Invoice, type Payment } from '../../core/models/inv
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { paymentMethodLabel } from '../../ui/format/code-labels';
 import { formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
@@ -102,7 +102,7 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
       ))}
       <Divider sx={{ my: 1 }} />
       <LabelValueRow label={translate('Total')} value={formatMoney(invoice.total)} emphasised />
-      <LabelValueRow label={translate('Paid')} value={formatMoney(invoice.paid)} />
+      <LabelValueRow label={translateIn('amount paid', 'Paid')} value={formatMoney(invoice.paid)} />
       <LabelValueRow label={translate('Balance')} value={formatMoney(invoice.balance)} emphasised />
       <LabelValueRow label={translate('Due')} value={formatDate(invoice.due_on)} />
     </SurfaceCard>

@@ -21,7 +21,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { sessionProvider } from '../../core/state/session';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { roleLabel } from '../../ui/format/code-labels';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { MenuSection, MenuTile } from '../../ui/kit/MenuTile';
@@ -57,7 +57,7 @@ export function ParentMoreScreen() {
             <MenuTile key="absence" icon={EventBusy} title={translate('Report absence')} onClick={() => push('/p/absence')} />,
           ]}
         </MenuSection>
-        <MenuSection title={translate('The centre')}>
+        <MenuSection title={translateIn('menu section', 'The centre')}>
           {[
             <MenuTile key="messages" icon={ChatBubble} title={translate('Messages')} subtitle={translate('Talk to the teacher')} onClick={() => push('/p/messages')} />,
             <MenuTile key="announcements" icon={Campaign} title={translate('Announcements')} onClick={() => push('/p/announcements')} />,

@@ -35,7 +35,7 @@ export function ParentRequestScreen({ id }: { id: number }) {
                       text: m.text,
                       mine: !m.from_staff,
                       time: m.created_at,
-                      author: m.from_staff ? translate('Centre') : null,
+                      author: m.from_staff ? translateIn('message author', 'Centre') : null,
                     }))}
                     onSend={async (text) => {
                       await sendTicketMessage(services.api.parentApi, ticket.id, text);

@@ -8,7 +8,7 @@ import type { Invoice } from '../../core/models/invoice';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { businessProfileProvider } from '../../core/state/business-profile-state';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { copyText } from '../../ui/clipboard';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted } from '../../ui/dialogs/run-action';
@@ -75,7 +75,7 @@ function ReceiptCard({ invoice, profile }: { invoice: Invoice; profile: Business
       ))}
       <Divider sx={{ my: 1 }} />
       <LabelValueRow label={translate('Total')} value={formatMoney(invoice.total)} emphasised />
-      <LabelValueRow label={translate('Paid')} value={formatMoney(invoice.paid)} />
+      <LabelValueRow label={translateIn('amount paid', 'Paid')} value={formatMoney(invoice.paid)} />
       <LabelValueRow label={translate('Balance')} value={formatMoney(invoice.balance)} emphasised />
       {invoice.payments.length > 0 && (
         <>

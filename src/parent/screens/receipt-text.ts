@@ -1,6 +1,6 @@
 import type { BusinessProfile } from '../../core/models/business-profile';
 import type { Invoice } from '../../core/models/invoice';
-import { translate } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { formatMoney, monthLabel } from '../../ui/format/formatters';
 
 /**
@@ -16,7 +16,7 @@ export function buildReceiptText(invoice: Invoice, profile: BusinessProfile): st
   lines.push(invoice.child);
   for (const line of invoice.items) lines.push(`${line.description}: ${formatMoney(line.amount)}`);
   lines.push(`${translate('Total')}: ${formatMoney(invoice.total)}`);
-  lines.push(`${translate('Paid')}: ${formatMoney(invoice.paid)}`);
+  lines.push(`${translateIn('amount paid', 'Paid')}: ${formatMoney(invoice.paid)}`);
   lines.push(`${translate('Balance')}: ${formatMoney(invoice.balance)}`);
   lines.push('');
   lines.push(profile.receipt_note);

@@ -59,6 +59,8 @@ describe('timeline', () => {
     expect(timelineStepLabel('nap_time')).toBe('Nap time');
     setCurrentLanguageCode('id');
     expect(timelineStepDetail(s.timeline[0])).toBe('07.45  ·  36,6 °C');
+    // The one who collected the child did it: "oleh", not "bersama" (together with).
+    expect(timelineStepDetail(s.timeline[3])).toBe('16.05  ·  oleh Rina');
     // Still to come, the pickup reads as the step itself; once done, as done.
     expect(timelineStepLabel('pickup', false)).toBe('Penjemputan');
     expect(timelineStepLabel('pickup', true)).toBe('Sudah dijemput');

@@ -76,7 +76,7 @@ export function timelineStepDetail(step: TimelineStep): string | null {
   if (step.at === null) return null;
   const parts = [formatTime(step.at)];
   if (step.temperature !== null && step.temperature > 0) parts.push(temperatureText(step.temperature));
-  if (step.by !== null && step.by !== '') parts.push(`${translate('with')} ${step.by}`);
+  if (step.by !== null && step.by !== '') parts.push(`${translateIn('done by', 'with')} ${step.by}`);
   return parts.join('  ·  ');
 }
 

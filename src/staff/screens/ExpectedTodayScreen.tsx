@@ -11,7 +11,7 @@ import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { businessNameProvider } from '../../core/state/business-profile-state';
 import { useWatchQuery } from '../../core/state/watch-query';
-import { translate, valueLabel } from '../../core/text/translate';
+import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
 import { useIsMounted } from '../../ui/dialogs/run-action';
 import { useWriteAction } from '../../ui/dialogs/write-action';
@@ -66,7 +66,7 @@ export function ExpectedTodayScreen() {
         query={expectedTodayQuery}
         itemBuilder={(children) => [
           <Box key="counters" sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
-            <KpiCard label={translate('Still expected')} value={String(children.length)} icon={Schedule} color={StatusColors.amber} />
+            <KpiCard label={translateIn('attendance state', 'Still expected')} value={String(children.length)} icon={Schedule} color={StatusColors.amber} />
             <InCareCountTile />
           </Box>,
           <Box key="header" sx={{ mt: 1.5 }}><SectionHeader title={translate('Expected today')} /></Box>,

@@ -14,7 +14,7 @@ import type { ChildRecord } from '../../core/models/child';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate, valueLabel } from '../../core/text/translate';
+import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
 import { useIsMounted } from '../../ui/dialogs/run-action';
 import { useWriteAction } from '../../ui/dialogs/write-action';
@@ -140,7 +140,7 @@ function InCareRow({ child, onOpen }: { child: ChildRecord; onOpen: () => void }
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{child.name}</Box>
           <Box sx={{ fontSize: 12.5, color: muted }}>
-            {`${child.classroom} · ${translate('in')} ${formatTime(child.check_in)}`}
+            {`${child.classroom} · ${translateIn('arrival time', 'in')} ${formatTime(child.check_in)}`}
           </Box>
         </Box>
         <Logout sx={{ color: muted }} />

@@ -21,7 +21,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { businessNameProvider } from '../../core/state/business-profile-state';
-import { translate, valueLabel } from '../../core/text/translate';
+import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
@@ -75,7 +75,7 @@ export function TeacherClassView({ classroom }: { classroom: Classroom }) {
         const counts = rosterCounts(roster.children);
         const cards: [string, number, SvgIconComponent, string][] = [
           [translate('In care'), counts.in, ChildCare, StatusColors.green],
-          [translate('Expected'), counts.expected, Schedule, StatusColors.amber],
+          [translateIn('attendance state', 'Expected'), counts.expected, Schedule, StatusColors.amber],
           [translate('Absent'), counts.absent, EventBusy, StatusColors.pink],
         ];
         return [
@@ -111,7 +111,7 @@ export const RosterChildRow = memo(function RosterChildRow({ child }: { child: C
   const pill = rosterReportPill(child);
   const clashes = new Set(child.menu_clash);
   const subtitle = [formatAge(child.age_months)];
-  if (child.check_in !== null) subtitle.push(`${translate('in')} ${formatTime(child.check_in)}`);
+  if (child.check_in !== null) subtitle.push(`${translateIn('arrival time', 'in')} ${formatTime(child.check_in)}`);
 
   const openActions = async () => {
     const action = await showRowActions(child);

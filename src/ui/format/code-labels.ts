@@ -1,6 +1,6 @@
 // Stored codes to labels and status colours. Comparison is exact and case-sensitive;
 // labels are looked up at each call so a language change shows on the next render.
-import { translate, valueLabel } from '../../core/text/translate';
+import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { StatusColors } from './status-colors';
 
 const { green, red, amber, blue, slate, pink, violet, teal } = StatusColors;
@@ -24,7 +24,7 @@ const kRoles: Readonly<Record<string, string>> = {
 
 export function roleLabel(role: string): string {
   const label = own(kRoles, role);
-  return label === undefined ? valueLabel(role) : translate(label);
+  return label === undefined ? valueLabel(role) : translateIn('staff role', label);
 }
 
 const kPaymentMethods: Readonly<Record<string, string>> = {
@@ -53,7 +53,7 @@ const kInvoiceStates: Readonly<Record<string, readonly [string, string]>> = {
 
 export function invoiceStatusLabel(status: string): string {
   const row = own(kInvoiceStates, status);
-  return row === undefined ? valueLabel(status) : translate(row[0]);
+  return row === undefined ? valueLabel(status) : translateIn('invoice status', row[0]);
 }
 
 export function invoiceStatusColor(status: string): string {
@@ -71,7 +71,7 @@ const kAttendance: Readonly<Record<string, readonly [string, string, AttendanceI
 const kNotScheduled = ['Not scheduled', slate, 'remove_circle_outline'] as const;
 
 export function attendanceStateLabel(state: string): string {
-  return translate((own(kAttendance, state) ?? kNotScheduled)[0]);
+  return translateIn('attendance state', (own(kAttendance, state) ?? kNotScheduled)[0]);
 }
 
 /** One colour for a child's day wherever it is shown. */

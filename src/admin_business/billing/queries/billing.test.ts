@@ -50,10 +50,10 @@ describe('compact bar texts', () => {
     expect(compactReceivableText(amount)).toBe(text);
   });
 
-  it('writes rupiah receivables in millions with one decimal', () => {
+  it.each([
+    [2_500_000, '2,5 jt'], [0, '0,0 jt'], [12_340_000, '12,3 jt'], [34_500_000, '34,5 jt'], [1_234_500_000, '1.234,5 jt'],
+  ])('writes rupiah receivables of %i in millions with a decimal comma: %s', (amount, text) => {
     setCurrentLanguageCode('id');
-    expect(compactReceivableText(2_500_000)).toBe('2.5jt');
-    expect(compactReceivableText(0)).toBe('0.0jt');
-    expect(compactReceivableText(12_340_000)).toBe('12.3jt');
+    expect(compactReceivableText(amount)).toBe(text);
   });
 });

@@ -3,7 +3,7 @@ import { Invoice, Payment } from '../../../core/models/invoice';
 import { asInt, asMap, asModelList, isJsonMap, type JsonMap } from '../../../core/models/json-readers';
 import { ApiQuery } from '../../../core/state/api-query';
 import { currentCurrencyCode } from '../../../core/state/language-code';
-import { formatMoney } from '../../../ui/format/formatters';
+import { formatDecimal, formatMoney } from '../../../ui/format/formatters';
 
 export interface AdminInvoiceList {
   readonly billed: number;
@@ -124,7 +124,7 @@ export function compactPaymentText(amount: number): string {
 
 /** A bar's text on the receivables screen: millions of rupiah with one decimal, or whole dollars. */
 export function compactReceivableText(amount: number): string {
-  return currentCurrencyCode === 'IDR' ? `${(amount / 1_000_000).toFixed(1)}jt` : compactDollars(amount);
+  return currentCurrencyCode === 'IDR' ? `${formatDecimal(amount / 1_000_000, 1)} jt` : compactDollars(amount);
 }
 
 /** "yyyy-MM" of a date. */

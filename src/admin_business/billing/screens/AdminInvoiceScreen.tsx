@@ -16,7 +16,7 @@ import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { PageAppBar } from '../../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../../core/state/app-screen';
 import { currentCurrencyCode } from '../../../core/state/language-code';
-import { translate } from '../../../core/text/translate';
+import { translate, translateIn } from '../../../core/text/translate';
 import { showConfirmDialog } from '../../../ui/dialogs/confirm-dialog';
 import { useIsMounted, useRunAction } from '../../../ui/dialogs/run-action';
 import { paymentMethodLabel } from '../../../ui/format/code-labels';
@@ -175,7 +175,7 @@ function InvoiceHeader({ invoice }: { invoice: Invoice }) {
       ))}
       <Divider sx={{ my: 1.375 }} />
       <LabelValueRow label={translate('Total')} value={formatMoney(invoice.total)} emphasised />
-      <LabelValueRow label={translate('Paid')} value={formatMoney(invoice.paid)} />
+      <LabelValueRow label={translateIn('amount paid', 'Paid')} value={formatMoney(invoice.paid)} />
       <LabelValueRow label={translate('Balance')} value={formatMoney(invoice.balance)} emphasised />
       <LabelValueRow label={translate('Due')} value={formatDate(invoice.due_on)} />
     </SurfaceCard>

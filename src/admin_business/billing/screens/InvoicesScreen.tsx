@@ -96,7 +96,7 @@ export function InvoicesScreen() {
           <Box key="totals" data-testid="invoice-totals" sx={{ display: 'flex', gap: 1, mb: 1.5 }}>
             <StatTile label={translate('Billed')} value={formatMoney(list.billed)} />
             <StatTile label={translate('Collected')} value={formatMoney(list.collected)} color={readableTint(mode, '#15803D')} />
-            <StatTile label={translate('Open')} value={formatMoney(list.billed - list.collected)} color={readableTint(mode, '#DC2626')} />
+            <StatTile label={translateIn('money not yet paid', 'Open')} value={formatMoney(list.billed - list.collected)} color={readableTint(mode, '#DC2626')} />
           </Box>,
           ...list.items.map((invoice) => (
             <Box key={invoice.id} sx={{ mb: 1 }}>

@@ -5,7 +5,7 @@ import SellOutlined from '@mui/icons-material/SellOutlined';
 import type { TuitionPlan } from '../../../core/models/tuition-plan';
 import { PageAppBar } from '../../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../../core/state/app-screen';
-import { translate } from '../../../core/text/translate';
+import { translate, translateIn } from '../../../core/text/translate';
 import { useIsMounted, useRunAction } from '../../../ui/dialogs/run-action';
 import { formatSkeleton } from '../../../ui/format/date-patterns';
 import { amountToInputText, countedText, dateLocale, formatMoney } from '../../../ui/format/formatters';
@@ -45,7 +45,7 @@ export function TuitionPlansScreen() {
 
   return (
     <Box data-testid="admin-plans">
-      <PageAppBar title={translate('Tuition plans')} />
+      <PageAppBar title={translateIn('page title', 'Tuition plans')} />
       <AsyncListView
         query={adminPlansQuery}
         emptyIcon={SellOutlined}
