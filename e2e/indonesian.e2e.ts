@@ -335,7 +335,6 @@ const kChecks: readonly Check[] = [
   {
     // Pickup 4 is Dewi Santoso, who collects Nadia (child 3, in care today).
     name: 'a wrong PIN at the desk is refused in Indonesian', role: 'frontdesk', at: '/f/checkout/3?pickup=4',
-    fixme: 'the backend answers this refusal in the store\'s language once its texts land',
     check: async (page, toast) => {
       await page.getByLabel('PIN penjemputan').fill('0000');
       await page.getByRole('button', { name: 'Serahkan anak' }).click();
