@@ -2,7 +2,7 @@
 // cannot import the app's table): each must read as the app's screens label the same code.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { enquiryStageLabel } from '../admin_business/queries/enquiries';
-import { ruleLabel } from '../admin_business/OperatingRulesScreen';
+import { ruleLabel } from '../admin_business/screens/OperatingRulesScreen';
 import { currentLanguageCode, setCurrentLanguageCode } from '../core/state/language-code';
 import { translate, valueLabel } from '../core/text/translate';
 import { INDONESIAN_LABELS, type LabelSet } from '../demo_backend/store-labels.ts';
@@ -33,13 +33,9 @@ const appLabels: Partial<Record<LabelSet, (code: string) => string>> = {
     ),
 };
 
-// The app's "Void" is also its button, the verb "Batalkan"; a void invoice reads "Dibatalkan".
-const differs = new Set(['invoiceStatus:void']);
-
 describe("the backend's Indonesian labels", () => {
   const cases = Object.entries(appLabels).flatMap(([set, label]) =>
     Object.entries(INDONESIAN_LABELS[set as LabelSet])
-      .filter(([code]) => !differs.has(`${set}:${code}`))
       .map(([code, backend]) => [set, code, backend, label!] as const),
   );
 

@@ -93,7 +93,7 @@ export const INDONESIAN_LABELS: Readonly<Record<LabelSet, Readonly<Record<string
   rule: {
     close_hour: 'Jam tutup (24 jam)',
     grace_minutes: 'Masa toleransi (menit)',
-    late_fee: 'Denda jemput terlambat per blok',
+    late_fee: 'Denda keterlambatan jemput per blok',
     late_block_minutes: 'Blok denda terlambat (menit)',
     sibling_discount_pct: 'Diskon saudara kandung (%)',
     registration_fee: 'Biaya pendaftaran',

@@ -132,9 +132,9 @@ describe('monthly generation', () => {
     const sari = server.store.tables.invoices[2];
     expect(sari).toMatchObject({ number: 'SN-2512-003', due_on: '2026-01-10', status: 'unpaid' });
     expect(linesOf(server, sari).map((l) => l[1])).toEqual([
-      'Biaya pendidikan - Full day', 'Diskon saudara 10%', 'Biaya pendaftaran',
+      'Biaya bulanan - Full day', 'Diskon saudara 10%', 'Biaya pendaftaran',
     ]);
-    expect(linesOf(server, server.store.tables.invoices[1])[1]).toEqual(['late', 'Denda terlambat jemput', 9000]);
+    expect(linesOf(server, server.store.tables.invoices[1])[1]).toEqual(['late', 'Denda keterlambatan jemput', 9000]);
   });
 
   it('adds the registration fee to the first non-void invoice only, and within 45 days of enrolment', () => {

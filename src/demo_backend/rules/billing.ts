@@ -267,7 +267,7 @@ export function invoiceLinesFor(rules: DemoRules, child: Row, month: string, fac
   const price = rowInt(plan, 'monthly_price');
   const childId = rowInt(child, 'id');
   const lines: InvoiceLine[] = [
-    { kind: 'tuition', description: `${pick('Tuition', 'Biaya pendidikan')} - ${rowText(plan, 'name')}`, amount: price },
+    { kind: 'tuition', description: `${pick('Tuition', 'Biaya bulanan')} - ${rowText(plan, 'name')}`, amount: price },
   ];
 
   if (siblingDiscountApplies(rules, child, facts)) {
@@ -287,7 +287,7 @@ export function invoiceLinesFor(rules: DemoRules, child: Row, month: string, fac
     }
   }
   if (lateFees > 0) {
-    lines.push({ kind: 'late', description: pick('Late pickup fees', 'Denda terlambat jemput'), amount: lateFees });
+    lines.push({ kind: 'late', description: pick('Late pickup fees', 'Denda keterlambatan jemput'), amount: lateFees });
   }
 
   const billedBefore = facts
