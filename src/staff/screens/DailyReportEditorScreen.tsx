@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -24,6 +24,7 @@ import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import RemoveCircleOutlined from '@mui/icons-material/RemoveCircleOutlined';
 import Restaurant from '@mui/icons-material/Restaurant';
 import Send from '@mui/icons-material/Send';
+import { useLeaveGuard } from '../../ui/navigation/leave-guard';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { ApiQuery } from '../../core/state/api-query';
@@ -85,9 +86,14 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
   const [draft, setDraft] = useState<ReportDraft>(() => draftFromReport(data.report));
   const edit = (change: Partial<ReportDraft>) => setDraft((d) => ({ ...d, ...change }));
   const child = data.child;
+  // What is stored: the draft as loaded, then as last saved; anything else asks before back.
+  const [stored, setStored] = useState(draft);
+  const sending = useRef(draft);
+  useLeaveGuard(!draft.published && JSON.stringify(draft) !== JSON.stringify(stored));
 
   const report = useWriteAction({
     write: async (publish: boolean) => {
+      sending.current = draft;
       const saved = await saveDailyReport(services.api.staffApi, buildReportPayload(childId, draft));
       if (publish) {
         try {
@@ -102,6 +108,7 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
     },
     successMessage: (published) => (published ? translate('Report published to the parents') : translate('Draft saved')),
     onSuccess: (published) => {
+      setStored(sending.current);
       if (published) pop();
     },
   });

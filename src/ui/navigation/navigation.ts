@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { whenHistorySettled } from './back-closes';
+import { dropLeaveGuard } from './leave-guard';
 
 export interface AppNavigation {
   /** Replaces the current location (after sign-out, registration, a finished two-step sign-in). */
@@ -30,9 +31,13 @@ export function useAppNavigation(): AppNavigation {
       void navigate(to, extra === undefined ? undefined : { state: { extra } });
     }),
     pop: () => whenHistorySettled(() => {
-      // "/" always redirects: home when signed in, else sign-in or the welcome slides.
-      if (canPop()) void navigate(-1);
-      else void navigate('/', { replace: true });
+      // Leaving on purpose: a guard's entry of unsaved input comes off first, or back would land on it.
+      dropLeaveGuard();
+      whenHistorySettled(() => {
+        // "/" always redirects: home when signed in, else sign-in or the welcome slides.
+        if (canPop()) void navigate(-1);
+        else void navigate('/', { replace: true });
+      });
     }),
   }), [navigate]);
 }
