@@ -5,8 +5,8 @@
 
 /** The browser history as the session marks read and write it (a fake in tests). */
 export interface HistoryAccess {
-  /** The current entry's index among the app's entries, and its session mark (null when unmarked). */
-  current(): { readonly index: number; readonly mark: string | null };
+  /** The current entry's index among the app's entries, its key, and its session mark (null when unmarked). */
+  current(): { readonly index: number; readonly key: string | null; readonly mark: string | null };
   /** Writes the mark into the current entry, keeping the rest of its state. */
   stamp(mark: string): void;
   go(delta: number): void;
@@ -18,8 +18,9 @@ export function browserHistoryAccess(): HistoryAccess {
   const state = () => (window.history.state as Record<string, unknown> | null) ?? {};
   return {
     current: () => {
-      const { idx, [kMarkKey]: mark } = state();
-      return { index: typeof idx === 'number' ? idx : 0, mark: typeof mark === 'string' ? mark : null };
+      const { idx, key, [kMarkKey]: mark } = state();
+      const index = typeof idx === 'number' ? idx : 0;
+      return { index, key: typeof key === 'string' ? key : null, mark: typeof mark === 'string' ? mark : null };
     },
     stamp: (mark) => window.history.replaceState({ ...state(), [kMarkKey]: mark }, ''),
     go: (delta) => window.history.go(delta),
@@ -38,6 +39,8 @@ export class SessionHistory {
   private start: number;
   /** A jump owed once the replacement of a foreign entry has been committed. */
   private jump: number | null = null;
+  /** The foreign entry being replaced: the redirect's own navigation still stands on it. */
+  private replacing: string | null = null;
 
   constructor(private readonly history: HistoryAccess, private readonly newMark: () => string = randomMark) {
     this.mark = newMark();
@@ -60,9 +63,11 @@ export class SessionHistory {
    * Where nothing does, the home stays.
    */
   isForeignEntry(): boolean {
-    const { index, mark } = this.history.current();
+    const { index, key, mark } = this.history.current();
     // Unmarked entries were pushed by hand (in-app links of tests); they belong to the session on screen.
     if (mark === null || mark === this.mark) return false;
+    if (key !== null && key === this.replacing) return false;
+    this.replacing = key;
     if (index < this.start) {
       this.jump = index > 0 ? -index : -1;
       this.start = index;
@@ -72,6 +77,7 @@ export class SessionHistory {
 
   /** After each settled navigation: marks the entry and takes a jump owed. */
   committed(): void {
+    this.replacing = null;
     if (this.history.current().mark !== this.mark) this.history.stamp(this.mark);
     const jump = this.jump;
     this.jump = null;

@@ -1,4 +1,4 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -88,13 +88,14 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
   const child = data.child;
   // What is stored: the draft as loaded, then as last saved; anything else asks before back.
   const [stored, setStored] = useState(draft);
-  const sending = useRef(draft);
   useLeaveGuard(!draft.published && JSON.stringify(draft) !== JSON.stringify(stored));
 
   const report = useWriteAction({
     write: async (publish: boolean) => {
-      sending.current = draft;
-      const saved = await saveDailyReport(services.api.staffApi, buildReportPayload(childId, draft));
+      const sent = draft;
+      const saved = await saveDailyReport(services.api.staffApi, buildReportPayload(childId, sent));
+      // Stored now, even when the publish below is refused.
+      setStored(sent);
       if (publish) {
         try {
           await publishDailyReport(services.api.staffApi, saved.id);
@@ -108,7 +109,6 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
     },
     successMessage: (published) => (published ? translate('Report published to the parents') : translate('Draft saved')),
     onSuccess: (published) => {
-      setStored(sending.current);
       if (published) pop();
     },
   });
