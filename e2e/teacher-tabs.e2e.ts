@@ -85,7 +85,8 @@ test('health tab: a dose is recorded, then a second one too soon is refused', as
 
   await row.getByRole('button', { name: 'Give' }).click();
   await page.getByTestId('form-sheet').getByRole('button', { name: 'Confirm given' }).click();
-  await expect(toast()).toContainText('Too soon: the next dose is allowed after ');
+  // Refused, the sheet stays open and says why.
+  await expect(page.getByTestId('form-sheet')).toContainText('Too soon: the next dose is allowed after ');
 });
 
 test('reports tab: counts, one report published, then every other draft', async ({ teacherPage: page, toast }) => {

@@ -22,6 +22,10 @@ function askDiscardChanges(): Promise<boolean> {
   });
 }
 
+function historyKey(): unknown {
+  return (window.history.state as { key?: unknown } | null)?.key;
+}
+
 /** True when the page on screen may be left: nothing unsaved, or the user chose to discard it. */
 export function confirmLeavingPage(): Promise<boolean> {
   return active === null ? Promise.resolve(true) : askDiscardChanges();
@@ -41,8 +45,12 @@ export function useLeaveGuard(unsaved: boolean): void {
     if (!unsaved) return;
     let release = () => {};
     const guard: LeaveGuard = { release: () => release() };
+    // The page's own entry, which the guard's entry repeats.
+    const pageKey = historyKey();
     const hold = () => {
       release = holdBackEntry(() => {
+        // Gone to another entry than the page's own (a jump, a link): there is nothing left to ask.
+        if (historyKey() !== pageKey) return;
         // The phone's back has taken the entry: the page is still shown, on its own entry.
         void askDiscardChanges().then((discard) => {
           if (active !== guard) return;
