@@ -26,7 +26,11 @@ export function useAppNavigation(): AppNavigation {
   const navigate = useNavigate();
   // Each waits until a just-closed overlay's history entry is gone, so it acts on the page's own entry.
   return useMemo(() => ({
-    go: (to: string) => whenHistorySettled(() => { void navigate(to, { replace: true }); }),
+    go: (to: string) => whenHistorySettled(() => {
+      // A guard's entry would be the one replaced, leaving the page's own below.
+      dropLeaveGuard();
+      whenHistorySettled(() => { void navigate(to, { replace: true }); });
+    }),
     push: (to: string, extra?: unknown) => whenHistorySettled(() => {
       void navigate(to, extra === undefined ? undefined : { state: { extra } });
     }),
