@@ -2,7 +2,7 @@ import { expect, gotoInApp, test } from './fixtures';
 
 test.use({ lang: 'en' });
 
-test('absence for a child already checked in is refused and the page closes', async ({ parentPage: page, toast }) => {
+test('absence for a child already checked in is refused and the page keeps the reason and the note', async ({ parentPage: page, toast }) => {
   await gotoInApp(page, '/p/absence');
   await expect(page.getByText('Why is Maya staying home today?')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Sick' })).toHaveAttribute('aria-checked', 'true');
@@ -12,7 +12,9 @@ test('absence for a child already checked in is refused and the page closes', as
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(toast()).toContainText('Already checked in');
   await expect(toast()).toHaveAttribute('data-kind', 'error');
-  await expect(page).toHaveURL(/\/p\/today$/);
+  await expect(page).toHaveURL(/\/p\/absence$/);
+  await expect(page.getByRole('radio', { name: 'Family' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByLabel('Note for the teacher (optional)')).toHaveValue('Visiting grandma');
 });
 
 test('a review without words is refused and the page stays; two stars and a few words are thanked and close it', async ({ parentPage: page, toast }) => {

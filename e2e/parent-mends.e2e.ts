@@ -116,13 +116,13 @@ test('a review is sent once however fast the taps; a refused one keeps what was 
   await expect(page.getByTestId('review-card').filter({ hasText: text })).toHaveCount(1);
 });
 
-test('an absence for a child already in care closes with the refusal', async ({ parentPage: page, toast }) => {
+test('an absence for a child already in care is refused and the page stays', async ({ parentPage: page, toast }) => {
   await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Report absence' }).click();
   await expect(page).toHaveURL(/\/p\/absence$/);
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(toast()).toContainText('Already checked in');
-  await expect(page).not.toHaveURL(/\/p\/absence$/);
+  await expect(page).toHaveURL(/\/p\/absence$/);
 });
 
 test('a failed absence report keeps the page, the reason and the note', async ({ page, signIn, toast }) => {

@@ -93,3 +93,42 @@ test('the guided tour opens the guide of the signed-in role', async ({ teacherPa
   await settings(page).getByRole('button', { name: 'Guided tour' }).click();
   await expect(page.getByTestId('role-guide')).toBeVisible();
 });
+
+test('a language change over changed demo data asks first; afterwards the account is the new data\'s', async ({ page, signIn, toast }) => {
+  await signIn('admin', { lang: 'en' });
+  await gotoInApp(page, '/account');
+  await expect(page.getByTestId('my-account')).toContainText('margaret@brambleway.example');
+  // A change to the demo data: every notification read.
+  await gotoInApp(page, '/notifications');
+  await page.getByRole('button', { name: 'Mark all read' }).click();
+  await expect(page.getByTestId('notifications').filter({ visible: true }).locator('[data-read="false"]')).toHaveCount(0);
+
+  await openSettings(page);
+  const switchTo = settings(page).getByRole('button', { name: 'ID', exact: true });
+  await switchTo.click();
+  const dialog = page.getByRole('dialog', { name: 'Change the language?' });
+  await expect(dialog).toContainText('Everything you changed in this demo will be lost.');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(settings(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  expect(await storedPref(page, 'lang')).toBe('en');
+  await expect(toast()).toHaveCount(0);
+
+  await switchTo.click();
+  await page.getByRole('dialog', { name: 'Change the language?' }).getByRole('button', { name: 'Confirm' }).click();
+  await expect(settings(page).getByRole('heading', { name: translate('id', 'Settings') })).toBeVisible();
+  expect(await storedPref(page, 'lang')).toBe('id');
+
+  await gotoInApp(page, '/account');
+  const account = page.getByTestId('my-account').filter({ visible: true });
+  await expect(account).toContainText('Ratna Wijaya');
+  await expect(account).toContainText('ratna@sunnovale.example');
+  await expect(account).not.toContainText('Margaret Ellison');
+
+  // Fresh data, nothing changed yet: back to English without a question.
+  await page.goBack();
+  const shown = settings(page).filter({ visible: true });
+  await shown.getByRole('button', { name: 'EN', exact: true }).click();
+  await expect(shown.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -170,10 +170,9 @@ test('back from a tab root never returns to the sign-in page', async ({ page, si
   await page.getByRole('textbox', { name: 'Enter the 6-digit code we sent you.' }).fill('907318');
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/a\/dashboard$/);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/a\/dashboard$/);
-  await expect(nav(page)).toBeVisible();
-  await expect(page.getByTestId('sign-in')).toHaveCount(0);
+  // A sign-in starts a fresh history: back from the home leaves the app (for the blank page before it).
+  await page.goBack().catch(() => null);
+  await expect.poll(() => page.url()).toBe('about:blank');
 });
 
 test('back closes an open role guide and stays on the page below it', async ({ page, signIn }) => {

@@ -133,3 +133,38 @@ test('a child who is not checked in has no child row, and saving is refused', as
   await toast.expect('The child must be checked in before a report can be written', 'error');
   await expect(toast()).toHaveCount(1);
 });
+
+test('back from a report with changes asks "Discard changes?"; staying keeps them, discarding leaves', async ({ teacherPage: page }) => {
+  await openEditor(page, 'Caleb Reyes');
+  const note = editor(page).getByLabel('Note to the parents');
+  await note.fill('Painted a rainbow');
+  const dialog = page.getByRole('dialog', { name: 'Discard changes?' });
+
+  // The app bar's back, then the phone's back: each asks, and Cancel stays with the text as typed.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/t\/report\/\d+$/);
+  await expect(note).toHaveValue('Painted a rainbow');
+
+  // Asked once more, the phone's back with Discard leaves, and nothing was stored.
+  await page.goBack();
+  await dialog.getByRole('button', { name: 'Discard' }).click();
+  await expect(page).toHaveURL(/\/t\/class$/);
+  await expect(rosterRow(page, 'Caleb Reyes')).toContainText('No report');
+
+  // Unchanged, or saved: back leaves at once.
+  await openEditor(page, 'Caleb Reyes');
+  await back(page);
+  await openEditor(page, 'Caleb Reyes');
+  await note.fill('Painted a rainbow');
+  await editor(page).getByRole('button', { name: 'Save draft' }).click();
+  await expect(page.getByTestId('result-toast')).toContainText('Draft saved');
+  await back(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

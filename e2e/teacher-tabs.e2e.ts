@@ -70,6 +70,25 @@ test('incident form: an unknown child from the link is refused and the form keep
   await expect(page.getByRole('button', { name: 'Save incident' })).toBeDisabled();
 });
 
+test('incident form: the phone\'s back with a description typed asks first; Discard leaves without a record', async ({ teacherPage: page }) => {
+  await openTab(page, 'Health');
+  await page.getByRole('button', { name: 'Report an incident' }).click();
+  const form = page.getByTestId('incident-form');
+  await expect(form).toBeVisible();
+  await form.getByRole('textbox', { name: 'What happened *' }).fill('Tripped on the rug');
+  await page.goBack();
+  const dialog = page.getByRole('dialog', { name: 'Discard changes?' });
+  await dialog.getByRole('button', { name: 'Discard' }).click();
+  await expect(page).toHaveURL(/\/t\/health$/);
+  await expect(page.getByTestId('health-incident').filter({ hasText: 'Tripped on the rug' })).toHaveCount(0);
+  // Opened afresh it is empty, and back leaves at once.
+  await page.getByRole('button', { name: 'Report an incident' }).click();
+  await expect(page.getByTestId('incident-form').filter({ visible: true }).getByRole('textbox', { name: 'What happened *' })).toHaveValue('');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/t\/health$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('health tab: a dose is recorded, then a second one too soon is refused', async ({ teacherPage: page, toast }) => {
   await openTab(page, 'Health');
   await expect(page.getByTestId('medication-row').filter({ hasText: 'Amoxicillin' })).toContainText('Owen Murphy · every 8 h');
@@ -85,7 +104,8 @@ test('health tab: a dose is recorded, then a second one too soon is refused', as
 
   await row.getByRole('button', { name: 'Give' }).click();
   await page.getByTestId('form-sheet').getByRole('button', { name: 'Confirm given' }).click();
-  await expect(toast()).toContainText('Too soon: the next dose is allowed after ');
+  // Refused, the sheet stays open and says why.
+  await expect(page.getByTestId('form-sheet')).toContainText('Too soon: the next dose is allowed after ');
 });
 
 test('reports tab: counts, one report published, then every other draft', async ({ teacherPage: page, toast }) => {

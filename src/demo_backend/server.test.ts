@@ -141,3 +141,22 @@ describe('DemoServer.load', () => {
     expect(demoServerInstance()).toBe(fast);
   });
 });
+
+describe('changes since the load', () => {
+  it('are marked by a stored write only: not by reads, sessions or refusals', () => {
+    const server = fixtureServer();
+    const steps: [string, string, { as?: number; data?: unknown }][] = [
+      ['GET', '/me', { as: 2 }],
+      ['POST', '/auth/login', { data: { username: 'manager', password: 'manager' } }],
+      ['POST', '/auth/login', { data: { username: 'manager', password: 'wrong' } }],
+      ['PATCH', '/me', { as: 5, data: { email: 'Budi@Family.test' } }],
+      ['POST', '/auth/logout', { as: 2 }],
+    ];
+    for (const [method, path, options] of steps) {
+      call(server, method, path, options);
+      expect(server.hasChanges, `${method} ${path}`).toBe(false);
+    }
+    expect(call(server, 'PATCH', '/me', { as: 2, data: { full_name: 'Dana Kim' } }).error).toBeUndefined();
+    expect(server.hasChanges).toBe(true);
+  });
+});

@@ -32,8 +32,13 @@ let loadsStarted = 0;
 let installedLoad = 0;
 
 /** The in-app backend of one language: store, rules, views and the ordered route table. */
+// Requests that change no demo data: who is signed in lives outside the store.
+const kSessionPaths: ReadonlySet<string> = new Set(['/auth/login', '/auth/verify-2fa', '/auth/refresh', '/auth/logout']);
+
 export class DemoServer implements DemoContext {
   readonly routes: DemoRoute[] = [];
+  /** True once a write has been stored since the load: a reload would lose it. */
+  hasChanges = false;
   readonly rules: DemoRules;
   readonly serializer: DemoSerializer;
 
@@ -166,7 +171,10 @@ export function dispatchDemoRequest(server: DemoServer, options: DemoRequestOpti
     });
     const user = demoUserFromBearer(server, authorization);
     const request = new DemoRequest(server, query, params, body, user, user ? bearerToken(authorization) : null);
-    return route.handler(request);
+    const result = route.handler(request);
+    // A refusal throws before this line and leaves the store as it was.
+    if (method !== 'GET' && !kSessionPaths.has(route.template)) server.hasChanges = true;
+    return result;
   }
   throw new DemoError(404, `Not found: ${options.method} ${path}`);
 }

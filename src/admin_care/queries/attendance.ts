@@ -39,6 +39,7 @@ export function readAttendanceDay(reply: JsonMap, now: Date = backendNow()): Att
 /** The row's fields the screen reads; absent ones give none, zero or the empty text. */
 export function readAttendanceRow(row: JsonMap) {
   return {
+    childId: asInt(row.child_id),
     child: asText(row.child),
     classroom: asText(row.classroom),
     state: asText(row.state),

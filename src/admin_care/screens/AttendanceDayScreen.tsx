@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
@@ -6,6 +7,7 @@ import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import { useAtom } from 'jotai';
 import { backendNow } from '../../core/api/backend-clock';
 import { useScreenFilter } from '../../core/state/screen-filters';
+import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
@@ -78,7 +80,9 @@ export function AttendanceDayScreen() {
             <SummaryCard key="summary" data={data} />,
             <Box key="day" data-testid="attendance-day-line" sx={{ color: muted, fontSize: 14, my: 1.25 }}>{formatDayShort(data.day)}</Box>,
             ...data.rows.map((row, i) => (
-              <Box key={i} sx={{ mb: 1 }}><AttendanceRowCard row={readAttendanceRow(row)} /></Box>
+              <Box key={i} sx={{ mb: 1 }}>
+                <AttendanceRowCard row={readAttendanceRow(row)} today={dayKey(data.day) === dayKey(backendNow())} />
+              </Box>
             )),
           ];
         }}
@@ -109,8 +113,14 @@ function SummaryCard({ data }: { data: AttendanceDay }) {
   );
 }
 
-function AttendanceRowCard({ row }: { row: ReturnType<typeof readAttendanceRow> }) {
+/** A child still expected today (a health hold keeps one expected) can be checked in from here. */
+export function canCheckInFromAttendance(row: ReturnType<typeof readAttendanceRow>, today: boolean): boolean {
+  return today && row.state === 'expected' && row.childId > 0;
+}
+
+function AttendanceRowCard({ row, today }: { row: ReturnType<typeof readAttendanceRow>; today: boolean }) {
   const { muted } = useKitColors();
+  const { push } = useAppNavigation();
   return (
     <SurfaceCard testId="attendance-row" label={row.child}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -125,6 +135,13 @@ function AttendanceRowCard({ row }: { row: ReturnType<typeof readAttendanceRow> 
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
           <AttendanceChip state={row.state} dense />
           {row.lateFee > 0 && <StatusPill text={translate('Late fee {f}', { f: formatMoney(row.lateFee) })} color="#DC2626" dense />}
+          {canCheckInFromAttendance(row, today) && (
+            // The check-in page holds the override of a health hold, for a director or manager.
+            <Button size="small" variant="outlined" aria-label={`${translate('Check in')} ${row.child}`}
+              onClick={() => push(`/f/checkin/${row.childId}`)} sx={{ minHeight: 48 }}>
+              {translate('Check in')}
+            </Button>
+          )}
         </Box>
       </Box>
     </SurfaceCard>

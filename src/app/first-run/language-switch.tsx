@@ -4,6 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useAppServices } from '../../core/state/app-services-context';
 import { languageProvider } from '../../core/state/language';
 import { translate } from '../../core/text/translate';
+import { confirmLanguageReload } from '../../ui/kit/LanguageSwitch';
 
 /** Two chips, "ID" and "EN"; the current language is filled with the primary colour. */
 export function LanguageSwitch(_props: { onboarding?: boolean }) {
@@ -17,7 +18,10 @@ export function LanguageSwitch(_props: { onboarding?: boolean }) {
           <ButtonBase
             key={code}
             aria-pressed={current}
-            onClick={() => { void services.language.set(code); }}
+            onClick={() => {
+              if (code === language) return;
+              void confirmLanguageReload(services).then((go) => { if (go) void services.language.set(code); });
+            }}
             sx={{
               minWidth: 48, minHeight: 36, px: 1.5, borderRadius: 16, fontWeight: 700, fontSize: 13,
               bgcolor: current ? 'primary.main' : 'transparent',

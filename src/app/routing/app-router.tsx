@@ -12,6 +12,7 @@ import type { AppRouteHandle } from './route-handle';
 import { judgedPath, kPublicPaths, kSplashPath, resolveRedirect, type RedirectSession } from './route-redirect';
 import { kRouteTable, type RouteEntry, type ScreenModuleName } from './route-table';
 import { RootLayout } from './RootLayout';
+import { browserHistoryAccess, SessionHistory, sessionIdentity } from './session-history';
 
 type AnyScreen = ComponentType<any>;
 type ScreenModule = Readonly<Record<string, AnyScreen>>;
@@ -49,6 +50,8 @@ function routeComponent(entry: RouteEntry, Screen: AnyScreen): ComponentType {
 export interface RedirectGate {
   readSession(): RedirectSession;
   onboarded(): boolean;
+  /** True when the entry being shown was made in another session (absent: never). */
+  isForeignEntry?(): boolean;
 }
 
 export function buildAppRoutes(gate: RedirectGate): RouteObject[] {
@@ -61,6 +64,8 @@ export function buildAppRoutes(gate: RedirectGate): RouteObject[] {
     const url = new URL(request.url);
     const path = judgedPath(url.pathname);
     const session = gate.readSession();
+    // An entry of another session is never shown: back or forward onto it lands on this session's home.
+    if (gate.isForeignEntry?.() === true) throw replace(resolveRedirect(session, '/', gate.onboarded()) ?? '/');
     if (!session.ready && path !== kSplashPath) heldBySplash = `${url.pathname}${url.search}`;
     if (session.ready && path === kSplashPath && heldBySplash !== null) {
       const held = heldBySplash;
@@ -121,15 +126,30 @@ const routers = new WeakMap<AppServices, DataRouter>();
 export function appRouterProvider(services: AppServices, options: AppRouterOptions = {}): DataRouter {
   const existing = routers.get(services);
   if (existing) return existing;
+  // Only the browser's history outlives a session; an in-memory one starts with each test.
+  const history = options.initialEntries ? null : new SessionHistory(browserHistoryAccess());
   const gate: RedirectGate = {
     readSession: () => services.store.get(sessionProvider),
     onboarded: () => services.prefs.getBool('onboarded') === true,
+    isForeignEntry: history ? () => history.isForeignEntry() : undefined,
   };
   const routes = buildAppRoutes(gate);
   const router = options.initialEntries
     ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
     : createBrowserRouter(routes);
+  if (history) {
+    router.subscribe((state) => {
+      if (state.navigation.state === 'idle' && state.revalidation === 'idle') history.committed();
+    });
+  }
+  let identity = sessionIdentity(services.store.get(sessionProvider));
   services.store.sub(sessionProvider, () => {
+    const next = sessionIdentity(services.store.get(sessionProvider));
+    // A sign-in or sign-out starts a fresh history; the redirect then replaces the entry it began on.
+    if (next !== identity) {
+      identity = next;
+      history?.begin();
+    }
     void router.revalidate();
   });
   routers.set(services, router);

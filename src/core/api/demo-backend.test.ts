@@ -28,8 +28,16 @@ describe('client stack over the demo backend', () => {
     expect(await services.api.authApi.fetchMe()).toEqual(user);
 
     const indonesianName = services.store.get(businessNameProvider);
+    expect(user?.full_name).toBe('Dewi Santoso');
+    // Signing in changed no demo data; a stored write does, until the next load.
+    expect(services.backend.hasChanges?.()).toBe(false);
+    await services.api.authApi.patch('/me', { phone: '+62 811 0000 000' });
+    expect(services.backend.hasChanges?.()).toBe(true);
     await services.language.set('en');
     expect(services.store.get(businessNameProvider)).not.toBe(indonesianName);
+    expect(services.backend.hasChanges?.()).toBe(false);
+    // The same sign-in, read again from the new language's data.
+    expect(services.store.get(sessionProvider).user).toMatchObject({ username: 'parent', full_name: 'Emily Carter' });
     await services.session.refreshUser();
     expect(services.store.get(sessionProvider).user?.username).toBe('parent');
 

@@ -11,6 +11,8 @@ const firstLoad = new Promise<void>((resolve) => {
   firstLoadSettled = resolve;
 });
 let buildGate: Promise<void> = Promise.resolve();
+// The module once a load has finished, so that a question about its data needs no wait.
+let loaded: DemoBackend | null = null;
 
 const adapter: AxiosAdapter = async (config) => {
   // After a failed first load requests go through, and the server answers that it is not loaded.
@@ -24,8 +26,9 @@ async function load(code: string): Promise<void> {
   const gate = buildGate;
   try {
     await gate;
-    const { DemoServer } = await backendModule();
-    await DemoServer.load(code);
+    const module = await backendModule();
+    await module.DemoServer.load(code);
+    loaded = module;
   } finally {
     firstLoadSettled?.();
     firstLoadSettled = null;
@@ -47,5 +50,5 @@ export function holdDemoBackendBuild(until: Promise<void>): void {
  * once the new one is ready, so requests meanwhile are answered by the old one.
  */
 export function demoBackendLink(): BackendLink {
-  return { adapter, load, ready: firstLoad };
+  return { adapter, load, ready: firstLoad, hasChanges: () => loaded?.DemoServer.instance.hasChanges ?? false };
 }

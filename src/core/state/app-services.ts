@@ -22,6 +22,8 @@ export interface BackendLink {
    * is fetched only then: nothing is answered earlier, and the first screen has the page to itself.
    */
   readonly ready?: Promise<void>;
+  /** True when data written since the last load would be lost by another (absent: never). */
+  readonly hasChanges?: () => boolean;
 }
 
 /**
@@ -72,6 +74,9 @@ export function buildAppServices(prefs: Prefs, backend: BackendLink, options: { 
   store.set(apiFacadeProvider, api);
   session = new SessionNotifier({ store, api, tokenStore });
   const businessProfile = new BusinessProfileNotifier({ store, api });
+  const refreshAccount = async () => {
+    if (session?.state.user) await session.refreshUser();
+  };
   const services: AppServices = {
     store,
     queryClient,
@@ -81,7 +86,8 @@ export function buildAppServices(prefs: Prefs, backend: BackendLink, options: { 
     api,
     backend,
     session,
-    language: new LanguageNotifier({ store, prefs, businessProfile, loadBackend: backend.load }),
+    // After a reload the account is read again: the same sign-in names a user of the new data.
+    language: new LanguageNotifier({ store, prefs, businessProfile, loadBackend: backend.load, refreshAccount }),
     themeMode: new ThemeModeNotifier({ store, prefs }),
     businessProfile,
   };

@@ -24,6 +24,8 @@ export interface LanguageDeps {
   readonly businessProfile: BusinessProfileNotifier;
   /** Replaces the demo backend with a fresh one in that language. */
   readonly loadBackend: (code: string) => Promise<void>;
+  /** Reads the signed-in account again from the reloaded backend; never fails. */
+  readonly refreshAccount?: () => Promise<void>;
 }
 
 export class LanguageNotifier {
@@ -59,6 +61,7 @@ export class LanguageNotifier {
       businessProfile.resetToDefaults(code);
       store.set(languageState, code);
       await businessProfile.load();
+      await this.deps.refreshAccount?.();
       bumpDataVersion({ store });
     });
   }
@@ -71,6 +74,7 @@ export class LanguageNotifier {
       await loadBackend(code);
       businessProfile.resetToDefaults(code);
       await businessProfile.load();
+      await this.deps.refreshAccount?.();
       bumpDataVersion({ store });
     });
   }

@@ -895,4 +895,11 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'Health and incidents': 'Kesehatan dan insiden',
   'Staff and schedule': 'Staf dan jadwal',
   'Business settings': 'Pengaturan usaha',
+  // Leaving a full-screen form with unsaved input, and a language change over changed demo data.
+  'Discard changes?': 'Buang perubahan?',
+  'What you entered on this page has not been saved.': 'Yang Anda isi di halaman ini belum disimpan.',
+  'Discard': 'Buang',
+  'Change the language?': 'Ganti bahasa?',
+  'The sample data is loaded again in the new language. Everything you changed in this demo will be lost.':
+    'Data contoh dimuat ulang dalam bahasa baru. Semua perubahan Anda di demo ini akan hilang.',
 };

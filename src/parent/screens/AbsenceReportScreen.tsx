@@ -9,7 +9,7 @@ import FamilyRestroomOutlined from '@mui/icons-material/FamilyRestroomOutlined';
 import MoreHorizOutlined from '@mui/icons-material/MoreHorizOutlined';
 import SickOutlined from '@mui/icons-material/SickOutlined';
 import { useAtomValue } from 'jotai';
-import { useAppNavigation } from '../../ui/navigation/navigation';
+import { useLeaveGuard } from '../../ui/navigation/leave-guard';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { useWatchQuery } from '../../core/state/watch-query';
@@ -21,9 +21,6 @@ import { absenceReasons, reportAbsence } from '../queries/absence';
 import { parentChildrenQuery } from '../queries/children';
 import { firstName, selectedChild, selectedChildIdProvider } from '../state/selected-child';
 
-/** The backend's refusal for a child who has arrived today. */
-const kAlreadyCheckedIn = 'Already checked in';
-
 const kReasonIcons: Readonly<Record<(typeof absenceReasons)[number], SvgIconComponent>> = {
   sick: SickOutlined,
   family: FamilyRestroomOutlined,
@@ -33,22 +30,17 @@ const kReasonIcons: Readonly<Record<(typeof absenceReasons)[number], SvgIconComp
 
 export function AbsenceReportScreen() {
   const { services } = useAppScreen();
-  const { pop } = useAppNavigation();
   const children = useWatchQuery(parentChildrenQuery).data ?? [];
   const child = selectedChild(children, useAtomValue(selectedChildIdProvider));
   const [reason, setReason] = useState<string>('sick');
   const [note, setNote] = useState('');
+  useLeaveGuard(note.trim() !== '');
 
   const absence = useWriteAction({
     write: (childId: number) => reportAbsence(services.api.parentApi, childId, reason, note.trim()),
     successMessage: translate('Absence reported. Get well soon!'),
+    // A refusal ("Already checked in" too) keeps the page with the reason and the note.
     popOnSuccess: true,
-    // A refusal keeps the page with the reason and the note, except for a child already in care:
-    // there is nothing left to report, so the page closes as after a report.
-    onError: (error) => {
-      if (error.message === kAlreadyCheckedIn) pop();
-      return true;
-    },
   });
   const busy = absence.busy;
 

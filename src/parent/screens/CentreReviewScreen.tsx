@@ -7,6 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
+import { useLeaveGuard } from '../../ui/navigation/leave-guard';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
@@ -44,6 +45,7 @@ export function CentreReviewScreen() {
   const { services } = useAppScreen();
   const [stars, setStars] = useState(5);
   const [text, setText] = useState('');
+  useLeaveGuard(text.trim() !== '');
 
   // One review per tap; a refusal keeps the page open with what was written.
   const review = useWriteAction({

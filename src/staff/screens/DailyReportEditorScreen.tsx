@@ -24,6 +24,7 @@ import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import RemoveCircleOutlined from '@mui/icons-material/RemoveCircleOutlined';
 import Restaurant from '@mui/icons-material/Restaurant';
 import Send from '@mui/icons-material/Send';
+import { useLeaveGuard } from '../../ui/navigation/leave-guard';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { ApiQuery } from '../../core/state/api-query';
@@ -85,10 +86,16 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
   const [draft, setDraft] = useState<ReportDraft>(() => draftFromReport(data.report));
   const edit = (change: Partial<ReportDraft>) => setDraft((d) => ({ ...d, ...change }));
   const child = data.child;
+  // What is stored: the draft as loaded, then as last saved; anything else asks before back.
+  const [stored, setStored] = useState(draft);
+  useLeaveGuard(!draft.published && JSON.stringify(draft) !== JSON.stringify(stored));
 
   const report = useWriteAction({
     write: async (publish: boolean) => {
-      const saved = await saveDailyReport(services.api.staffApi, buildReportPayload(childId, draft));
+      const sent = draft;
+      const saved = await saveDailyReport(services.api.staffApi, buildReportPayload(childId, sent));
+      // Stored now, even when the publish below is refused.
+      setStored(sent);
       if (publish) {
         try {
           await publishDailyReport(services.api.staffApi, saved.id);

@@ -8,6 +8,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { useLeaveGuard } from '../../ui/navigation/leave-guard';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { useWatchQuery } from '../../core/state/watch-query';
@@ -70,6 +71,8 @@ export function IncidentReportScreen({ childId: routeChildId }: { childId: numbe
   const [location, setLocation] = useState('Classroom');
   const [description, setDescription] = useState('');
   const [actionTaken, setActionTaken] = useState('');
+  useLeaveGuard(description.trim() !== '' || actionTaken.trim() !== '' || childId !== routeChildId
+    || kind !== 'bump' || severity !== 'minor' || location !== 'Classroom');
   const incident = useWriteAction({
     write: (child: number) => reportIncident(services.api.staffApi, { childId: child, kind, severity, location, description, actionTaken }),
     successMessage: translate('Incident recorded'),

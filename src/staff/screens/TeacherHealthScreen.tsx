@@ -10,7 +10,6 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted } from '../../ui/dialogs/run-action';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { FieldKind } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
@@ -85,24 +84,30 @@ export function MedicationDueRow({ entry }: { entry: MedicationDue }) {
   const theme = useTheme();
   const { muted } = useKitColors();
   const { services } = useAppScreen();
-  const isMounted = useIsMounted();
   const dose = useWriteAction({
-    write: (note: string) => giveMedication(services.api.staffApi, entry, note),
+    write: ({ note }: { note: string; refused: (message: string) => void }) => giveMedication(services.api.staffApi, entry, note),
     successMessage: translate('Dose recorded and the parent was told'),
+    // The sheet is still open: it shows the refusal and keeps the note.
+    onError: (error, { refused }) => refused(error.message),
   });
   const violet = StatusColors.violet;
   // The backend's clock decides whether it takes the dose, so it decides what reads as due.
   const due = isDoseDue(entry, backendNow());
 
   const give = async () => {
-    const values = await showFormSheet(
+    await showFormSheet(
       [{ key: 'note', label: translate('Note (optional)'), kind: FieldKind.text, required: false }],
       `${translate('Give')} ${entry.drug}`,
-      { submitLabel: translate('Confirm given') },
+      {
+        submitLabel: translate('Confirm given'),
+        submit: async (values) => {
+          let refusal: string | null = null;
+          const note = typeof values.note === 'string' ? values.note : '';
+          await dose.run({ note, refused: (message) => { refusal = message; } });
+          return refusal;
+        },
+      },
     );
-    if (values === null || !isMounted()) return;
-    const note = typeof values.note === 'string' ? values.note : '';
-    await dose.run(note);
   };
 
   return (

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { translate } from '../../core/text/translate';
 import { useAppBarSlots } from './app-bar-slots';
+import { confirmLeavingPage } from './leave-guard';
 import { useAppNavigation, useIsShellTab } from './navigation';
 
 interface PageAppBarProps {
@@ -23,7 +24,8 @@ export function PageAppBar({ title, actions }: PageAppBarProps) {
     <AppBar sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Toolbar>
         {!isTab && (
-          <IconButton edge="start" aria-label={translate('Back')} onClick={pop} sx={{ mr: 1 }}>
+          <IconButton edge="start" aria-label={translate('Back')} sx={{ mr: 1 }}
+            onClick={() => { void confirmLeavingPage().then((leave) => { if (leave) pop(); }); }}>
             <ArrowBack />
           </IconButton>
         )}

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { whenHistorySettled } from './back-closes';
+import { dropLeaveGuard } from './leave-guard';
 
 export interface AppNavigation {
   /** Replaces the current location (after sign-out, registration, a finished two-step sign-in). */
@@ -25,14 +26,22 @@ export function useAppNavigation(): AppNavigation {
   const navigate = useNavigate();
   // Each waits until a just-closed overlay's history entry is gone, so it acts on the page's own entry.
   return useMemo(() => ({
-    go: (to: string) => whenHistorySettled(() => { void navigate(to, { replace: true }); }),
+    go: (to: string) => whenHistorySettled(() => {
+      // A guard's entry would be the one replaced, leaving the page's own below.
+      dropLeaveGuard();
+      whenHistorySettled(() => { void navigate(to, { replace: true }); });
+    }),
     push: (to: string, extra?: unknown) => whenHistorySettled(() => {
       void navigate(to, extra === undefined ? undefined : { state: { extra } });
     }),
     pop: () => whenHistorySettled(() => {
-      // "/" always redirects: home when signed in, else sign-in or the welcome slides.
-      if (canPop()) void navigate(-1);
-      else void navigate('/', { replace: true });
+      // Leaving on purpose: a guard's entry of unsaved input comes off first, or back would land on it.
+      dropLeaveGuard();
+      whenHistorySettled(() => {
+        // "/" always redirects: home when signed in, else sign-in or the welcome slides.
+        if (canPop()) void navigate(-1);
+        else void navigate('/', { replace: true });
+      });
     }),
   }), [navigate]);
 }
