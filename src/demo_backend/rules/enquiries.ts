@@ -4,8 +4,9 @@ import type { DemoRules } from './demo-rules.ts';
 import { createEnrolledChild, enrolledCount } from './children.ts';
 import type { DemoStore } from '../store.ts';
 import { addDays } from '../store.ts';
-import { bodyScalar, rowInt, rowIntOrNull, rowText } from '../rows.ts';
+import { rowInt, rowIntOrNull, rowText } from '../rows.ts';
 import { parseStrictInt, roundHalfAwayFromZero, textOf, type Row } from '../values.ts';
+import { bodyScalar } from '../request-fields.ts';
 
 /** The stages an edit may set; "enrolled" is reached only by enrolling. */
 export const EDITABLE_STAGES = ['new', 'tour', 'waitlist', 'offer', 'declined'] as const;

@@ -1,7 +1,7 @@
 import { DemoError } from '../errors.ts';
 import type { DemoStore } from '../store.ts';
-import { bodyScalar } from '../rows.ts';
 import { storableCopy, textOf, type Row } from '../values.ts';
+import { bodyScalar } from '../request-fields.ts';
 
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 const CHECKED_COLOURS = ['primary_color', 'accent_color'] as const;

@@ -1,14 +1,14 @@
 import { isDayText } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, groupRows, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { groupRows, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { invoiceBalance } from '../../rules/billing.ts';
 import { createEnrolledChild, enrolledByClassroom, enrolledCount } from '../../rules/children.ts';
 import { parseCsvRecords } from '../../rules/csv.ts';
 import { childDetailJson, childFactsOn, childSummaryJson, guardiansByChild } from '../../serializer/child.ts';
 import type { DemoStore } from '../../store.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
-import { isWholeNumber } from './inputs.ts';
+import { bodyChanges, isWholeNumber } from '../../request-fields.ts';
 
 const EDITABLE = ['name', 'classroom_id', 'plan_id', 'status', 'doctor', 'notes', 'photo_consent'] as const;
 

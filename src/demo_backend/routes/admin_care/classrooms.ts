@@ -1,12 +1,12 @@
 import { addDays, isoWeekday } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, bodyScalar, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { rowHolds, rowInt, rowText } from '../../rows.ts';
 import { enrolledByClassroom, planWeekdays } from '../../rules/children.ts';
 import { caregiversByClassroomOn, classroomRatio, ratioStatuses } from '../../rules/ratios.ts';
 import { classroomJson } from '../../serializer/classroom.ts';
 import { textOf, type Row } from '../../values.ts';
-import { isWholeNumber } from './inputs.ts';
+import { bodyChanges, bodyScalar, isWholeNumber } from '../../request-fields.ts';
 
 /** Code and name are not checked for presence: a missing one is stored as the word null. */
 const textOrNullWord = (value: unknown): string => (value === null || value === undefined ? 'null' : textOf(value));

@@ -1,10 +1,10 @@
 import { addDays } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, bodyScalar, bodyStorable, pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { ratioStatuses } from '../../rules/ratios.ts';
 import { isMap, sortedBy, textOf, type Row } from '../../values.ts';
-import { isWholeNumber, queryDay } from './inputs.ts';
+import { bodyChanges, bodyScalar, bodyStorable, isWholeNumber, queryDay } from '../../request-fields.ts';
 
 const STAFF_EDITABLE = ['name', 'role', 'classroom_id', 'phone', 'email', 'monthly_pay', 'certifications'] as const;
 const SHIFT_STATUSES = ['scheduled', 'off', 'leave', 'done'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DemoCreated, DemoFault } from '../../errors.ts';
+import { DemoCreated } from '../../errors.ts';
 import { asManager, billingServer, refusalOf } from '../../rules/billing-fixture.ts';
 import { checkVoucher } from '../../rules/billing.ts';
 import type { DemoServer } from '../../server.ts';
@@ -53,7 +53,7 @@ describe('plans', () => {
         return error;
       }
     })();
-    expect(result).toBeInstanceOf(DemoFault);
+    expect(result).toMatchObject({ status: 422, message: '"monthly_price" must be a whole number of 0 or more' });
     expect(JSON.stringify(server.store.tables)).toBe(before);
   });
 });

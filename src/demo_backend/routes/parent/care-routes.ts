@@ -1,12 +1,12 @@
 import { DemoCreated } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyText, rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { recordParentAbsence } from '../../rules/absence.ts';
 import { mapText, mergeConsents } from '../../rules/consents.ts';
 import { incidentJson, incidentsNewestFirst } from '../../serializer/incident.ts';
 import { isMap } from '../../values.ts';
-import { bodyTrimmed } from './body.ts';
 import { ownIncident } from './guards.ts';
+import { bodyText, bodyTrimmed } from '../../request-fields.ts';
 
 export function listChildIncidents(request: DemoRequest): unknown {
   const child = request.requireOwnChild(request.pathId());

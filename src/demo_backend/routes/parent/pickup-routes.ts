@@ -1,12 +1,12 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, bodyScalar, bodyText, rowInt, rowText } from '../../rows.ts';
+import { rowInt, rowText } from '../../rows.ts';
 import { childStateOn, newPickupPin, pickupValidOn } from '../../rules/children.ts';
 import { pickupQrPayload } from '../../rules/pickup-code.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import type { Row } from '../../values.ts';
-import { bodyTrimmed } from './body.ts';
 import { ownPickupPerson } from './guards.ts';
+import { bodyChanges, bodyScalar, bodyText, bodyTrimmed } from '../../request-fields.ts';
 
 /** What a parent may change of a pickup person, in the order it is copied. */
 const EDITABLE = ['name', 'relation', 'phone', 'is_active', 'valid_until'] as const;

@@ -62,8 +62,8 @@ describe('check-in with the health check', () => {
     ['a manager overriding a hold', MANAGER, { temperature: 38.5, override: true }, 'admitted override=true'],
     ['a manager override when nothing holds', MANAGER, { override: true }, 'admitted override=false'],
     ['"override" that is not exactly true', MANAGER, { temperature: 38.5, override: 'true' }, '409 Health hold: 38.5 C and 0 symptom(s). A director can override'],
-    ['a temperature that is not a number', TEACHER, { temperature: '37' }, '500'],
-    ['symptoms that are not a list', TEACHER, { symptoms: 'cough' }, '500'],
+    ['a temperature that is not a number', TEACHER, { temperature: '37' }, '422 "temperature" must be a number'],
+    ['symptoms that are not a list', TEACHER, { symptoms: 'cough' }, '422 "symptoms" must be a list'],
   ])('%s', (_name, userId, body, expected) => {
     expect(checkIn(userId, body)).toBe(expected);
   });
@@ -125,7 +125,7 @@ describe('release at pickup', () => {
     expect(release(server, { pickup_id: 1, pin: '1234', id_checked: false })).toBe('422 Photo ID must be checked first');
     expect(release(server, { pickup_id: 1, pin: '1234', id_checked: 'yes' })).toBe('422 Photo ID must be checked first');
     expect(release(server, { child_id: 2, pickup_id: 5, pin: '3333' })).toBe('409 This child is not checked in');
-    expect(release(server, { pickup_id: '1', pin: '1234' })).toBe('500');
+    expect(release(server, { pickup_id: '1', pin: '1234' })).toBe('422 "pickup_id" must be a whole number');
     expect(snapshotStore(server.store)).toEqual(before);
   });
 

@@ -1,13 +1,13 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyWholeNumber, rowInt, rowText } from '../../rows.ts';
+import { rowInt, rowText } from '../../rows.ts';
 import { checkInChild, recordAbsence, releaseChild } from '../../rules/attendance.ts';
 import { pickupValidOn } from '../../rules/children.ts';
 import { pickupTokenMatches } from '../../rules/pickup-code.ts';
 import { childSummaryJson } from '../../serializer/child.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import { parseStrictInt, textOf } from '../../values.ts';
-import { bodyList, bodyNumber } from './body.ts';
+import { bodyList, bodyNumber, bodyWholeNumber } from '../../request-fields.ts';
 
 const OVERRIDE_ROLES: readonly string[] = ['admin', 'manager'];
 

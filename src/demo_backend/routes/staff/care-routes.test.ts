@@ -107,7 +107,7 @@ describe('medication doses', () => {
   it.each([
     ['another child\'s medication', { medication_id: 3 }, '404 Medication not found'],
     ['no medication id', { medication_id: null }, '404 Medication not found'],
-    ['a medication id that is not a number', { medication_id: '1' }, '500'],
+    ['a medication id that is not a number', { medication_id: '1' }, '422 "medication_id" must be an id'],
     ['a medication without the parents\' authorisation', { medication_id: 2 }, '403 No parent authorisation on file'],
     ['a child not yet arrived', { child_id: 2, medication_id: 3 }, '409 The child is not in care'],
     ['an unknown child', { child_id: 99 }, '404 Child not found'],

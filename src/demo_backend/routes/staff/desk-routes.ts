@@ -1,9 +1,10 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyScalar, groupRows, rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
+import { groupRows, rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
 import { notifyGuardiansOfChild } from '../../rules/billing.ts';
 import { messageJson } from '../../serializer/messages.ts';
 import { cutText, sortedBy, textOf, type Row } from '../../values.ts';
+import { bodyScalar } from '../../request-fields.ts';
 
 const MOST_SHIFTS = 7;
 const MOST_VISITORS = 30;

@@ -39,13 +39,13 @@ describe('saving a report draft', () => {
     ['mood 0', { mood: 0 }, '422 Mood must be between 1 and 5'],
     ['mood 6', { mood: 6 }, '422 Mood must be between 1 and 5'],
     ['mood 5.9 passes the cut', { mood: 5.9 }, null],
-    ['mood as text', { mood: '3' }, '500'],
+    ['mood as text', { mood: '3' }, '422 "mood" must be a number'],
     ['a meal portion outside the four', { meals: { lunch: 'lots' } }, '422 Meal portion must be all, most, some or none'],
-    ['meals that are not a map', { meals: ['all'] }, '500'],
+    ['meals that are not a map', { meals: ['all'] }, '422 "meals" must be a map'],
     ['a nap ending as it starts', { naps: [nap('13:00', '13:00')] }, '422 A nap must end after it starts'],
     ['a nap of one minute', { naps: [nap('13:00', '13:01')] }, null],
-    ['a nap that is not a map', { naps: ['13:00-14:00'] }, '500'],
-    ['photos that are not a list', { photos: { a: { caption: 'x' } } }, '500'],
+    ['a nap that is not a map', { naps: ['13:00-14:00'] }, '422 "naps[0]" must be a map'],
+    ['photos that are not a list', { photos: { a: { caption: 'x' } } }, '422 "photos" must be a list'],
   ])('%s', (_name, body, expected) => {
     const server = staffServer();
     const before = snapshotStore(server.store);
