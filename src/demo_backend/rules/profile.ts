@@ -11,6 +11,8 @@ const TEXT_FIELDS: readonly string[] = [
   'maps_url', 'currency', 'tax_label', 'tax_number', 'company_name', 'receipt_note', 'terms',
 ];
 
+const MAP_FIELDS: readonly string[] = ['opening_hours', 'socials'];
+
 /** Sets a key as an own property even when it is "__proto__", so a body key never reaches a prototype. */
 function setOwnField(row: Row, key: string, value: unknown): void {
   Object.defineProperty(row, key, { value, writable: true, enumerable: true, configurable: true });
@@ -37,7 +39,10 @@ export function updateBusinessProfile(store: DemoStore, body: Row): void {
       if ((value === null || value === undefined) && (CHECKED_COLOURS as readonly string[]).includes(key)) continue;
       changes.push([key, textOf(value).toLowerCase()]);
     } else if (TEXT_FIELDS.includes(key)) {
-      changes.push([key, bodyScalar(body, key)]);
+      // A cleared text is stored empty, never as null.
+      changes.push([key, bodyScalar(body, key) ?? '']);
+    } else if (MAP_FIELDS.includes(key) && value === null) {
+      changes.push([key, {}]);
     } else {
       // A copy: nested maps (opening hours, socials) must not stay shared with the request.
       changes.push([key, storableCopy(value, key)]);

@@ -93,5 +93,7 @@ export function cloneStore(store: DemoStore): DemoStore {
   for (const [k, v] of store.resetCodes) copy.resetCodes.set(k, v);
   for (const [k, v] of store.readUpTo) copy.readUpTo.set(k, v);
   copy.logoCounter = store.logoCounter;
+  // The same secret, so pickup codes made for the original scan on the copy.
+  Object.assign(copy, { pickupSecret: store.pickupSecret });
   return copy;
 }

@@ -25,10 +25,10 @@ import { PROFILE_FIELDS, bool, day, freeText, mapOf, name, orNull, page, secret 
 export const adminSettingsRoutes: readonly RouteEntry[] = [
   { method: 'GET', path: '/admin/enquiries', access: sections('enroll'), handler: listEnquiries },
   { method: 'POST', path: '/admin/enquiries', access: sections('enroll'), fields: { parent_name: name(), child_name: name(), phone: name(), email: name(), source: name(), desired_start: orNull(day()) }, handler: postEnquiry },
-  { method: 'PATCH', path: '/admin/enquiries/{id}', access: sections('enroll'), fields: { stage: name(),  }, handler: patchEnquiry },
+  { method: 'PATCH', path: '/admin/enquiries/{id}', access: sections('enroll'), fields: { stage: name(), tour_at: orNull(name()) }, handler: patchEnquiry },
   { method: 'POST', path: '/admin/enquiries/{id}/enrol', access: sections('enroll'), handler: enrolEnquiry },
   { method: 'GET', path: '/admin/announcements', access: sections('comms'), handler: listAnnouncements },
-  { method: 'POST', path: '/admin/announcements', access: sections('comms'), fields: { title: name(), body: freeText(), audience: name(),  }, handler: postAnnouncement },
+  { method: 'POST', path: '/admin/announcements', access: sections('comms'), fields: { title: name(), body: freeText(), audience: name() }, handler: postAnnouncement },
   { method: 'DELETE', path: '/admin/announcements/{id}', access: sections('comms'), handler: deleteAnnouncement },
   { method: 'GET', path: '/admin/events', access: sections('comms'), handler: listEvents },
   { method: 'POST', path: '/admin/events', access: sections('comms'), fields: { title: name(), kind: name() }, handler: postEvent },

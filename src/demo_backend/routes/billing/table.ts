@@ -32,5 +32,5 @@ export const billingRoutes: readonly RouteEntry[] = [
   { method: 'PATCH', path: '/admin/plans/{id}', access: billing, fields: { ...PLAN_FIELDS }, handler: editPlan },
   { method: 'GET', path: '/admin/vouchers', access: billing, handler: listVouchers },
   { method: 'POST', path: '/admin/vouchers', access: billing, fields: { code: name(), label: name(), kind: name(), value: int(), min_amount: amount(), usage_limit: int(0), expires_on: orNull(day()), is_active: bool() }, handler: createVoucher },
-  { method: 'PUT', path: '/admin/vouchers/{id}', access: billing, fields: { code: name(), label: name(), kind: name(), value: orNull(int()), min_amount: orNull(amount()), usage_limit: orNull(int(0)), expires_on: orNull(day()), is_active: bool() }, handler: editVoucher },
+  { method: 'PUT', path: '/admin/vouchers/{id}', access: billing, fields: { code: name(), label: name(), kind: name(), value: orNull(int()), min_amount: amount(), usage_limit: int(0), expires_on: orNull(day()), is_active: bool() }, handler: editVoucher },
 ];
