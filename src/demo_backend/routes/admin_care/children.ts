@@ -90,7 +90,9 @@ export function editChild(request: DemoRequest): unknown {
   const body = request.bodyMap();
   const currentRoom = rowInt(child, 'classroom_id');
   const room = Object.hasOwn(body, 'classroom_id') ? request.findOr404('classrooms', body.classroom_id, 'Classroom') : null;
-  if (rowHolds(body, 'plan_id') && !isWholeNumber(body.plan_id)) throw new DemoError(422, 'Choose a plan');
+  if (rowHolds(body, 'plan_id') && !(isWholeNumber(body.plan_id) && store.findById('plans', body.plan_id))) {
+    throw new DemoError(422, 'Choose a plan');
+  }
   if (room && rowInt(room, 'id') !== currentRoom && isFull(request, room)) throw new DemoError(409, 'This class is full');
   // Coming back to care takes a place in the room, as a move does.
   const reenrols = body.status === 'enrolled' && rowText(child, 'status') !== 'enrolled';
