@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DemoServer } from '../../server.ts';
 import { DemoStore } from '../../store.ts';
-import { fixtureSeed, fixtureServer, pinClock, snapshotStore } from '../../testing/fixture.ts';
-import { DIRECTOR, ok, refusal } from './test-calls.ts';
+import { callsAs, DIRECTOR, fixtureSeed, fixtureServer, pinClock, snapshotStore } from '../../testing/fixture.ts';
+
+const { ok, refusalDetail: refusal } = callsAs(null);
 
 beforeEach(() => pinClock());
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DemoCreated } from '../../errors.ts';
-import { asManager, billingServer, refusalOf } from '../../rules/billing-fixture.ts';
 import { checkVoucher } from '../../rules/billing.ts';
 import type { DemoServer } from '../../server.ts';
 import type { Row } from '../../values.ts';
+import { asManager, billingServer, refusalOf } from '../../testing/fixture.ts';
 
 const created = (reply: unknown): Row => (reply as DemoCreated).body;
 const refusal = (server: DemoServer, method: string, path: string, data?: unknown) =>

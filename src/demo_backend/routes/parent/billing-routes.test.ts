@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { AYU, BUDI, newNotifications, ok, parentServer, refused } from './parent-fixture.ts';
+import { AYU, BUDI, callsAs, newNotifications, parentServer, snapshotStore } from '../../testing/fixture.ts';
+
+const { ok, refused } = callsAs(AYU);
 
 describe('invoices', () => {
   it('lists the family’s invoices newest issue first, higher id first on one day, with the open balance', () => {

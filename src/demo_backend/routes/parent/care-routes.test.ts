@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { created, newNotifications, ok, parentServer, refused } from './parent-fixture.ts';
+import { AYU, callsAs, newNotifications, parentServer, snapshotStore } from '../../testing/fixture.ts';
+
+const { created, ok, refused } = callsAs(AYU);
 
 const audit = (server: ReturnType<typeof parentServer>) => server.store.tables.audit.map((a) => [a.action, a.detail]);
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDateTime } from '../../date-time.ts';
-import { call } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { ok, parentServer, refused } from './parent-fixture.ts';
+import { AYU, call, callsAs, parentServer } from '../../testing/fixture.ts';
+
+const { ok, refused } = callsAs(AYU);
 
 const json = (value: unknown) => JSON.parse(JSON.stringify(value));
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Row } from '../../values.ts';
-import { BUDI, FRONTDESK, created, newNotifications, ok, parentServer, refused } from './parent-fixture.ts';
+import { AYU, BUDI, callsAs, FRONTDESK, newNotifications, parentServer } from '../../testing/fixture.ts';
+
+const { created, ok, refused } = callsAs(AYU);
 
 describe('reviews', () => {
   it('stores a pending review with whole stars and tells the managers', () => {
