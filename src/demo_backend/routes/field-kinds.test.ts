@@ -174,7 +174,13 @@ const VALID: Record<string, Valid> = {
   },
   'POST /admin/children/import': { body: () => ({ file_text: 'name,dob,guardian,phone,plan,class\nMila Stone,2025-06-01,Ann Stone,0812,ft,inf\n' }) },
   'GET /admin/children/{id}': { params: id('children') },
-  'PATCH /admin/children/{id}': { params: id('children'), body: () => ({ doctor: 'Dr. Lee', notes: 'Likes blocks', photo_consent: true }) },
+  'PATCH /admin/children/{id}': {
+    params: id('children'),
+    body: (s) => {
+      const first = s.tables.children[0];
+      return { name: first.name, classroom_id: first.classroom_id, plan_id: first.plan_id, status: first.status, doctor: 'Dr. Lee', notes: 'Likes blocks', photo_consent: true };
+    },
+  },
   'POST /admin/children/{id}/allergies': { params: id('children'), body: () => ({ allergen: 'peanut', severity: 'severe', action_plan: 'EpiPen' }) },
   'PATCH /admin/guardians/{id}': { params: id('guardians'), body: () => ({ name: 'Emily Carter', phone: '0812', email: 'emily@family.test', is_emergency: true }) },
   'GET /admin/pickups': { query: () => ({ valid: 'true' }) },
@@ -198,7 +204,7 @@ const VALID: Record<string, Valid> = {
   'POST /admin/invoices/generate': { body: (s) => ({ month: day(s, 60).slice(0, 7) }) },
   'GET /admin/invoices/{id}': { params: id('invoices') },
   'POST /admin/invoices/{id}/payments': { params: (s) => ({ id: firstId(s, 'invoices', (i) => ['unpaid', 'partial', 'overdue'].includes(rowText(i, 'status'))) }), body: () => ({ amount: 1000, method: 'cash' }) },
-  'POST /admin/invoices/{id}/refund': { params: (s) => ({ id: firstId(s, 'invoices', (i) => rowInt(i, 'paid') > 0) }), body: () => ({ method: 'refund' }) },
+  'POST /admin/invoices/{id}/refund': { params: (s) => ({ id: firstId(s, 'invoices', (i) => rowInt(i, 'paid') > 0) }), body: () => ({ method: 'refund', amount: 1000 }) },
   'POST /admin/invoices/{id}/void': { params: (s) => ({ id: firstId(s, 'invoices', (i) => rowText(i, 'status') === 'unpaid') }) },
   'POST /admin/invoices/{id}/charges': { params: (s) => ({ id: firstId(s, 'invoices', (i) => rowText(i, 'status') === 'unpaid') }), body: () => ({ description: 'Field trip', amount: 5000 }) },
   'POST /admin/invoices/{id}/remind': { params: (s) => ({ id: firstId(s, 'invoices', (i) => rowText(i, 'status') !== 'paid') }) },
