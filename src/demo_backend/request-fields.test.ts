@@ -64,6 +64,8 @@ describe('reading a field by kind', () => {
     const copy = readField(english, 'naps', listOf(record({ start: time(), end: time() })), naps);
     expect(copy).toEqual(naps);
     expect(copy).not.toBe(naps);
+    // A record keeps only its named entries.
+    expect(readField(english, 'photos', listOf(record({ caption: name() })), [{ caption: 'paint', extra: MEGABYTE }])).toEqual([{ caption: 'paint' }]);
   });
 
   it('leaves out a null where the kind takes none, and passes undeclared keys', () => {

@@ -122,9 +122,7 @@ const COLOUR = /^#[0-9a-fA-F]{6}$/;
  */
 export function readField(store: DemoStore, key: string, kind: FieldKind, value: unknown): unknown {
   const say: Say = (english, indonesian) => store.pickByStoreLanguage(english, indonesian);
-  if (value === null) {
-    if (kind.nullable) return null;
-  }
+  if (value === null && kind.nullable) return null;
   switch (kind.kind) {
     case 'int':
     case 'number': {
@@ -187,8 +185,10 @@ export function readField(store: DemoStore, key: string, kind: FieldKind, value:
       return out;
     }
     case 'record': {
+      // Only the named entries are kept: a nap or a photo is stored in the shape its readers expect.
       if (!isMap(value)) throw refusal(say, key, 'must be a map', 'harus map');
-      return readFields(store, kind.fields, value, `${key}.`);
+      const named = Object.fromEntries(Object.entries(value).filter(([inner]) => Object.hasOwn(kind.fields, inner)));
+      return readFields(store, kind.fields, named, `${key}.`);
     }
     case 'id': {
       const number = value;

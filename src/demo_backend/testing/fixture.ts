@@ -24,6 +24,10 @@ export const FRONTDESK = 4;
 export const AYU = 5;
 /** Budi Hartono, Nina's father (guardian 2). */
 export const BUDI = 6;
+/** A teacher's account that is switched off. */
+export const RETIRED = 7;
+/** A parent with the second sign-in step on. */
+export const SECURE_PARENT = 8;
 
 export const TODAY = '2026-01-07';
 
