@@ -53,6 +53,7 @@ describe('reading a field by kind', () => {
       expect(message).not.toContain('xxxx');
     }
     expect(refusalOf(english, 'tags', listOf(name()), [MEGABYTE]).length).toBeLessThan(200);
+    expect(refusalOf(english, 'consents', mapOf(bool()), { ['k'.repeat(200)]: 'yes' }).length).toBeLessThan(200);
   });
 
   it('gives what it takes in its stored kind', () => {

@@ -1,4 +1,4 @@
-import { isDayText, parseLocalDateTime } from './date-time.ts';
+import { isDayText } from './date-time.ts';
 import { DemoError } from './errors.ts';
 import type { DemoStore, TableName } from './store.ts';
 import { isMap, storableCopy, textOf, type Row } from './values.ts';
@@ -17,8 +17,7 @@ export type FieldKind =
   | { readonly kind: 'number'; readonly min: number; readonly max: number; readonly nullable?: boolean }
   | { readonly kind: 'bool'; readonly nullable?: boolean }
   | { readonly kind: 'text'; readonly max: number; readonly nullable?: boolean }
-  | { readonly kind: 'day' | 'month' | 'time' | 'dateTime' | 'colour'; readonly nullable?: boolean }
-  | { readonly kind: 'oneOf'; readonly values: readonly string[]; readonly nullable?: boolean }
+  | { readonly kind: 'day' | 'time' | 'colour'; readonly nullable?: boolean }
   | { readonly kind: 'list'; readonly of: FieldKind; readonly nullable?: boolean }
   | { readonly kind: 'map'; readonly of: FieldKind; readonly nullable?: boolean }
   | { readonly kind: 'record'; readonly fields: RouteFields; readonly nullable?: boolean }
@@ -48,11 +47,8 @@ export const page = (): FieldKind => ({ kind: 'text', max: PAGE_LENGTH });
 /** A password, a code or a token. */
 export const secret = (): FieldKind => ({ kind: 'text', max: NAME_LENGTH });
 export const day = (): FieldKind => ({ kind: 'day' });
-export const month = (): FieldKind => ({ kind: 'month' });
 export const time = (): FieldKind => ({ kind: 'time' });
-export const dateTime = (): FieldKind => ({ kind: 'dateTime' });
 export const colour = (): FieldKind => ({ kind: 'colour' });
-export const oneOf = (...values: string[]): FieldKind => ({ kind: 'oneOf', values });
 export const listOf = (of: FieldKind): FieldKind => ({ kind: 'list', of });
 export const mapOf = (of: FieldKind): FieldKind => ({ kind: 'map', of });
 export const record = (fields: RouteFields): FieldKind => ({ kind: 'record', fields });
@@ -113,7 +109,6 @@ const wholeRange = (kind: { min: number; max: number }, whole: boolean): [string
 };
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
 
 /**
@@ -148,25 +143,11 @@ export function readField(store: DemoStore, key: string, kind: FieldKind, value:
     case 'day':
       if (!isDayText(value)) throw refusal(say, key, 'must be a date (YYYY-MM-DD)', 'harus tanggal (YYYY-MM-DD)');
       return value;
-    case 'month':
-      if (typeof value !== 'string' || !MONTH.test(value)) throw refusal(say, key, 'must be a month (YYYY-MM)', 'harus bulan (YYYY-MM)');
-      return value;
     case 'time':
       if (typeof value !== 'string' || !TIME.test(value)) throw refusal(say, key, 'must be a time (HH:MM)', 'harus jam (HH:MM)');
       return value;
-    case 'dateTime':
-      if (typeof value !== 'string' || value.length > 40 || !isDayText(value.slice(0, 10)) || parseLocalDateTime(value) === null) {
-        throw refusal(say, key, 'must be a date and time (YYYY-MM-DDTHH:MM)', 'harus tanggal dan jam (YYYY-MM-DDTHH:MM)');
-      }
-      return value;
     case 'colour':
       if (typeof value !== 'string' || !COLOUR.test(value)) throw refusal(say, key, 'must be a colour (#RRGGBB)', 'harus warna (#RRGGBB)');
-      return value;
-    case 'oneOf':
-      if (typeof value !== 'string' || !kind.values.includes(value)) {
-        const list = kind.values.join(', ');
-        throw refusal(say, key, `must be one of ${list}`, `harus salah satu dari ${list}`);
-      }
       return value;
     case 'list': {
       if (!Array.isArray(value)) throw refusal(say, key, 'must be a list', 'harus daftar');
@@ -180,7 +161,8 @@ export function readField(store: DemoStore, key: string, kind: FieldKind, value:
       const out: Row = {};
       for (const [inner, item] of entries) {
         if (inner.length > NAME_LENGTH) throw refusal(say, key, `must have keys of at most ${NAME_LENGTH} characters`, `harus berkunci paling banyak ${NAME_LENGTH} karakter`);
-        setOwn(out, inner, readField(store, `${key}.${inner}`, kind.of, item));
+        // The entry's name is cut short in a refusal: the message stays short whatever was sent.
+        setOwn(out, inner, readField(store, `${key}.${shortForMessage(inner)}`, kind.of, item));
       }
       return out;
     }
@@ -191,12 +173,11 @@ export function readField(store: DemoStore, key: string, kind: FieldKind, value:
       return readFields(store, kind.fields, named, `${key}.`);
     }
     case 'id': {
-      const number = value;
-      if (typeof number !== 'number' || !Number.isSafeInteger(number) || number < 1) throw refusal(say, key, 'must be an id', 'harus id');
-      if (kind.table !== null && store.findById(kind.table, number) === null) {
+      if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) throw refusal(say, key, 'must be an id', 'harus id');
+      if (kind.table !== null && store.findById(kind.table, value) === null) {
         throw refusal(say, key, 'must name an existing record', 'harus merujuk data yang ada');
       }
-      return number;
+      return value;
     }
   }
 }
