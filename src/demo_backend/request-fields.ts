@@ -39,7 +39,7 @@ const MAX = Number.MAX_SAFE_INTEGER;
 export const int = (min = -MAX, max = MAX): FieldKind => ({ kind: 'int', min, max });
 /** Money in minor units: a whole number, never below 0. */
 export const amount = (): FieldKind => int(0, MAX);
-export const decimal = (min: number, max: number): FieldKind => ({ kind: 'number', min, max });
+export const decimal = (min = -MAX, max = MAX): FieldKind => ({ kind: 'number', min, max });
 export const bool = (): FieldKind => ({ kind: 'bool' });
 export const name = (): FieldKind => ({ kind: 'text', max: NAME_LENGTH });
 export const freeText = (): FieldKind => ({ kind: 'text', max: FREE_TEXT_LENGTH });
@@ -81,7 +81,7 @@ export const DAILY_REPORT_FIELDS: RouteFields = {
   naps: listOf(record({ start: time(), end: time() })),
   diapers: mapOf(int(0, 100)),
   activities: listOf(name()),
-  mood: decimal(-MAX, MAX),
+  mood: decimal(),
   note: freeText(),
   photos: listOf(record({ url: freeText(), caption: name() })),
 };

@@ -78,7 +78,7 @@ export const parentRoutes: readonly RouteEntry[] = [
   { method: 'GET', path: '/parent/children/{id}/incidents', access: 'family', ownRecord: ownChild, handler: listChildIncidents },
   { method: 'GET', path: '/parent/invoices', access: 'family', handler: listInvoices },
   { method: 'GET', path: '/parent/invoices/{id}', access: 'family', ownRecord: ownRecord('invoices'), handler: invoiceDetail },
-  { method: 'POST', path: '/parent/invoices/{id}/pay', access: 'family', ownRecord: ownRecord('invoices'), fields: { method: name(), voucher_code: name(), simulate_failure: bool() }, handler: payInvoice },
+  { method: 'POST', path: '/parent/invoices/{id}/pay', access: 'family', ownRecord: ownRecord('invoices'), fields: { method: name(), amount: int(), voucher_code: name(), simulate_failure: bool() }, handler: payInvoice },
   { method: 'POST', path: '/parent/vouchers/check', access: 'family', fields: { code: name(), amount: amount() }, handler: checkVoucherCode },
   { method: 'PUT', path: '/parent/autopay', access: 'family', handler: setAutopay },
   { method: 'GET', path: '/parent/threads', access: 'family', handler: listThreads },

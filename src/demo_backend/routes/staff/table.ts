@@ -11,7 +11,7 @@ import {
   requestLeave,
 } from './desk-routes.ts';
 import { listReports, publishAllReports, publishOneReport, saveReport } from './report-routes.ts';
-import { DAILY_REPORT_FIELDS, day, freeText, id, name, orNull } from '../../request-fields.ts';
+import { DAILY_REPORT_FIELDS, day, decimal, freeText, id, int, name, orNull } from '../../request-fields.ts';
 
 /**
  * The teachers' and the front desk's routes: the fourth group. Every route admits any active account
@@ -24,9 +24,9 @@ export const staffRoutes: readonly RouteEntry[] = [
   { method: 'POST', path: '/staff/ratios/float', access: 'staff', handler: moveFloat },
   { method: 'GET', path: '/staff/expected', access: 'staff', handler: listExpected },
   { method: 'GET', path: '/staff/in-care', access: 'staff', handler: listInCare },
-  { method: 'POST', path: '/staff/attendance/check-in', access: 'staff', handler: checkIn },
+  { method: 'POST', path: '/staff/attendance/check-in', access: 'staff', fields: { temperature: decimal() }, handler: checkIn },
   // A refused pickup stays on record.
-  { method: 'POST', path: '/staff/attendance/check-out', access: 'staff', refusalChanges: ['audit', 'notifications'], handler: checkOut },
+  { method: 'POST', path: '/staff/attendance/check-out', access: 'staff', refusalChanges: ['audit', 'notifications'], fields: { pickup_id: int() }, handler: checkOut },
   { method: 'POST', path: '/staff/pickups/scan', access: 'staff', fields: { payload: name() }, handler: scanPickupCode },
   { method: 'GET', path: '/staff/children/{id}/pickups', access: 'staff', handler: listChildPickups },
   { method: 'POST', path: '/staff/attendance/absent', access: 'staff', fields: { reason: name() }, handler: reportAbsence },
