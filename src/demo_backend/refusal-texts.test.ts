@@ -80,7 +80,7 @@ function refusalTexts(): { literals: Set<string>; filled: Set<string> } {
       const args = callArguments(source, match.index + match[0].length);
       const message = args.slice(args.indexOf(',') + 1);
       // Written in both languages where it is raised: nothing to look up.
-      if (message.includes('pickByStoreLanguage(')) continue;
+      if (message.includes('pickByStoreLanguage(') || message.includes('say(')) continue;
       for (let at = 0; at < message.length; at += 1) {
         const c = message[at];
         if (c !== "'" && c !== '"' && c !== '`') continue;

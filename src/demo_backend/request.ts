@@ -1,4 +1,5 @@
 import { DemoError } from './errors.ts';
+import { readFields, type RouteFields } from './request-fields.ts';
 import { rowInt, rowIsTrue, rowText } from './rows.ts';
 import type { DemoRules } from './rules/demo-rules.ts';
 import type { DemoSerializer } from './serializer/demo-serializer.ts';
@@ -23,6 +24,8 @@ export class DemoRequest {
     readonly user: Row | null,
     /** The bearer's access token when it named a user, so sign-out can withdraw its own pair. */
     readonly accessToken: string | null = null,
+    /** The body fields the route takes, by kind; the body is checked against them when read. */
+    readonly fields: RouteFields | null = null,
   ) {}
 
   get store(): DemoStore {
@@ -39,9 +42,13 @@ export class DemoRequest {
 
   // Readers.
 
-  /** A new shallow copy of the body when it is a map, else a new empty map. */
+  /**
+   * A new copy of the body when it is a map, else a new empty map. The route's declared fields are
+   * checked first (a wrong kind is refused with 422) and come in their stored form.
+   */
   bodyMap(): Row {
-    return isMap(this.body) ? { ...this.body } : {};
+    if (!isMap(this.body)) return {};
+    return this.fields ? readFields(this.store, this.fields, this.body) : { ...this.body };
   }
 
   /** The query value as a decimal integer; null when missing or not an integer. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DemoError, DemoFault } from './errors.ts';
-import { bodyChanges, bodyScalar, bodyWholeNumber, pickStored } from './rows.ts';
+import { DemoError } from './errors.ts';
+import { pickStored } from './rows.ts';
 import { cutText, deepCopy, nestingDepth, storableCopy, textOf } from './values.ts';
+import { bodyChanges, bodyScalar, bodyWholeNumber } from './request-fields.ts';
 
 const nested = (depth: number): unknown => {
   let value: unknown = 1;
@@ -21,8 +22,8 @@ describe('bodyWholeNumber', () => {
     expect(Object.is(bodyWholeNumber({ n: value }, 'n'), expected)).toBe(true);
   });
 
-  it.each([['3'], [true]])('refuses %s as a fault', (value) => {
-    expect(() => bodyWholeNumber({ n: value }, 'n')).toThrow(DemoFault);
+  it.each([['3'], [true]])('refuses %s with 422', (value) => {
+    expect(() => bodyWholeNumber({ n: value }, 'n')).toThrow(DemoError);
   });
 
   // No JSON client sends these: a clear refusal, not a fault.

@@ -1,4 +1,5 @@
 import { DemoError } from './errors.ts';
+import type { RouteFields } from './request-fields.ts';
 import { DemoRequest, type DemoContext } from './request.ts';
 import type { DemoHandler, DemoMethod } from './routes/access.ts';
 import { demoRouteTable } from './routes/route-groups.ts';
@@ -14,6 +15,7 @@ export interface DemoRoute {
   readonly pattern: RegExp;
   readonly parameterNames: readonly string[];
   readonly handler: DemoHandler;
+  readonly fields: RouteFields | null;
 }
 
 /** What the adapter hands over of one HTTP request. */
@@ -50,7 +52,7 @@ export class DemoServer implements DemoContext {
   /** A server over the store with every route of the table registered; not made the process-wide one. */
   static create(store: DemoStore): DemoServer {
     const server = new DemoServer(store);
-    for (const entry of demoRouteTable) server.addRoute(entry.method, entry.path, entry.handler);
+    for (const entry of demoRouteTable) server.addRoute(entry.method, entry.path, entry.handler, entry.fields);
     return server;
   }
 
@@ -75,9 +77,9 @@ export class DemoServer implements DemoContext {
   }
 
   /** Appends a route; registration order is match order. */
-  addRoute(method: DemoMethod, template: string, handler: DemoHandler): void {
+  addRoute(method: DemoMethod, template: string, handler: DemoHandler, fields: RouteFields | null = null): void {
     const { pattern, parameterNames } = compileRouteTemplate(template);
-    this.routes.push({ method, template, pattern, parameterNames, handler });
+    this.routes.push({ method, template, pattern, parameterNames, handler, fields });
   }
 }
 
@@ -170,7 +172,7 @@ export function dispatchDemoRequest(server: DemoServer, options: DemoRequestOpti
       params[name] = decodeSegment(match[i + 1]);
     });
     const user = demoUserFromBearer(server, authorization);
-    const request = new DemoRequest(server, query, params, body, user, user ? bearerToken(authorization) : null);
+    const request = new DemoRequest(server, query, params, body, user, user ? bearerToken(authorization) : null, route.fields);
     const result = route.handler(request);
     // A refusal throws before this line and leaves the store as it was.
     if (method !== 'GET' && !kSessionPaths.has(route.template)) server.hasChanges = true;

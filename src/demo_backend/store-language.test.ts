@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { staffServer } from './routes/staff/staff-fixture.ts';
 import type { DemoServer } from './server.ts';
-import { call, pinClock } from './testing/fixture.ts';
-
-const MANAGER = 2;
-const TEACHER = 3;
-const FRONTDESK = 4;
+import { call, FRONTDESK, MANAGER, pinClock, staffServer, TEACHER } from './testing/fixture.ts';
 
 function as(server: DemoServer, user: number, method: string, path: string, data?: unknown): unknown {
   const { reply, error } = call(server, method, path, { as: user, data });

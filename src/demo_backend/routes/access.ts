@@ -1,3 +1,4 @@
+import type { RouteFields } from '../request-fields.ts';
 import type { DemoRequest } from '../request.ts';
 import type { DemoStore, PermissionSection, TableName } from '../store.ts';
 import type { Row } from '../values.ts';
@@ -43,9 +44,10 @@ export interface DemoAccessRow {
   readonly refusalChanges?: readonly TableName[];
 }
 
-/** One route: method, path, who may call it, and its handler. */
+/** One route: method, path, who may call it, the body fields it takes by kind, and its handler. */
 export interface RouteEntry extends DemoAccessRow {
   readonly handler: DemoHandler;
+  readonly fields?: RouteFields;
 }
 
 /** The access of an administration route guarded by one or more permission sections. */

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { encodeDemoJson } from '../adapter.ts';
-import { DemoError, DemoFault } from '../errors.ts';
+import { DemoError } from '../errors.ts';
 import { DemoRequest } from '../request.ts';
 import { rowInt } from '../rows.ts';
 import { dispatchDemoRequest, type DemoRoute } from '../server.ts';
@@ -148,7 +148,7 @@ describe('malformed requests', () => {
       expect(() => encodeDemoJson(reply)).not.toThrow();
     } catch (error) {
       const where = `${route.method} ${path} as ${caller.name} with body ${JSON.stringify(data)} and query ${JSON.stringify(query)}`;
-      if (!(error instanceof DemoError) && !(error instanceof DemoFault)) {
+      if (!(error instanceof DemoError)) {
         throw new Error(`${where} failed with ${String(error)}`, { cause: error });
       }
       if (error instanceof DemoError) {

@@ -4,7 +4,6 @@ import { DemoError, DemoFault } from '../errors.ts';
 import { rowInt, rowText } from '../rows.ts';
 import type { DemoServer } from '../server.ts';
 import type { Row } from '../values.ts';
-import { asManager, billingServer, refusalOf } from './billing-fixture.ts';
 import {
   applyPayment,
   checkVoucher,
@@ -15,6 +14,7 @@ import {
   recomputeInvoiceStatus,
   voucherDiscount,
 } from './billing.ts';
+import { asManager, billingServer, refusalOf } from '../testing/fixture.ts';
 
 const manager = (server: DemoServer): Row => server.store.findById('users', 2)!;
 const child = (server: DemoServer, id: number): Row => server.store.findById('children', id)!;

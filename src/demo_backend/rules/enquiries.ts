@@ -4,8 +4,9 @@ import type { DemoRules } from './demo-rules.ts';
 import { createEnrolledChild, enrolledCount } from './children.ts';
 import type { DemoStore } from '../store.ts';
 import { addDays } from '../store.ts';
-import { bodyScalar, rowInt, rowIntOrNull, rowText } from '../rows.ts';
+import { rowInt, rowIntOrNull, rowText } from '../rows.ts';
 import { parseStrictInt, roundHalfAwayFromZero, textOf, type Row } from '../values.ts';
+import { bodyScalar } from '../request-fields.ts';
 
 /** The stages an edit may set; "enrolled" is reached only by enrolling. */
 export const EDITABLE_STAGES = ['new', 'tour', 'waitlist', 'offer', 'declined'] as const;
@@ -23,6 +24,9 @@ export function firstFittingClassroom(store: DemoStore, ageMonths: number): Row 
 }
 
 /** A sent age: a number (cut to whole months) or a whole-number text; 24 when not given. */
+/** Ten years: the oldest age an enquiry may give. */
+const MOST_AGE_MONTHS = 120;
+
 function ageOf(value: unknown): number {
   if (value === undefined || value === null) return DEFAULT_AGE_MONTHS;
   const age =
@@ -31,7 +35,8 @@ function ageOf(value: unknown): number {
       : typeof value === 'string'
         ? parseStrictInt(value.trim())
         : null;
-  if (age === null) throw new DemoError(422, 'Enter the age in months');
+  // The suggested room and every later age reading expect a child's age, not any number.
+  if (age === null || age < 0 || age > MOST_AGE_MONTHS) throw new DemoError(422, 'Enter the age in months');
   return age;
 }
 

@@ -1,3 +1,4 @@
+import { isDayText } from '../date-time.ts';
 import { DemoError } from '../errors.ts';
 import type { DemoStore } from '../store.ts';
 import { textOf, type Row } from '../values.ts';
@@ -6,7 +7,7 @@ import { textOf, type Row } from '../values.ts';
 export function createEvent(store: DemoStore, body: Row): Row {
   const title = textOf(body.title).trim();
   const day = textOf(body.day);
-  if (title === '' || day === '') throw new DemoError(422, 'Enter a title and a date');
+  if (title === '' || !isDayText(day)) throw new DemoError(422, 'Enter a title and a date');
   const row: Row = {
     id: store.nextId('events'),
     title,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DemoFault } from '../errors.ts';
-import { careServer } from '../routes/admin_care/care-fixture.ts';
 import { dayMenu, menuAllergensOn } from './menu.ts';
+import { careServer } from '../testing/fixture.ts';
 
 describe('dayMenu', () => {
   const english = careServer().rules;

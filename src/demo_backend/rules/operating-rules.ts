@@ -1,4 +1,5 @@
 import { DemoError } from '../errors.ts';
+import { shortForMessage } from '../request-fields.ts';
 import type { DemoStore } from '../store.ts';
 import type { Row } from '../values.ts';
 
@@ -53,7 +54,7 @@ export function updateOperatingRules(store: DemoStore, values: Row): string[] {
   const keys = Object.keys(values);
   const byKey = new Map(OPERATING_RULES.map((rule) => [rule.key, rule]));
   for (const key of keys) {
-    if (!byKey.has(key)) throw new DemoError(422, `Unknown setting ${key}`);
+    if (!byKey.has(key)) throw new DemoError(422, `Unknown setting ${shortForMessage(key)}`);
   }
   const checked = keys.map((key) => [key, checkRuleValue(byKey.get(key)!, values[key])] as const);
   for (const [key, value] of checked) store.settings[key] = value;

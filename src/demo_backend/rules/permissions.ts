@@ -1,4 +1,5 @@
 import { DemoError } from '../errors.ts';
+import { shortForMessage } from '../request-fields.ts';
 import type { DemoStore } from '../store.ts';
 import { textOf } from '../values.ts';
 
@@ -18,7 +19,8 @@ export function setRoleSections(store: DemoStore, role: string, sections: unknow
   }
   const wanted = (sections ?? []).map((s: unknown) => textOf(s));
   const unlisted = wanted.filter((s) => !store.sections.includes(s));
-  if (unlisted.length > 0) throw new DemoError(422, `Unknown sections: ${unlisted.join(', ')}`);
+  // The refusal names a few of them, each cut short, whatever was sent.
+  if (unlisted.length > 0) throw new DemoError(422, `Unknown sections: ${unlisted.slice(0, 3).map((s) => shortForMessage(s)).join(', ')}`);
   store.perms[role] = [...new Set(wanted)];
   return wanted;
 }

@@ -1,7 +1,7 @@
 import { DemoError } from '../errors.ts';
 import type { DemoStore } from '../store.ts';
-import { bodyScalar } from '../rows.ts';
 import { storableCopy, textOf, type Row } from '../values.ts';
+import { bodyScalar } from '../request-fields.ts';
 
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 const CHECKED_COLOURS = ['primary_color', 'accent_color'] as const;
@@ -10,6 +10,8 @@ const TEXT_FIELDS: readonly string[] = [
   'name', 'tagline', 'logo_url', 'phone', 'whatsapp', 'email', 'street', 'city', 'province', 'postal_code', 'country',
   'maps_url', 'currency', 'tax_label', 'tax_number', 'company_name', 'receipt_note', 'terms',
 ];
+
+const MAP_FIELDS: readonly string[] = ['opening_hours', 'socials'];
 
 /** Sets a key as an own property even when it is "__proto__", so a body key never reaches a prototype. */
 function setOwnField(row: Row, key: string, value: unknown): void {
@@ -37,7 +39,10 @@ export function updateBusinessProfile(store: DemoStore, body: Row): void {
       if ((value === null || value === undefined) && (CHECKED_COLOURS as readonly string[]).includes(key)) continue;
       changes.push([key, textOf(value).toLowerCase()]);
     } else if (TEXT_FIELDS.includes(key)) {
-      changes.push([key, bodyScalar(body, key)]);
+      // A cleared text is stored empty, never as null.
+      changes.push([key, bodyScalar(body, key) ?? '']);
+    } else if (MAP_FIELDS.includes(key) && value === null) {
+      changes.push([key, {}]);
     } else {
       // A copy: nested maps (opening hours, socials) must not stay shared with the request.
       changes.push([key, storableCopy(value, key)]);

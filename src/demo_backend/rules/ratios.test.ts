@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DemoFault } from '../errors.ts';
-import { addChildren, addShift, addStaff, careServer, checkIn, TODAY } from '../routes/admin_care/care-fixture.ts';
 import type { DemoServer } from '../server.ts';
 import { caregiversOn, childrenPresent, ratioStatus } from './ratios.ts';
+import { addChildren, addShift, addStaff, careServer, checkIn, TODAY } from '../testing/fixture.ts';
 
 /** Room 1 (ratio 4) with only `present` children in care and `caregivers` active staff on shift. */
 function room(present: number, caregivers: number, edit?: (server: DemoServer) => void): DemoServer {

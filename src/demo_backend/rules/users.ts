@@ -1,8 +1,9 @@
 import { DemoError } from '../errors.ts';
 import { makeVerifier } from '../passwords.ts';
 import type { DemoStore } from '../store.ts';
-import { bodyChanges, rowHolds, rowInt, rowIsTrue, rowText } from '../rows.ts';
+import { rowHolds, rowInt, rowIsTrue, rowText } from '../rows.ts';
 import { textOf, type Row } from '../values.ts';
+import { bodyChanges } from '../request-fields.ts';
 
 export const USER_ROLES = ['admin', 'manager', 'teacher', 'frontdesk', 'parent'] as const;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DemoFault } from '../errors.ts';
-import { careServer } from '../routes/admin_care/care-fixture.ts';
 import { minutesOfDay, minutesScheduled, reportJson } from './report.ts';
+import { careServer } from '../testing/fixture.ts';
 
 describe('nap minutes', () => {
   it.each([

@@ -5,8 +5,10 @@ import type { DemoStore } from '../store.ts';
  * Puts write traps on everything a store holds, so a test can tell cheaply whether a request changed
  * it (a full comparison of a large store per request is too slow for property runs).
  */
-export function watchWrites(store: DemoStore): { written: () => boolean } {
+export function watchWrites(store: DemoStore): { written: () => boolean; touched: ReadonlySet<object> } {
   let written = false;
+  // The objects (tables, rows, values inside rows) whose own entries were set or removed.
+  const touched = new Set<object>();
   const proxies = new WeakMap<object, object>();
   const wrap = <T>(value: T): T => {
     if (value === null || typeof value !== 'object' || value instanceof DemoDateTime) return value;
@@ -16,14 +18,17 @@ export function watchWrites(store: DemoStore): { written: () => boolean } {
       get: (target, key, receiver) => wrap(Reflect.get(target, key, receiver)),
       set: (target, key, next, receiver) => {
         written = true;
+        touched.add(target);
         return Reflect.set(target, key, next, receiver);
       },
       deleteProperty: (target, key) => {
         written = true;
+        touched.add(target);
         return Reflect.deleteProperty(target, key);
       },
       defineProperty: (target, key, descriptor) => {
         written = true;
+        touched.add(target);
         return Reflect.defineProperty(target, key, descriptor);
       },
     });
@@ -54,5 +59,5 @@ export function watchWrites(store: DemoStore): { written: () => boolean } {
   // Replacing a whole table or map is a write too.
   const held = () => [store.profile, store.settings, store.perms, store.sections, store.logoCounter, store.today, ...Object.values(tables)];
   const before = held();
-  return { written: () => written || held().some((v, i) => v !== before[i]) };
+  return { written: () => written || held().some((v, i) => v !== before[i]), touched };
 }

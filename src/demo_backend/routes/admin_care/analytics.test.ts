@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { daysLate } from '../../rules/analytics.ts';
-import { addChildren, at, careServer, checkIn, ok, refusal } from './care-fixture.ts';
+import { addChildren, at, callsAs, careServer, checkIn, MANAGER } from '../../testing/fixture.ts';
+
+const { ok, refused: refusal } = callsAs(MANAGER);
 
 describe('analytics tables', () => {
   it('attendance: the last 30 days of each enrolled child, with rate and late fees of present days', () => {

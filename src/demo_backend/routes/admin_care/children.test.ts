@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../server.ts';
 import type { Row } from '../../values.ts';
-import { addChildren, audit, careServer, created, DIRECTOR, ok, refusal } from './care-fixture.ts';
+import { addChildren, audit, callsAs, careServer, DIRECTOR, MANAGER } from '../../testing/fixture.ts';
+
+const { created, ok, refused: refusal } = callsAs(MANAGER);
 
 describe('children list and file', () => {
   it('filters by room, status and a name search in any letter case, with guardians and open balance', () => {

@@ -1,14 +1,14 @@
 import { isDayText } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, groupRows, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { groupRows, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { invoiceBalance } from '../../rules/billing.ts';
 import { createEnrolledChild, enrolledByClassroom, enrolledCount } from '../../rules/children.ts';
 import { parseCsvRecords } from '../../rules/csv.ts';
 import { childDetailJson, childFactsOn, childSummaryJson, guardiansByChild } from '../../serializer/child.ts';
 import type { DemoStore } from '../../store.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
-import { isWholeNumber } from './inputs.ts';
+import { bodyChanges, isWholeNumber } from '../../request-fields.ts';
 
 const EDITABLE = ['name', 'classroom_id', 'plan_id', 'status', 'doctor', 'notes', 'photo_consent'] as const;
 
@@ -90,7 +90,9 @@ export function editChild(request: DemoRequest): unknown {
   const body = request.bodyMap();
   const currentRoom = rowInt(child, 'classroom_id');
   const room = Object.hasOwn(body, 'classroom_id') ? request.findOr404('classrooms', body.classroom_id, 'Classroom') : null;
-  if (rowHolds(body, 'plan_id') && !isWholeNumber(body.plan_id)) throw new DemoError(422, 'Choose a plan');
+  if (rowHolds(body, 'plan_id') && !(isWholeNumber(body.plan_id) && store.findById('plans', body.plan_id))) {
+    throw new DemoError(422, 'Choose a plan');
+  }
   if (room && rowInt(room, 'id') !== currentRoom && isFull(request, room)) throw new DemoError(409, 'This class is full');
   // Coming back to care takes a place in the room, as a move does.
   const reenrols = body.status === 'enrolled' && rowText(child, 'status') !== 'enrolled';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { addChildren, addShift, addStaff, audit, careServer, checkIn, created, ok, refusal } from './care-fixture.ts';
+import { addChildren, addShift, addStaff, audit, callsAs, careServer, checkIn, MANAGER } from '../../testing/fixture.ts';
+
+const { created, ok, refused: refusal } = callsAs(MANAGER);
 
 describe('classroom list, creation and edit', () => {
   it("lists each room with its enrolment and today's ratio", () => {

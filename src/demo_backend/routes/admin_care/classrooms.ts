@@ -1,12 +1,12 @@
 import { addDays, isoWeekday } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, bodyScalar, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { rowHolds, rowInt, rowText } from '../../rows.ts';
 import { enrolledByClassroom, planWeekdays } from '../../rules/children.ts';
 import { caregiversByClassroomOn, classroomRatio, ratioStatuses } from '../../rules/ratios.ts';
 import { classroomJson } from '../../serializer/classroom.ts';
 import { textOf, type Row } from '../../values.ts';
-import { isWholeNumber } from './inputs.ts';
+import { bodyChanges, bodyScalar, isWholeNumber } from '../../request-fields.ts';
 
 /** Code and name are not checked for presence: a missing one is stored as the word null. */
 const textOrNullWord = (value: unknown): string => (value === null || value === undefined ? 'null' : textOf(value));
@@ -24,6 +24,17 @@ export function listClassrooms(request: DemoRequest): unknown {
     enrolled: enrolled.get(rowInt(room, 'id')) ?? 0,
     ratio_status: ratios[i],
   }));
+}
+
+/** A room takes children from its lowest age to its highest: an upside-down range fits no child. */
+function refuseUpsideDownAges(request: DemoRequest, body: Row, room: Row | null): void {
+  const months = (key: string, fallback: number) => (rowHolds(body, key) ? Number(body[key]) : room ? rowInt(room, key) : fallback);
+  if (months('min_months', 0) > months('max_months', 71)) {
+    throw new DemoError(
+      422,
+      request.store.pickByStoreLanguage('"min_months" must not be above "max_months"', '"min_months" tidak boleh lebih dari "max_months"'),
+    );
+  }
 }
 
 /** Every ratio read divides by the ratio, and capacity checks compare with it: refuse what would break them. */
@@ -48,6 +59,7 @@ export function createClassroom(request: DemoRequest): unknown {
   const body = request.bodyMap();
   const code = textOrNullWord(body.code);
   refuseBadSizes(body);
+  refuseUpsideDownAges(request, body, null);
   refuseUsedCode(request, code, null);
   const given = (key: string, fallback: unknown) => (rowHolds(body, key) ? bodyScalar(body, key) : fallback);
   const room: Row = {
@@ -72,6 +84,7 @@ export function editClassroom(request: DemoRequest): unknown {
   const body = request.bodyMap();
   // Every check before the first change, field checks before conflicts.
   refuseBadSizes(body);
+  refuseUpsideDownAges(request, body, room);
   if (rowHolds(body, 'code')) refuseUsedCode(request, textOf(body.code), room);
   for (const [key, value] of bodyChanges(body, EDITABLE)) room[key] = value;
   request.rules.appendAudit(user, 'classes.edit', rowText(room, 'name'));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Row } from '../../values.ts';
-import { addChildren, at, audit, careServer, checkIn, ok, refusal, TODAY } from './care-fixture.ts';
+import { addChildren, at, audit, callsAs, careServer, checkIn, MANAGER, TODAY } from '../../testing/fixture.ts';
+
+const { ok, refused: refusal } = callsAs(MANAGER);
 
 describe('attendance of a day', () => {
   it('shows each enrolled child by name with its state, and counts states in order of first appearance', () => {

@@ -1,9 +1,9 @@
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, groupRows, pickStored, rowInt, rowText } from '../../rows.ts';
+import { groupRows, pickStored, rowInt, rowText } from '../../rows.ts';
 import { attendanceByChildOn, childStateFrom, newPickupPin, pickupValidOn, type ChildState } from '../../rules/children.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import { sortedBy, type Row } from '../../values.ts';
-import { queryDay } from './inputs.ts';
+import { bodyChanges, queryDay } from '../../request-fields.ts';
 
 // Attendance of a day.
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Row } from '../../values.ts';
-import { addChildren, careServer, created, ok, refusal } from './care-fixture.ts';
+import { addChildren, callsAs, careServer, MANAGER } from '../../testing/fixture.ts';
+
+const { created, ok, refused: refusal } = callsAs(MANAGER);
 
 describe('immunisations', () => {
   it.each([

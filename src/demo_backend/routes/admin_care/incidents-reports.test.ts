@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../server.ts';
 import type { Row } from '../../values.ts';
-import { at, audit, careServer, ok, refusal } from './care-fixture.ts';
+import { at, audit, callsAs, careServer, MANAGER } from '../../testing/fixture.ts';
+
+const { ok, refused: refusal } = callsAs(MANAGER);
 
 function withIncidents(): DemoServer {
   const server = careServer();

@@ -1,7 +1,8 @@
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { notifyGuardiansOfChild } from '../../rules/family-notices.ts';
 import { incidentJson, incidentsNewestFirst } from '../../serializer/incident.ts';
+import { bodyChanges } from '../../request-fields.ts';
 
 export function listIncidents(request: DemoRequest): unknown {
   request.requireSection('health');

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { addDays } from '../../date-time.ts';
 import type { DemoServer } from '../../server.ts';
-import { addChildren, addShift, addStaff, at, careServer, checkIn, ok, refusal, TODAY } from './care-fixture.ts';
+import { addChildren, addShift, addStaff, at, callsAs, careServer, checkIn, MANAGER, TODAY } from '../../testing/fixture.ts';
+
+const { ok, refused: refusal } = callsAs(MANAGER);
 
 const overview = (server: DemoServer, query: Record<string, unknown> = {}) => ok(server, 'GET', '/admin/overview', { query });
 

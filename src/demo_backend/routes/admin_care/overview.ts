@@ -2,7 +2,7 @@ import { addDays } from '../../date-time.ts';
 import type { DemoRequest } from '../../request.ts';
 import { analyticsTable } from '../../rules/analytics.ts';
 import { adminOverview } from '../../rules/overview.ts';
-import { queryDay } from './inputs.ts';
+import { queryDay } from '../../request-fields.ts';
 
 export function getOverview(request: DemoRequest): unknown {
   request.requireSection('overview');

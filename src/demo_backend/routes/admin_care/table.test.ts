@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DemoError } from '../../errors.ts';
-import { call } from '../../testing/fixture.ts';
 import { adminCareRoutes } from './table.ts';
-import { careServer, DIRECTOR, FRONTDESK, MANAGER, ok, PARENT, refusal, TEACHER } from './care-fixture.ts';
+import { AYU, call, callsAs, careServer, DIRECTOR, FRONTDESK, MANAGER, TEACHER } from '../../testing/fixture.ts';
+
+const { ok, refused: refusal } = callsAs(MANAGER);
 
 const sectionsOf = (entry: (typeof adminCareRoutes)[number]) => (entry.access as { sections: readonly string[] }).sections;
 const pathOf = (template: string) => template.replace('{id}', '1').replace('{kind}', 'ratio');
@@ -27,7 +28,7 @@ describe('the administration care group', () => {
       };
       const expected: [number | null, string | null][] = [
         [null, '401 Not authenticated'],
-        [PARENT, '403 Staff only'],
+        [AYU, '403 Staff only'],
         [FRONTDESK, refusalFor(['attendance', 'guardians'])],
         [MANAGER, refusalFor(needed.filter((section) => section !== 'settings'))],
         [DIRECTOR, null],

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../server.ts';
 import type { Row } from '../../values.ts';
-import { addChildren, addShift, addStaff, audit, careServer, checkIn, created, ok, refusal, TODAY } from './care-fixture.ts';
+import { addChildren, addShift, addStaff, audit, callsAs, careServer, checkIn, MANAGER, TODAY } from '../../testing/fixture.ts';
+
+const { created, ok, refused: refusal } = callsAs(MANAGER);
 
 describe('staff records', () => {
   it('creates a record without a sign-in, since today, and lists it by id', () => {

@@ -1,10 +1,10 @@
 import { addDays } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, bodyScalar, bodyStorable, pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { ratioStatuses } from '../../rules/ratios.ts';
 import { isMap, sortedBy, textOf, type Row } from '../../values.ts';
-import { isWholeNumber, queryDay } from './inputs.ts';
+import { bodyChanges, bodyScalar, bodyStorable, isWholeNumber, queryDay } from '../../request-fields.ts';
 
 const STAFF_EDITABLE = ['name', 'role', 'classroom_id', 'phone', 'email', 'monthly_pay', 'certifications'] as const;
 const SHIFT_STATUSES = ['scheduled', 'off', 'leave', 'done'];
@@ -14,9 +14,15 @@ const staffName = (request: DemoRequest, staffId: unknown): string => {
   return staff ? rowText(staff, 'name') : '';
 };
 
-/** The staff routes read a staff member's classroom as a whole number: refuse anything else before it is stored. */
-function refuseBadStaffFields(body: Row): void {
-  if (rowHolds(body, 'classroom_id') && !isWholeNumber(body.classroom_id)) throw new DemoError(422, 'Choose a classroom');
+/**
+ * A staff member's or a shift's classroom is read as the id of a room: refuse anything else (a
+ * number naming no room included) before it is stored.
+ */
+function refuseBadClassroom(request: DemoRequest, body: Row): void {
+  if (!rowHolds(body, 'classroom_id')) return;
+  if (!isWholeNumber(body.classroom_id) || !request.store.findById('classrooms', body.classroom_id)) {
+    throw new DemoError(422, 'Choose a classroom');
+  }
 }
 
 /** The certificates as given, without the kinds sent as null: those are cleared. */
@@ -41,7 +47,7 @@ export function createStaff(request: DemoRequest): unknown {
   const body = request.bodyMap();
   const name = textOf(body.name).trim();
   if (name === '') throw new DemoError(422, 'Enter the name');
-  refuseBadStaffFields(body);
+  refuseBadClassroom(request, body);
   const row: Row = {
     id: store.nextId('staff'),
     user_id: null,
@@ -64,7 +70,7 @@ export function editStaff(request: DemoRequest): unknown {
   const user = request.requireSection('staff');
   const row = request.findOr404('staff', request.pathId(), 'Staff member');
   const body = request.bodyMap();
-  refuseBadStaffFields(body);
+  refuseBadClassroom(request, body);
   for (const [key, value] of bodyChanges(body, STAFF_EDITABLE, { structured: ['certifications'] })) {
     row[key] = key === 'certifications' ? certificatesOf(value) : value;
   }
@@ -100,7 +106,7 @@ export function editShift(request: DemoRequest): unknown {
   if (rowHolds(body, 'status') && !SHIFT_STATUSES.includes(textOf(body.status))) {
     throw new DemoError(422, 'Unknown shift status');
   }
-  if (rowHolds(body, 'classroom_id') && !isWholeNumber(body.classroom_id)) throw new DemoError(422, 'Choose a classroom');
+  refuseBadClassroom(request, body);
   for (const [key, value] of bodyChanges(body, ['status', 'classroom_id', 'start', 'end'], { nulls: true })) shift[key] = value;
   rules.appendAudit(user, 'shift.edit', `${rowText(shift, 'staff_id')} ${rowText(shift, 'day')}`);
   const breaches =

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DemoDateTime } from '../../date-time.ts';
-import { fixtureServer, pinClock, snapshotStore } from '../../testing/fixture.ts';
-import { MANAGER, created, ok, refusal } from './test-calls.ts';
+import { callsAs, fixtureServer, MANAGER, pinClock, snapshotStore } from '../../testing/fixture.ts';
+
+const { created, ok, refusalDetail: refusal } = callsAs(null);
 
 beforeEach(() => pinClock());
 

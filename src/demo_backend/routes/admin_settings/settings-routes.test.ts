@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DemoServer } from '../../server.ts';
 import { DemoStore } from '../../store.ts';
-import { fixtureSeed, fixtureServer, pinClock, snapshotStore } from '../../testing/fixture.ts';
-import { DIRECTOR, ok, refusal } from './test-calls.ts';
+import { callsAs, DIRECTOR, fixtureSeed, fixtureServer, pinClock, snapshotStore } from '../../testing/fixture.ts';
+
+const { ok, refusalDetail: refusal } = callsAs(null);
 
 beforeEach(() => pinClock());
 
@@ -10,13 +11,13 @@ const asDirector = (data: unknown) => ({ as: DIRECTOR, data });
 const lastAudit = (server: DemoServer) => server.store.tables.audit.at(-1);
 
 describe('business profile edit', () => {
-  it('stores every sent key, lower-cases colours and answers the public view', () => {
+  it('stores every sent key (a cleared text as empty), lower-cases colours and answers the public view', () => {
     const server = fixtureServer();
     const reply = ok(server, 'PUT', '/admin/business-profile', asDirector({
       name: ' Oak Tree ', primary_color: '#C2410C', banner_color: 'RED', whatsapp_link: 'https://evil.test', tagline: null,
     }));
     expect(server.store.profile).toMatchObject({
-      name: ' Oak Tree ', primary_color: '#c2410c', banner_color: 'red', tagline: null, currency: 'USD',
+      name: ' Oak Tree ', primary_color: '#c2410c', banner_color: 'red', tagline: '', currency: 'USD',
     });
     expect(server.store.profile).not.toHaveProperty('whatsapp_link');
     expect(reply.whatsapp_link).toBe('https://wa.me/6281234567890');

@@ -1,3 +1,4 @@
+import { name, readField } from '../../request-fields.ts';
 import type { DemoRequest } from '../../request.ts';
 import { saveContentPage } from '../../rules/cms.ts';
 import { updateOperatingRules } from '../../rules/operating-rules.ts';
@@ -43,14 +44,14 @@ export function getTemplates(request: DemoRequest): unknown {
 
 export function putTemplate(request: DemoRequest): unknown {
   const user = request.requireSection('settings');
-  const row = saveTemplate(request.store, request.pathText('key'), request.bodyMap());
+  const row = saveTemplate(request.store, readField(request.store, 'key', name(), request.pathText('key')) as string, request.bodyMap());
   request.rules.appendAudit(user, 'template.edit', textOf(row.key));
   return templateJson(row);
 }
 
 export function putContentPage(request: DemoRequest): unknown {
   const user = request.requireSection('settings');
-  const row = saveContentPage(request.store, request.pathText('key'), request.bodyMap());
+  const row = saveContentPage(request.store, readField(request.store, 'key', name(), request.pathText('key')) as string, request.bodyMap());
   request.rules.appendAudit(user, 'cms.edit', textOf(row.key));
   return contentPageJson(row);
 }

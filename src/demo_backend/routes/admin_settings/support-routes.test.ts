@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fixtureServer, pinClock, snapshotStore } from '../../testing/fixture.ts';
-import { DIRECTOR, MANAGER, ok, refusal } from './test-calls.ts';
+import { callsAs, DIRECTOR, fixtureServer, MANAGER, pinClock, snapshotStore } from '../../testing/fixture.ts';
+
+const { ok, refusalDetail: refusal } = callsAs(null);
 
 beforeEach(() => pinClock());
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fixtureServer, pinClock, snapshotStore } from '../../testing/fixture.ts';
 import { adminSettingsRoutes } from './table.ts';
-import { DIRECTOR, FRONTDESK, MANAGER, PARENT, TEACHER, ok, refusal } from './test-calls.ts';
+import { AYU, callsAs, DIRECTOR, fixtureServer, FRONTDESK, MANAGER, pinClock, snapshotStore, TEACHER } from '../../testing/fixture.ts';
+
+const { ok, refusalDetail: refusal } = callsAs(null);
 
 beforeEach(() => pinClock());
 
@@ -22,7 +23,7 @@ describe('administration settings route group', () => {
       const target = concrete(path);
       expect(refusal(server, method, target, { data: {} })).toEqual({ status: 401, message: 'Not authenticated' });
       expect(refusal(server, method, target, { as: RETIRED, data: {} })).toEqual({ status: 401, message: 'Not authenticated' });
-      expect(refusal(server, method, target, { as: PARENT, data: {} })).toEqual({ status: 403, message: 'Staff only' });
+      expect(refusal(server, method, target, { as: AYU, data: {} })).toEqual({ status: 403, message: 'Staff only' });
       for (const role of [MANAGER, TEACHER, FRONTDESK]) {
         expect(refusal(server, method, target, { as: role, data: {} })).toEqual({
           status: 403,

@@ -3,8 +3,9 @@ import { DemoError } from '../../errors.ts';
 import { verifyPassword } from '../../passwords.ts';
 import { editAccount } from '../../rules/users.ts';
 import type { DemoServer } from '../../server.ts';
-import { call, fixtureServer, pinClock, snapshotStore } from '../../testing/fixture.ts';
-import { DIRECTOR, MANAGER, TEACHER, created, ok, refusal } from './test-calls.ts';
+import { call, callsAs, DIRECTOR, fixtureServer, MANAGER, pinClock, snapshotStore, TEACHER } from '../../testing/fixture.ts';
+
+const { created, ok, refusalDetail: refusal } = callsAs(null);
 
 beforeEach(() => pinClock());
 

@@ -27,8 +27,10 @@ describe('the account', () => {
 
   it('edits e-mail in lower case and the other fields as sent; a taken e-mail changes nothing', () => {
     const server = fixtureServer();
-    const own = as(server, 5, 'PATCH', '/me', { email: 'AYU@FAMILY.TEST', phone: null, full_name: 42, role: 'admin' });
-    expect(own).toMatchObject({ email: 'ayu@family.test', phone: '+62 811 1111 111', full_name: 42, role: 'parent' });
+    const own = as(server, 5, 'PATCH', '/me', { email: 'AYU@FAMILY.TEST', phone: null, full_name: ' Ayu S ', role: 'admin' });
+    expect(own).toMatchObject({ email: 'ayu@family.test', phone: '+62 811 1111 111', full_name: ' Ayu S ', role: 'parent' });
+    // A name that is not a text is refused, not stored.
+    expect(call(server, 'PATCH', '/me', { as: 5, data: { full_name: 42 } }).error).toMatchObject({ status: 422, message: '"full_name" must be a text' });
     const before = JSON.stringify(server.store.tables);
     const { error } = call(server, 'PATCH', '/me', { as: 5, data: { email: 'Budi@Family.test', full_name: 'Changed' } });
     expect(error).toMatchObject({ status: 409, message: 'Email already in use' });

@@ -1,8 +1,9 @@
 import { DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, rowInt, rowText } from '../../rows.ts';
+import { rowInt, rowText } from '../../rows.ts';
 import { userJson } from '../../serializer/account.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
+import { bodyChanges } from '../../request-fields.ts';
 
 export function getMe(request: DemoRequest): unknown {
   return userJson(request.serializer, request.requireUser());

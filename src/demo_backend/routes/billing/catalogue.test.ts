@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DemoCreated, DemoFault } from '../../errors.ts';
-import { asManager, billingServer, refusalOf } from '../../rules/billing-fixture.ts';
+import { DemoCreated } from '../../errors.ts';
 import { checkVoucher } from '../../rules/billing.ts';
 import type { DemoServer } from '../../server.ts';
 import type { Row } from '../../values.ts';
+import { asManager, billingServer, refusalOf } from '../../testing/fixture.ts';
 
 const created = (reply: unknown): Row => (reply as DemoCreated).body;
 const refusal = (server: DemoServer, method: string, path: string, data?: unknown) =>
@@ -53,7 +53,7 @@ describe('plans', () => {
         return error;
       }
     })();
-    expect(result).toBeInstanceOf(DemoFault);
+    expect(result).toMatchObject({ status: 422, message: '"monthly_price" must be a whole number of 0 or more' });
     expect(JSON.stringify(server.store.tables)).toBe(before);
   });
 });

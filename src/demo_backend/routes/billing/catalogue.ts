@@ -1,7 +1,8 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, bodyScalar, bodyStorable, bodyWholeNumber, pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
+import { pickStored, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { textOf, type Row } from '../../values.ts';
+import { bodyChanges, bodyScalar, bodyStorable, bodyWholeNumber } from '../../request-fields.ts';
 
 // Plans.
 

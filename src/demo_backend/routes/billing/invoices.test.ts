@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DemoCreated } from '../../errors.ts';
-import { asManager, billingServer, refusalOf, TEACHER } from '../../rules/billing-fixture.ts';
 import { generateInvoice, recomputeInvoiceStatus } from '../../rules/billing.ts';
 import type { DemoServer } from '../../server.ts';
-import { call } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
+import { asManager, billingServer, call, refusalOf, TEACHER } from '../../testing/fixture.ts';
 
 /** Raka's invoices: 1 for December (issued in December, past due), 2 for January (due on the 10th). */
 function withInvoices(language = 'en'): DemoServer {

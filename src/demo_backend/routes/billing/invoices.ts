@@ -1,6 +1,6 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyWholeNumber, rowInt, rowText } from '../../rows.ts';
+import { rowInt, rowText } from '../../rows.ts';
 import {
   applyPayment,
   formatDemoMoney,
@@ -12,6 +12,7 @@ import {
 import { notifyGuardiansOfChild } from '../../rules/family-notices.ts';
 import { invoiceJson } from '../../serializer/invoice.ts';
 import { sortedBy, textOf, type Row } from '../../values.ts';
+import { bodyWholeNumber } from '../../request-fields.ts';
 
 /** A real month: four digits, "-", 01 to 12. */
 const MONTH_PATTERN = /^\d{4}-(0[1-9]|1[0-2])$/;

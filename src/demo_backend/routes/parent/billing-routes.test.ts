@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DemoFault } from '../../errors.ts';
-import { call, snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { AYU, BUDI, newNotifications, ok, parentServer, refused } from './parent-fixture.ts';
+import { AYU, BUDI, callsAs, newNotifications, parentServer, snapshotStore } from '../../testing/fixture.ts';
+
+const { ok, refused } = callsAs(AYU);
 
 describe('invoices', () => {
   it('lists the family’s invoices newest issue first, higher id first on one day, with the open balance', () => {
@@ -59,8 +59,7 @@ describe('paying', () => {
     );
     expect(refused(server, 'POST', '/parent/invoices/2/pay', { data: { voucher_code: 'NOPE' } })).toBe('422 Invalid code');
     expect(refused(server, 'POST', '/parent/invoices/2/pay', { data: { amount: 0 } })).toBe('422 Enter an amount');
-    // An amount that is not a number is a fault of the request, answered 500.
-    expect(call(server, 'POST', '/parent/invoices/2/pay', { as: AYU, data: { amount: 'ten' } }).error).toBeInstanceOf(DemoFault);
+    expect(refused(server, 'POST', '/parent/invoices/2/pay', { data: { amount: 'ten' } })).toBe('422 "amount" must be a whole number');
     expect(snapshotStore(server.store)).toEqual(before);
   });
 });

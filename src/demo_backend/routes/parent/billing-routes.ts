@@ -1,10 +1,11 @@
 import type { DemoRequest } from '../../request.ts';
-import { bodyText, bodyWholeNumber, rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { OPEN_INVOICE_STATUSES, applyPayment, checkVoucher, invoiceBalance, voucherDiscount } from '../../rules/billing.ts';
 import { childrenOfGuardian } from '../../serializer/family.ts';
 import { invoiceJson } from '../../serializer/invoice.ts';
 import { parseStrictInt, type Row } from '../../values.ts';
 import { ownInvoice } from './guards.ts';
+import { bodyText, bodyWholeNumber } from '../../request-fields.ts';
 
 export function listInvoices(request: DemoRequest): unknown {
   const guardian = request.requireFamily();

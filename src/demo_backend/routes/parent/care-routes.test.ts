@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { created, newNotifications, ok, parentServer, refused } from './parent-fixture.ts';
+import { AYU, callsAs, newNotifications, parentServer, snapshotStore } from '../../testing/fixture.ts';
+
+const { created, ok, refused } = callsAs(AYU);
 
 const audit = (server: ReturnType<typeof parentServer>) => server.store.tables.audit.map((a) => [a.action, a.detail]);
 
@@ -51,7 +52,7 @@ describe('incidents', () => {
 });
 
 describe('consents', () => {
-  it('merges the given consents and sets the photo flag only from an exact true', () => {
+  it('merges the given consents, sets the photo flag from them, and refuses a consent that is not true or false', () => {
     const server = parentServer((seed) => {
       (seed.children as Row[])[0].consents = { photo: true, outings: true };
     });
@@ -59,13 +60,16 @@ describe('consents', () => {
       consents: { photo: true, outings: false, sunscreen: true },
       photo_consent: true,
     });
-    expect(ok(server, 'PUT', '/parent/children/1/consents', { data: { consents: { photo: 'yes' } } })).toEqual({
-      consents: { photo: 'yes', outings: false, sunscreen: true },
+    expect(refused(server, 'PUT', '/parent/children/1/consents', { data: { consents: { photo: 'yes' } } })).toBe(
+      '422 "consents.photo" must be true or false',
+    );
+    expect(ok(server, 'PUT', '/parent/children/1/consents', { data: { consents: { photo: false } } })).toEqual({
+      consents: { photo: false, outings: false, sunscreen: true },
       photo_consent: false,
     });
     expect(audit(server)).toEqual([
       ['consent', 'Raka Santoso {outings: false, sunscreen: true}'],
-      ['consent', 'Raka Santoso {photo: yes}'],
+      ['consent', 'Raka Santoso {photo: false}'],
     ]);
   });
 

@@ -1,12 +1,12 @@
 import { DemoCreated } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyText, rowInt, rowIsTrue, rowText } from '../../rows.ts';
+import { rowInt, rowIsTrue, rowText } from '../../rows.ts';
 import { recordParentAbsence } from '../../rules/absence.ts';
 import { mapText, mergeConsents } from '../../rules/consents.ts';
 import { incidentJson, incidentsNewestFirst } from '../../serializer/incident.ts';
-import { isMap } from '../../values.ts';
-import { bodyTrimmed } from './body.ts';
+import { isMap, type Row } from '../../values.ts';
 import { ownIncident } from './guards.ts';
+import { bodyText, bodyTrimmed, bool, mapOf, readField } from '../../request-fields.ts';
 
 export function listChildIncidents(request: DemoRequest): unknown {
   const child = request.requireOwnChild(request.pathId());
@@ -45,7 +45,8 @@ export function updateConsents(request: DemoRequest): unknown {
   const child = request.requireOwnChild(request.pathId());
   const user = request.requireUser();
   const body = request.bodyMap();
-  const given = isMap(body.consents) ? body.consents : {};
+  // Each consent is a truth value: the photo flag and every later check read it as one.
+  const given = isMap(body.consents) ? (readField(request.store, 'consents', mapOf(bool()), body.consents) as Row) : {};
   mergeConsents(child, given);
   request.rules.appendAudit(user, 'consent', `${rowText(child, 'name')} ${mapText(given)}`);
   return { consents: child.consents, photo_consent: child.photo_consent ?? null };

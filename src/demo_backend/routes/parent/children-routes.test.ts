@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDateTime } from '../../date-time.ts';
-import { call } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { ok, parentServer, refused } from './parent-fixture.ts';
+import { AYU, call, callsAs, parentServer, RETIRED } from '../../testing/fixture.ts';
+
+const { ok, refused } = callsAs(AYU);
 
 const json = (value: unknown) => JSON.parse(JSON.stringify(value));
 
@@ -87,7 +88,7 @@ describe('the child’s day', () => {
     expect(refused(server, 'GET', '/parent/children', { as: 1 })).toBe('403 This account has no family profile');
     expect(refused(server, 'GET', '/parent/children', { as: null })).toBe('401 Not authenticated');
     // An inactive account is refused like no account.
-    const { error } = call(server, 'GET', '/parent/children', { as: 7 });
+    const { error } = call(server, 'GET', '/parent/children', { as: RETIRED });
     expect(String(error)).toContain('401');
   });
 });

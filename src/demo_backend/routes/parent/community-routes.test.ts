@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DemoFault } from '../../errors.ts';
-import { call } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { AYU, BUDI, FRONTDESK, created, newNotifications, ok, parentServer, refused } from './parent-fixture.ts';
+import { AYU, BUDI, callsAs, FRONTDESK, newNotifications, parentServer } from '../../testing/fixture.ts';
+
+const { created, ok, refused } = callsAs(AYU);
 
 describe('reviews', () => {
   it('stores a pending review with whole stars and tells the managers', () => {
@@ -25,8 +25,8 @@ describe('reviews', () => {
     expect(server.store.tables.reviews).toHaveLength(0);
   });
 
-  it('answers stars that are not a number as a fault', () => {
-    expect(call(parentServer(), 'POST', '/parent/reviews', { as: AYU, data: { stars: 'five', text: 'Great' } }).error).toBeInstanceOf(DemoFault);
+  it('refuses stars that are not a number', () => {
+    expect(refused(parentServer(), 'POST', '/parent/reviews', { data: { stars: 'five', text: 'Great' } })).toBe('422 "stars" must be a whole number');
   });
 });
 

@@ -1,13 +1,13 @@
 import { addDays, isoWeekday } from '../../date-time.ts';
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyWholeNumber, pickStored, rowInt, rowIntOrNull, rowList, rowText, toggleListEntry } from '../../rows.ts';
+import { pickStored, rowInt, rowIntOrNull, rowList, rowText, toggleListEntry } from '../../rows.ts';
 import { allergensOfChild } from '../../rules/children.ts';
 import { dayMenu, menuAllergensOn } from '../../rules/menu.ts';
 import { childrenOfGuardian } from '../../serializer/family.ts';
 import { parentDataExport } from '../../serializer/family-export.ts';
 import { sortedBy, type Row } from '../../values.ts';
-import { bodyTrimmed } from './body.ts';
+import { bodyTrimmed, bodyWholeNumber } from '../../request-fields.ts';
 
 export function postReview(request: DemoRequest): unknown {
   const guardian = request.requireFamily();

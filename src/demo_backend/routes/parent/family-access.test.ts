@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotStore } from '../../testing/fixture.ts';
-import { BUDI, FRONTDESK, MANAGER, TEACHER, ok, parentServer, refused } from './parent-fixture.ts';
 import { parentRoutes } from './table.ts';
+import { AYU, BUDI, callsAs, FRONTDESK, MANAGER, parentServer, snapshotStore, TEACHER } from '../../testing/fixture.ts';
+
+const { ok, refused } = callsAs(AYU);
 
 /** Budi's records, reached through Ayu's account: each must be answered like a missing one. */
 const OTHER_FAMILY: readonly [string, string, string][] = [

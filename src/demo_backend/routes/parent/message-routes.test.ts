@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { BUDI, FRONTDESK, TEACHER, created, newNotifications, ok, parentServer, refused } from './parent-fixture.ts';
+import { AYU, BUDI, callsAs, FRONTDESK, newNotifications, parentServer, snapshotStore, TEACHER } from '../../testing/fixture.ts';
+
+const { created, ok, refused } = callsAs(AYU);
 
 describe('conversations', () => {
   it('starts one thread per child with the classroom’s lead and adds to it afterwards', () => {

@@ -5,8 +5,8 @@ import type { DemoStore } from '../../store.ts';
 import { ticketJson } from '../../serializer/support.ts';
 import { threadJson } from '../../serializer/thread.ts';
 import { cutText, parseStrictInt, sortedBy, textOf, type Row } from '../../values.ts';
-import { bodyTrimmed } from './body.ts';
 import { ownThread, ownTicket } from './guards.ts';
+import { bodyTrimmed } from '../../request-fields.ts';
 
 const byIdDescending = (rows: Row[]) => sortedBy(rows, (row) => rowInt(row, 'id'), true);
 

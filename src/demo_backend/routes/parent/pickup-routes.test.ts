@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { pickupToken } from '../../rules/pickup-code.ts';
-import { call, snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { AYU, FRONTDESK, created, ok, parentServer, refused } from './parent-fixture.ts';
+import { AYU, call, callsAs, FRONTDESK, parentServer, snapshotStore } from '../../testing/fixture.ts';
+
+const { created, ok, refused } = callsAs(AYU);
 
 const audit = (server: ReturnType<typeof parentServer>) => server.store.tables.audit.map((a) => [a.action, a.detail]);
 

@@ -1,12 +1,12 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyChanges, bodyScalar, bodyText, rowInt, rowText } from '../../rows.ts';
+import { rowInt, rowText } from '../../rows.ts';
 import { childStateOn, newPickupPin, pickupValidOn } from '../../rules/children.ts';
 import { pickupQrPayload } from '../../rules/pickup-code.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import type { Row } from '../../values.ts';
-import { bodyTrimmed } from './body.ts';
 import { ownPickupPerson } from './guards.ts';
+import { bodyChanges, bodyScalar, bodyText, bodyTrimmed, bool, readField } from '../../request-fields.ts';
 
 /** What a parent may change of a pickup person, in the order it is copied. */
 const EDITABLE = ['name', 'relation', 'phone', 'is_active', 'valid_until'] as const;
@@ -50,6 +50,8 @@ export function editPickup(request: DemoRequest): unknown {
   if (isGuardian && Object.hasOwn(body, 'is_active') && body.is_active !== true) {
     throw new DemoError(422, 'A guardian cannot be switched off');
   }
+  // Only a truth value switches a person on or off; null would leave the row with none.
+  if (Object.hasOwn(body, 'is_active')) readField(request.store, 'is_active', bool(), body.is_active);
   const user = request.requireUser();
   for (const [key, value] of bodyChanges(body, EDITABLE, { nulls: true })) person[key] = value;
   request.rules.appendAudit(user, 'pickup.edit', rowText(person, 'name'));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Row } from '../../values.ts';
-import { AYU, created, newNotifications, ok, parentServer, refused } from './parent-fixture.ts';
+import { AYU, callsAs, newNotifications, parentServer } from '../../testing/fixture.ts';
+
+const { created, ok, refused } = callsAs(AYU);
 
 const ids = (list: Row[]) => list.map((r) => r.id);
 

@@ -5,9 +5,9 @@ import { firstName } from '../../rules/person-names.ts';
 import { publishedReportsOfChild } from '../../rules/family.ts';
 import { reportSummary, toggleHeart } from '../../rules/parent-reports.ts';
 import { reportJson } from '../../serializer/report.ts';
-import { bodyTrimmed } from './body.ts';
 import { ownPublishedReport } from './guards.ts';
 import { cutText } from '../../values.ts';
+import { bodyTrimmed } from '../../request-fields.ts';
 
 export function listChildReports(request: DemoRequest): unknown {
   const child = request.requireOwnChild(request.pathId());

@@ -13,6 +13,7 @@ import {
 } from './message-routes.ts';
 import { addPickup, editPickup, listPickups, pickupCode } from './pickup-routes.ts';
 import { childReportSummary, commentOnReport, heartReport, listChildReports, readReport } from './report-routes.ts';
+import { amount, bool, day, freeText, int, name, orNull } from '../../request-fields.ts';
 
 const childrenOf = (store: DemoStore, guardian: Row): Set<number> =>
   new Set(
@@ -63,13 +64,13 @@ export const parentRoutes: readonly RouteEntry[] = [
   { method: 'GET', path: '/parent/children/{id}/reports', access: 'family', ownRecord: ownChild, handler: listChildReports },
   { method: 'GET', path: '/parent/reports/{id}', access: 'family', ownRecord: ownReport, handler: readReport },
   { method: 'POST', path: '/parent/reports/{id}/heart', access: 'family', ownRecord: ownReport, handler: heartReport },
-  { method: 'POST', path: '/parent/reports/{id}/comments', access: 'family', ownRecord: ownReport, handler: commentOnReport },
+  { method: 'POST', path: '/parent/reports/{id}/comments', access: 'family', ownRecord: ownReport, fields: { text: freeText() }, handler: commentOnReport },
   { method: 'GET', path: '/parent/children/{id}/summary', access: 'family', ownRecord: ownChild, handler: childReportSummary },
   { method: 'GET', path: '/parent/children/{id}/pickups', access: 'family', ownRecord: ownChild, handler: listPickups },
-  { method: 'POST', path: '/parent/children/{id}/pickups', access: 'family', ownRecord: ownChild, handler: addPickup },
-  { method: 'PATCH', path: '/parent/pickups/{id}', access: 'family', ownRecord: ownRecord('pickups'), handler: editPickup },
+  { method: 'POST', path: '/parent/children/{id}/pickups', access: 'family', ownRecord: ownChild, fields: { name: name(), relation: name(), phone: name(), valid_until: orNull(day()) }, handler: addPickup },
+  { method: 'PATCH', path: '/parent/pickups/{id}', access: 'family', ownRecord: ownRecord('pickups'), fields: { name: name(), relation: name(), phone: name(), valid_until: orNull(day()) }, handler: editPickup },
   { method: 'GET', path: '/parent/pickups/{id}/qr', access: 'family', ownRecord: ownRecord('pickups'), handler: pickupCode },
-  { method: 'POST', path: '/parent/children/{id}/absence', access: 'family', ownRecord: ownChild, handler: reportAbsence },
+  { method: 'POST', path: '/parent/children/{id}/absence', access: 'family', ownRecord: ownChild, fields: { reason: name(), note: freeText() }, handler: reportAbsence },
   { method: 'POST', path: '/parent/children/{id}/running-late', access: 'family', ownRecord: ownChild, handler: runningLate },
   { method: 'PUT', path: '/parent/children/{id}/consents', access: 'family', ownRecord: ownChild, handler: updateConsents },
   { method: 'GET', path: '/parent/incidents/{id}', access: 'family', ownRecord: ownRecord('incidents'), handler: incidentDetail },
@@ -77,12 +78,12 @@ export const parentRoutes: readonly RouteEntry[] = [
   { method: 'GET', path: '/parent/children/{id}/incidents', access: 'family', ownRecord: ownChild, handler: listChildIncidents },
   { method: 'GET', path: '/parent/invoices', access: 'family', handler: listInvoices },
   { method: 'GET', path: '/parent/invoices/{id}', access: 'family', ownRecord: ownRecord('invoices'), handler: invoiceDetail },
-  { method: 'POST', path: '/parent/invoices/{id}/pay', access: 'family', ownRecord: ownRecord('invoices'), handler: payInvoice },
-  { method: 'POST', path: '/parent/vouchers/check', access: 'family', handler: checkVoucherCode },
+  { method: 'POST', path: '/parent/invoices/{id}/pay', access: 'family', ownRecord: ownRecord('invoices'), fields: { method: name(), amount: int(), voucher_code: name(), simulate_failure: bool() }, handler: payInvoice },
+  { method: 'POST', path: '/parent/vouchers/check', access: 'family', fields: { code: name(), amount: amount() }, handler: checkVoucherCode },
   { method: 'PUT', path: '/parent/autopay', access: 'family', handler: setAutopay },
   { method: 'GET', path: '/parent/threads', access: 'family', handler: listThreads },
-  { method: 'POST', path: '/parent/threads', access: 'family', handler: writeToChildThread },
-  { method: 'POST', path: '/parent/threads/{id}/messages', access: 'family', ownRecord: ownThread, handler: writeToThread },
+  { method: 'POST', path: '/parent/threads', access: 'family', fields: { text: freeText() }, handler: writeToChildThread },
+  { method: 'POST', path: '/parent/threads/{id}/messages', access: 'family', ownRecord: ownThread, fields: { text: freeText() }, handler: writeToThread },
   { method: 'GET', path: '/parent/announcements', access: 'family', handler: listAnnouncements },
   { method: 'GET', path: '/parent/events', access: 'family', handler: listEvents },
   // The event is looked up first; any signed-in account may answer.
@@ -91,8 +92,8 @@ export const parentRoutes: readonly RouteEntry[] = [
   { method: 'GET', path: '/parent/menu', access: 'public', handler: weekMenu },
   // Support requests belong to the account, not the family: staff may file them too.
   { method: 'GET', path: '/parent/tickets', access: 'user', handler: listTickets },
-  { method: 'POST', path: '/parent/tickets', access: 'user', handler: fileTicket },
-  { method: 'POST', path: '/parent/tickets/{id}/messages', access: 'user', handler: addToTicket },
-  { method: 'POST', path: '/parent/reviews', access: 'family', handler: postReview },
+  { method: 'POST', path: '/parent/tickets', access: 'user', fields: { subject: name(), text: freeText() }, handler: fileTicket },
+  { method: 'POST', path: '/parent/tickets/{id}/messages', access: 'user', fields: { text: freeText() }, handler: addToTicket },
+  { method: 'POST', path: '/parent/reviews', access: 'family', fields: { stars: int(), text: freeText() }, handler: postReview },
   { method: 'GET', path: '/parent/export', access: 'family', handler: exportFamilyData },
 ];

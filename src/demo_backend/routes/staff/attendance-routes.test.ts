@@ -3,9 +3,8 @@ import { DemoDateTime } from '../../date-time.ts';
 import { DemoError } from '../../errors.ts';
 import { computeLateFee } from '../../rules/attendance.ts';
 import { pickupToken } from '../../rules/pickup-code.ts';
-import { call, snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { as, at, audit, FRONTDESK, MANAGER, notes, refusal, staffServer, TEACHER } from './staff-fixture.ts';
+import { as, audit, call, clockAt, FRONTDESK, MANAGER, notes, refusalAs, snapshotStore, staffServer, TEACHER } from '../../testing/fixture.ts';
 
 const rakaRow = (server: ReturnType<typeof staffServer>) => server.store.tables.attendance.find((r) => r.child_id === 1)!;
 
@@ -44,7 +43,7 @@ describe('check-in with the health check', () => {
       const reply = as(server, userId, 'POST', '/staff/attendance/check-in', { child_id: 2, ...body });
       return `admitted override=${String(reply.health_override)}`;
     } catch {
-      return refusal(server, userId, 'POST', '/staff/attendance/check-in', { child_id: 2, ...body });
+      return refusalAs(server, userId, 'POST', '/staff/attendance/check-in', { child_id: 2, ...body });
     }
   };
   const HOLD_38 = '409 Health hold: 38.0 C and 0 symptom(s). A director can override';
@@ -62,8 +61,8 @@ describe('check-in with the health check', () => {
     ['a manager overriding a hold', MANAGER, { temperature: 38.5, override: true }, 'admitted override=true'],
     ['a manager override when nothing holds', MANAGER, { override: true }, 'admitted override=false'],
     ['"override" that is not exactly true', MANAGER, { temperature: 38.5, override: 'true' }, '409 Health hold: 38.5 C and 0 symptom(s). A director can override'],
-    ['a temperature that is not a number', TEACHER, { temperature: '37' }, '500'],
-    ['symptoms that are not a list', TEACHER, { symptoms: 'cough' }, '500'],
+    ['a temperature that is not a number', TEACHER, { temperature: '37' }, '422 "temperature" must be a number'],
+    ['symptoms that are not a list', TEACHER, { symptoms: 'cough' }, '422 "symptoms" must be a list'],
   ])('%s', (_name, userId, body, expected) => {
     expect(checkIn(userId, body)).toBe(expected);
   });
@@ -83,11 +82,11 @@ describe('check-in with the health check', () => {
 
   it('refuses a second check-in and one after the release, changing nothing', () => {
     const server = staffServer();
-    expect(refusal(server, TEACHER, 'POST', '/staff/attendance/check-in', { child_id: 1 })).toBe('409 Already checked in');
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/attendance/check-in', { child_id: 1 })).toBe('409 Already checked in');
     rakaRow(server).check_out = DemoDateTime.of(2026, 1, 7, 9, 0);
     const before = snapshotStore(server.store);
-    expect(refusal(server, TEACHER, 'POST', '/staff/attendance/check-in', { child_id: 1 })).toBe('409 Already picked up today');
-    expect(refusal(server, TEACHER, 'POST', '/staff/attendance/check-in', { child_id: 9 })).toBe('404 Child not found');
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/attendance/check-in', { child_id: 1 })).toBe('409 Already picked up today');
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/attendance/check-in', { child_id: 9 })).toBe('404 Child not found');
     expect(snapshotStore(server.store)).toEqual(before);
   });
 
@@ -102,7 +101,7 @@ describe('check-in with the health check', () => {
 
 describe('release at pickup', () => {
   const release = (server: ReturnType<typeof staffServer>, body: Row) =>
-    refusal(server, FRONTDESK, 'POST', '/staff/attendance/check-out', { child_id: 1, id_checked: true, ...body });
+    refusalAs(server, FRONTDESK, 'POST', '/staff/attendance/check-out', { child_id: 1, id_checked: true, ...body });
 
   it.each([
     ['a person of another child', { pickup_id: 5, pin: '3333' }, 'This person is not on the pickup list'],
@@ -125,7 +124,7 @@ describe('release at pickup', () => {
     expect(release(server, { pickup_id: 1, pin: '1234', id_checked: false })).toBe('422 Photo ID must be checked first');
     expect(release(server, { pickup_id: 1, pin: '1234', id_checked: 'yes' })).toBe('422 Photo ID must be checked first');
     expect(release(server, { child_id: 2, pickup_id: 5, pin: '3333' })).toBe('409 This child is not checked in');
-    expect(release(server, { pickup_id: '1', pin: '1234' })).toBe('500');
+    expect(release(server, { pickup_id: '1', pin: '1234' })).toBe('422 "pickup_id" must be a whole number');
     expect(snapshotStore(server.store)).toEqual(before);
   });
 
@@ -143,7 +142,7 @@ describe('release at pickup', () => {
   it('charges a late release per started block and tells the managers', () => {
     const server = staffServer();
     // Closing 18:00, grace 5, blocks of 15 minutes at 500.
-    at(18, 20, 0);
+    clockAt(18, 20, 0);
     const reply = as(server, FRONTDESK, 'POST', '/staff/attendance/check-out', { child_id: 1, pickup_id: 1, pin: '1234', id_checked: true });
     expect(reply).toMatchObject({ late_minutes: 20, late_fee: 1000 });
     expect(notes(server).at(-1)).toEqual(['manager', 'Late pickup', 'Raka Santoso 20 min', '']);
@@ -153,7 +152,7 @@ describe('release at pickup', () => {
     for (const settings of [{ late_fee: 0 }, { late_block_minutes: 0 }]) {
       const server = staffServer();
       Object.assign(server.store.settings, settings);
-      at(18, 20, 0);
+      clockAt(18, 20, 0);
       const reply = as(server, FRONTDESK, 'POST', '/staff/attendance/check-out', { child_id: 1, pickup_id: 1, pin: '1234', id_checked: true });
       expect(reply).toMatchObject({ late_minutes: 20, late_fee: 0 });
       expect(notes(server).map((n) => n[1])).toEqual(['Picked up']);
@@ -210,7 +209,7 @@ describe('pickup code scan and the pickup list', () => {
     ['', '422 Not a pickup QR code'],
     ['PK|99|0123456789abcdef|2026-01-07', '403 Invalid pickup code'],
   ])('refuses %j', (payload, expected) => {
-    expect(refusal(staffServer(), FRONTDESK, 'POST', '/staff/pickups/scan', { payload })).toBe(expected);
+    expect(refusalAs(staffServer(), FRONTDESK, 'POST', '/staff/pickups/scan', { payload })).toBe(expected);
   });
 
   it.each([
@@ -223,7 +222,7 @@ describe('pickup code scan and the pickup list', () => {
     ['an empty token', (_server: ReturnType<typeof staffServer>) => 'PK|1||2026-01-07'],
   ])('refuses a code with %s as "Invalid pickup code"', (_case, code) => {
     const server = staffServer();
-    expect(refusal(server, FRONTDESK, 'POST', '/staff/pickups/scan', { payload: code(server) })).toBe('403 Invalid pickup code');
+    expect(refusalAs(server, FRONTDESK, 'POST', '/staff/pickups/scan', { payload: code(server) })).toBe('403 Invalid pickup code');
   });
 
   it('keeps the PIN a second factor: a good code with a wrong PIN is refused at the release, the right PIN releases', () => {
@@ -252,7 +251,7 @@ describe('pickup code scan and the pickup list', () => {
     expect(list.map((p: Row) => [p.id, p.valid_now, 'pin' in p])).toEqual([
       [1, true, false], [2, true, false], [3, false, false], [4, false, false],
     ]);
-    expect(refusal(staffServer(), FRONTDESK, 'GET', '/staff/children/abc/pickups')).toBe('404 Child not found');
+    expect(refusalAs(staffServer(), FRONTDESK, 'GET', '/staff/children/abc/pickups')).toBe('404 Child not found');
   });
 });
 
@@ -269,10 +268,10 @@ describe('absence', () => {
 
   it('refuses an unknown reason and a child already in care', () => {
     const server = staffServer();
-    expect(refusal(server, TEACHER, 'POST', '/staff/attendance/absent', { child_id: 2, reason: 'holiday' })).toBe(
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/attendance/absent', { child_id: 2, reason: 'holiday' })).toBe(
       '422 Reason must be sick, family, vacation or other',
     );
-    expect(refusal(server, TEACHER, 'POST', '/staff/attendance/absent', { child_id: 1 })).toBe('409 Already checked in');
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/attendance/absent', { child_id: 1 })).toBe('409 Already checked in');
     expect(server.store.tables.attendance).toHaveLength(1);
   });
 });

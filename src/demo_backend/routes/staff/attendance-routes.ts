@@ -1,13 +1,13 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyWholeNumber, rowInt, rowText } from '../../rows.ts';
+import { rowInt, rowText } from '../../rows.ts';
 import { checkInChild, recordAbsence, releaseChild } from '../../rules/attendance.ts';
 import { pickupValidOn } from '../../rules/children.ts';
 import { pickupTokenMatches } from '../../rules/pickup-code.ts';
 import { childSummaryJson } from '../../serializer/child.ts';
 import { pickupJson } from '../../serializer/pickup.ts';
 import { parseStrictInt, textOf } from '../../values.ts';
-import { bodyList, bodyNumber } from './body.ts';
+import { bodyList, bodyNumber, bodyWholeNumber, listOf, name, readField } from '../../request-fields.ts';
 
 const OVERRIDE_ROLES: readonly string[] = ['admin', 'manager'];
 
@@ -22,6 +22,7 @@ export function checkIn(request: DemoRequest): unknown {
   const temperature = bodyNumber(body, 'temperature', 36.6);
   if (temperature < 30 || temperature > 43) throw new DemoError(422, 'Temperature must be between 30 and 43');
   const symptoms = bodyList(body, 'symptoms').map((s) => textOf(s));
+  readField(request.store, 'symptoms', listOf(name()), symptoms);
   const row = checkInChild(request.rules, child, request.store.today, symptoms, override, user, temperature);
   return new DemoCreated({
     id: row.id,

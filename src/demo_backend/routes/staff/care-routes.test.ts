@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDateTime } from '../../date-time.ts';
 import type { DemoServer } from '../../server.ts';
-import { snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { as, at, audit, MANAGER, notes, refusal, staffServer, TEACHER } from './staff-fixture.ts';
+import { as, audit, clockAt, MANAGER, notes, refusalAs, snapshotStore, staffServer, TEACHER } from '../../testing/fixture.ts';
 
 const incident = (server: DemoServer, body: Row) =>
   as(server, TEACHER, 'POST', '/staff/incidents', { child_id: 1, description: 'Fell off the slide', ...body });
@@ -46,7 +45,7 @@ describe('recording an incident', () => {
   ])('refuses %s, writing nothing', (_name, body, expected) => {
     const server = staffServer();
     const before = snapshotStore(server.store);
-    expect(refusal(server, TEACHER, 'POST', '/staff/incidents', { child_id: 1, description: 'Fell', ...body })).toBe(expected);
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/incidents', { child_id: 1, description: 'Fell', ...body })).toBe(expected);
     expect(snapshotStore(server.store)).toEqual(before);
   });
 
@@ -75,7 +74,7 @@ describe('medication doses', () => {
   const give = (server: DemoServer, body: Row) =>
     as(server, TEACHER, 'POST', '/staff/medications/give', { child_id: 1, medication_id: 1, ...body });
   const giveRefusal = (server: DemoServer, body: Row) =>
-    refusal(server, TEACHER, 'POST', '/staff/medications/give', { child_id: 1, medication_id: 1, ...body });
+    refusalAs(server, TEACHER, 'POST', '/staff/medications/give', { child_id: 1, medication_id: 1, ...body });
 
   it('logs a first dose at once and tells the families', () => {
     const server = staffServer();
@@ -87,12 +86,12 @@ describe('medication doses', () => {
 
   it('keeps the interval: too soon an hour later, allowed exactly at the time', () => {
     const server = staffServer();
-    at(9, 30, 0);
+    clockAt(9, 30, 0);
     give(server, {});
-    at(10, 30, 0);
+    clockAt(10, 30, 0);
     expect(giveRefusal(server, {})).toBe('409 Too soon: the next dose is allowed after 13:30');
     expect(server.store.tables.medlogs).toHaveLength(1);
-    at(13, 30, 0);
+    clockAt(13, 30, 0);
     expect(give(server, {}).id).toBe(2);
   });
 
@@ -107,7 +106,7 @@ describe('medication doses', () => {
   it.each([
     ['another child\'s medication', { medication_id: 3 }, '404 Medication not found'],
     ['no medication id', { medication_id: null }, '404 Medication not found'],
-    ['a medication id that is not a number', { medication_id: '1' }, '500'],
+    ['a medication id that is not a number', { medication_id: '1' }, '422 "medication_id" must be an id'],
     ['a medication without the parents\' authorisation', { medication_id: 2 }, '403 No parent authorisation on file'],
     ['a child not yet arrived', { child_id: 2, medication_id: 3 }, '409 The child is not in care'],
     ['an unknown child', { child_id: 99 }, '404 Child not found'],
@@ -126,7 +125,7 @@ describe('medication doses', () => {
 
   it('lists the medications of children in care or expected, with the next allowed dose', () => {
     const server = staffServer();
-    at(8, 0, 0);
+    clockAt(8, 0, 0);
     give(server, {});
     const due = as(server, TEACHER, 'GET', '/staff/medications/due');
     expect(JSON.parse(JSON.stringify(due))).toEqual([

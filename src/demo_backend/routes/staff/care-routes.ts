@@ -1,12 +1,13 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyText, bodyWholeNumber, rowInt, rowIntOrNull, rowText } from '../../rows.ts';
+import { rowInt, rowIntOrNull, rowText } from '../../rows.ts';
 import { attendanceByChildOn, childStateFrom } from '../../rules/children.ts';
 import { recordIncident } from '../../rules/incident-recording.ts';
 import { giveMedication, lastDoses, nextDoseAt } from '../../rules/medication-doses.ts';
 import { nameOfUser } from '../../rules/person-names.ts';
 import { incidentJson, incidentsNewestFirst } from '../../serializer/incident.ts';
 import { textOf, type Row } from '../../values.ts';
+import { bodyText, bodyWholeNumber } from '../../request-fields.ts';
 
 const MOST_INCIDENTS = 50;
 

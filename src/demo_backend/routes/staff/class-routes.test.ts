@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { as, audit, notes, refusal, staffServer, TEACHER } from './staff-fixture.ts';
+import { as, audit, notes, refusalAs, snapshotStore, staffServer, TEACHER } from '../../testing/fixture.ts';
 
 describe('classrooms, rosters and ratios', () => {
   it('lists each classroom with today\'s ratio figures and its enrolment', () => {
@@ -30,7 +29,7 @@ describe('classrooms, rosters and ratios', () => {
     expect(raka).toMatchObject({ today: 'in', report_status: 'draft', menu_clash: ['dairy', 'egg'], has_medication: true });
     expect(String(raka.check_in)).toBe('2026-01-07T07:45:00.000');
     expect(adi).toMatchObject({ check_in: null, report_status: null, menu_clash: [], notes: 'Shy', has_medication: false });
-    expect(refusal(server, TEACHER, 'GET', '/staff/classrooms/abc/roster')).toBe('404 Classroom not found');
+    expect(refusalAs(server, TEACHER, 'GET', '/staff/classrooms/abc/roster')).toBe('404 Classroom not found');
   });
 
   it('moves today\'s float caregiver and counts them at once', () => {
@@ -56,8 +55,8 @@ describe('classrooms, rosters and ratios', () => {
       (seed.shifts as Row[])[1].status = 'leave';
     });
     const before = snapshotStore(server.store);
-    expect(refusal(server, TEACHER, 'POST', '/staff/ratios/float', { classroom_id: 1 })).toBe('409 No float staff available today');
-    expect(refusal(server, TEACHER, 'POST', '/staff/ratios/float', { classroom_id: 9 })).toBe('404 Classroom not found');
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/ratios/float', { classroom_id: 1 })).toBe('409 No float staff available today');
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/ratios/float', { classroom_id: 9 })).toBe('404 Classroom not found');
     expect(snapshotStore(server.store)).toEqual(before);
   });
 });

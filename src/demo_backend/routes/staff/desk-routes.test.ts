@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { as, DIRECTOR, FRONTDESK, notes, refusal, staffServer, TEACHER } from './staff-fixture.ts';
+import { as, DIRECTOR, FRONTDESK, notes, refusalAs, snapshotStore, staffServer, TEACHER } from '../../testing/fixture.ts';
 
 describe('conversations with families', () => {
   it('answers in a thread: stored whole, the families told the first 80 characters, the flags turned', () => {
@@ -16,8 +15,8 @@ describe('conversations with families', () => {
   it('refuses an empty message and an unknown thread, writing nothing', () => {
     const server = staffServer();
     const before = snapshotStore(server.store);
-    expect(refusal(server, TEACHER, 'POST', '/staff/threads/1/messages', { text: '   ' })).toBe('422 Write a message');
-    expect(refusal(server, TEACHER, 'POST', '/staff/threads/9/messages', { text: 'Hi' })).toBe('404 Thread not found');
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/threads/1/messages', { text: '   ' })).toBe('422 Write a message');
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/threads/9/messages', { text: 'Hi' })).toBe('404 Thread not found');
     expect(snapshotStore(server.store)).toEqual(before);
   });
 
@@ -53,7 +52,7 @@ describe('own shifts and leave', () => {
   it('gives an account without a staff record no shifts and no leave', () => {
     const server = staffServer();
     expect(as(server, DIRECTOR, 'GET', '/staff/shifts/me')).toEqual([]);
-    expect(refusal(server, DIRECTOR, 'POST', '/staff/leave', { start_day: '2026-01-10', end_day: '2026-01-10' })).toBe(
+    expect(refusalAs(server, DIRECTOR, 'POST', '/staff/leave', { start_day: '2026-01-10', end_day: '2026-01-10' })).toBe(
       '404 No staff profile for this account',
     );
   });
@@ -65,7 +64,7 @@ describe('own shifts and leave', () => {
     expect(server.store.tables.leave.map((l) => [l.staff_id, l.kind, l.status])).toEqual([[1, 'vacation', 'pending'], [1, 'sick', 'pending']]);
     expect(notes(server)).toEqual([['manager', 'Leave request', 'Tia Teacher', ''], ['manager', 'Leave request', 'Tia Teacher', '']]);
     expect(server.store.tables.audit).toEqual([]);
-    expect(refusal(server, TEACHER, 'POST', '/staff/leave', { start_day: '2026-01-10', end_day: '2026-01-09' })).toBe(
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/leave', { start_day: '2026-01-10', end_day: '2026-01-09' })).toBe(
       '422 The end date must not be before the start date',
     );
     expect(server.store.tables.leave).toHaveLength(2);

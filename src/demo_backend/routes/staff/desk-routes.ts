@@ -1,9 +1,10 @@
 import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyScalar, groupRows, rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
+import { groupRows, rowInt, rowIntOrNull, rowStored, rowText } from '../../rows.ts';
 import { notifyGuardiansOfChild } from '../../rules/family-notices.ts';
 import { messageJson } from '../../serializer/messages.ts';
 import { cutText, sortedBy, textOf, type Row } from '../../values.ts';
+import { bodyScalar } from '../../request-fields.ts';
 
 const MOST_SHIFTS = 7;
 const MOST_VISITORS = 30;
@@ -91,6 +92,9 @@ export function requestLeave(request: DemoRequest): unknown {
   const body = request.bodyMap();
   const start = textOf(body.start_day);
   const end = textOf(body.end_day);
+  // Approval turns every shift between the two days into leave: both must be real days.
+  if (start === '') throw new DemoError(422, request.store.pickByStoreLanguage('"start_day" is required', '"start_day" wajib diisi'));
+  if (end === '') throw new DemoError(422, request.store.pickByStoreLanguage('"end_day" is required', '"end_day" wajib diisi'));
   if (end < start) throw new DemoError(422, 'The end date must not be before the start date');
   const row: Row = {
     id: store.nextId('leave'),

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDateTime } from '../../date-time.ts';
 import type { DemoServer } from '../../server.ts';
-import { snapshotStore } from '../../testing/fixture.ts';
 import type { Row } from '../../values.ts';
-import { as, audit, notes, refusal, staffServer, TEACHER } from './staff-fixture.ts';
+import { as, audit, notes, refusalAs, snapshotStore, staffServer, TEACHER } from '../../testing/fixture.ts';
 
 const save = (server: DemoServer, body: Row) => as(server, TEACHER, 'PUT', '/staff/reports', { child_id: 1, ...body });
-const saveRefusal = (server: DemoServer, body: Row) => refusal(server, TEACHER, 'PUT', '/staff/reports', { child_id: 1, ...body });
+const saveRefusal = (server: DemoServer, body: Row) => refusalAs(server, TEACHER, 'PUT', '/staff/reports', { child_id: 1, ...body });
 const nap = (start: string, end: string) => ({ start, end });
 
 /** Nina checked in as well, so both classrooms have a child in care. */
@@ -39,13 +38,13 @@ describe('saving a report draft', () => {
     ['mood 0', { mood: 0 }, '422 Mood must be between 1 and 5'],
     ['mood 6', { mood: 6 }, '422 Mood must be between 1 and 5'],
     ['mood 5.9 passes the cut', { mood: 5.9 }, null],
-    ['mood as text', { mood: '3' }, '500'],
+    ['mood as text', { mood: '3' }, '422 "mood" must be a number'],
     ['a meal portion outside the four', { meals: { lunch: 'lots' } }, '422 Meal portion must be all, most, some or none'],
-    ['meals that are not a map', { meals: ['all'] }, '500'],
+    ['meals that are not a map', { meals: ['all'] }, '422 "meals" must be a map'],
     ['a nap ending as it starts', { naps: [nap('13:00', '13:00')] }, '422 A nap must end after it starts'],
     ['a nap of one minute', { naps: [nap('13:00', '13:01')] }, null],
-    ['a nap that is not a map', { naps: ['13:00-14:00'] }, '500'],
-    ['photos that are not a list', { photos: { a: { caption: 'x' } } }, '500'],
+    ['a nap that is not a map', { naps: ['13:00-14:00'] }, '422 "naps[0]" must be a map'],
+    ['photos that are not a list', { photos: { a: { caption: 'x' } } }, '422 "photos" must be a list'],
   ])('%s', (_name, body, expected) => {
     const server = staffServer();
     const before = snapshotStore(server.store);
@@ -63,22 +62,22 @@ describe('saving a report draft', () => {
 
   it('needs the child checked in: not expected or absent, but after the release still', () => {
     const server = staffServer();
-    expect(refusal(server, TEACHER, 'PUT', '/staff/reports', { child_id: 2 })).toBe(
+    expect(refusalAs(server, TEACHER, 'PUT', '/staff/reports', { child_id: 2 })).toBe(
       '409 The child must be checked in before a report can be written',
     );
     as(server, TEACHER, 'POST', '/staff/attendance/absent', { child_id: 2 });
-    expect(refusal(server, TEACHER, 'PUT', '/staff/reports', { child_id: 2 })).toBe(
+    expect(refusalAs(server, TEACHER, 'PUT', '/staff/reports', { child_id: 2 })).toBe(
       '409 The child must be checked in before a report can be written',
     );
     server.store.tables.attendance[0].check_out = DemoDateTime.of(2026, 1, 7, 9, 0);
     expect(save(server, { note: 'Went home early' }).note).toBe('Went home early');
-    expect(refusal(server, TEACHER, 'PUT', '/staff/reports', { child_id: 99 })).toBe('404 Child not found');
+    expect(refusalAs(server, TEACHER, 'PUT', '/staff/reports', { child_id: 99 })).toBe('404 Child not found');
   });
 
   it('takes photos only with the family\'s consent', () => {
     const server = bothInCare();
     const photos = [{ caption: 'Sand pit' }];
-    expect(refusal(server, TEACHER, 'PUT', '/staff/reports', { child_id: 2, photos })).toBe('403 This family has not given photo consent');
+    expect(refusalAs(server, TEACHER, 'PUT', '/staff/reports', { child_id: 2, photos })).toBe('403 This family has not given photo consent');
     expect(as(server, TEACHER, 'PUT', '/staff/reports', { child_id: 2, photos: [] }).photos).toEqual([]);
     expect(save(server, { photos }).photos).toEqual(photos);
   });
@@ -96,15 +95,15 @@ describe('publishing', () => {
   it('publishes a draft that says something, tells the families and audits it once', () => {
     const server = staffServer();
     save(server, { mood: 5 });
-    expect(refusal(server, TEACHER, 'POST', '/staff/reports/1/publish')).toBe('422 Add at least one activity or a note');
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/reports/1/publish')).toBe('422 Add at least one activity or a note');
     save(server, { activities: ['music'] });
     const published = as(server, TEACHER, 'POST', '/staff/reports/1/publish');
     expect(published).toMatchObject({ status: 'published', seen: false });
     expect(published.published_at).toBeInstanceOf(DemoDateTime);
     expect(audit(server)).toEqual([['report.publish', 'child 1 2026-01-07']]);
     expect(notes(server)).toEqual([[5, 'Daily report ready', 'Raka', 'reports']]);
-    expect(refusal(server, TEACHER, 'POST', '/staff/reports/1/publish')).toBe('409 Already published');
-    expect(refusal(server, TEACHER, 'POST', '/staff/reports/abc/publish')).toBe('404 Report not found');
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/reports/1/publish')).toBe('409 Already published');
+    expect(refusalAs(server, TEACHER, 'POST', '/staff/reports/abc/publish')).toBe('404 Report not found');
   });
 
   it('publishes a class\'s drafts of today, skipping the empty ones, and counts nothing else', () => {

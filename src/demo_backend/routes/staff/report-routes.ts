@@ -1,9 +1,10 @@
 import { DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
-import { bodyWholeNumber, rowIntOrNull, rowText } from '../../rows.ts';
+import { rowIntOrNull, rowText } from '../../rows.ts';
 import { publishReport, saveReportDraft } from '../../rules/report-writing.ts';
 import { reportJson } from '../../serializer/report.ts';
 import type { Row } from '../../values.ts';
+import { bodyWholeNumber } from '../../request-fields.ts';
 
 export function saveReport(request: DemoRequest): unknown {
   const user = request.requireStaffRole();

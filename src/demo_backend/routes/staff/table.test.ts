@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotStore } from '../../testing/fixture.ts';
 import { staffRoutes } from './table.ts';
-import { NINA_PARENT, RAKA_PARENT, refusal, staffServer } from './staff-fixture.ts';
+import { AYU, BUDI, refusalAs, snapshotStore, staffServer } from '../../testing/fixture.ts';
 
 describe('the staff group', () => {
   it('refuses no token, an inactive account and the parents of either family on every route, changing nothing', () => {
@@ -10,12 +9,12 @@ describe('the staff group', () => {
     const callers = [
       [null, '401 Not authenticated'],
       [7, '401 Not authenticated'],
-      [RAKA_PARENT, '403 You do not have access to this resource'],
-      [NINA_PARENT, '403 You do not have access to this resource'],
+      [AYU, '403 You do not have access to this resource'],
+      [BUDI, '403 You do not have access to this resource'],
     ] as const;
     const outcomes = staffRoutes.flatMap(({ method, path }) =>
       callers.map(([userId, expected]) => {
-        const got = refusal(server, userId, method, path.replace('{id}', '1'), { child_id: 1, classroom_id: 1 });
+        const got = refusalAs(server, userId, method, path.replace('{id}', '1'), { child_id: 1, classroom_id: 1 });
         return got === expected ? null : `${method} ${path} as ${String(userId)}: ${got}`;
       }),
     );
