@@ -1,7 +1,7 @@
 import { DemoDateTime, parseDay, parseLocalDateTime } from '../date-time.ts';
 import { DemoError } from '../errors.ts';
 import type { DemoRules } from './demo-rules.ts';
-import { createEnrolledChild, enrolledCount } from './children.ts';
+import { createEnrolledChild, enrolledCount, enrolmentFacts, openPlanOrNull } from './children.ts';
 import type { DemoStore } from '../store.ts';
 import { addDays } from '../store.ts';
 import { bodyScalar, rowInt, rowIntOrNull, rowText } from '../rows.ts';
@@ -99,11 +99,14 @@ export function moveEnquiry(rules: DemoRules, enquiry: Row, body: Row): void {
  */
 export function enrolEnquiry(rules: DemoRules, enquiry: Row, body: Row): { child: Row; classroom: Row } {
   const store = rules.store;
+  // Without a named plan, the first one still open to new families.
   const plan =
     body.plan_id !== undefined && body.plan_id !== null
       ? store.findById('plans', body.plan_id)
-      : (store.tables.plans[0] ?? null);
+      : (store.tables.plans.find((row) => openPlanOrNull(row) !== null) ?? null);
   if (!plan) throw new DemoError(422, 'No plan available');
+  if (!openPlanOrNull(plan)) throw new DemoError(422, 'This plan is closed to new families');
+  const { gender, relation } = enrolmentFacts(body, 'relation');
   const age = rowInt(enquiry, 'age_months');
   const classroomId = rowIntOrNull(enquiry, 'classroom_id');
   const classroom = classroomId === null ? firstFittingClassroom(store, age) : store.findById('classrooms', classroomId);
@@ -116,7 +119,8 @@ export function enrolEnquiry(rules: DemoRules, enquiry: Row, body: Row): { child
   const child = createEnrolledChild(rules, {
     birthDate,
     classroomId: rowInt(classroom, 'id'),
-    gender: 'f',
+    gender,
+    relation,
     guardianName: rowText(enquiry, 'parent_name'),
     childName: rowText(enquiry, 'child_name'),
     phone: rowText(enquiry, 'phone'),

@@ -114,7 +114,7 @@ describe('enrolment', () => {
     const s = pipeline();
     const file = created(s, 'POST', '/admin/enquiries/1/enrol', as({}));
     // 24 months of 30.44 days: 730.56, so 731 days before 2026-01-07 (across 2024's leap day).
-    expect(file).toMatchObject({ name: 'Poppy W', birth_date: '2024-01-07', classroom_id: 2, classroom: 'Toddlers', plan_id: 1, status: 'enrolled', gender: 'f' });
+    expect(file).toMatchObject({ name: 'Poppy W', birth_date: '2024-01-07', classroom_id: 2, classroom: 'Toddlers', plan_id: 1, status: 'enrolled', gender: '' });
     expect(file.guardians).toEqual([expect.objectContaining({ name: 'Sarah W', phone: '555', email: 'w@x.test' })]);
     const { tables } = s.store;
     expect(tables.enquiries[0].stage).toBe('enrolled');
@@ -126,10 +126,11 @@ describe('enrolment', () => {
   it('enrols again into the first fitting room when none was suggested, with the plan asked for', () => {
     const s = pipeline((seed) => {
       (seed.classrooms as object[]).push({ id: 4, code: 'PRE', name: 'Preschool', min_months: 36, max_months: 60, capacity: 10 });
+      (seed.plans as object[]).push({ id: 3, code: 'HALF', name: 'Half day', monthly_price: 50000, is_active: true });
     });
-    const first = created(s, 'POST', '/admin/enquiries/2/enrol', as({ plan_id: '2' }));
-    const second = created(s, 'POST', '/admin/enquiries/2/enrol', as({ plan_id: 2 }));
-    expect([first.classroom_id, first.plan_id]).toEqual([4, 2]);
+    const first = created(s, 'POST', '/admin/enquiries/2/enrol', as({ plan_id: '3' }));
+    const second = created(s, 'POST', '/admin/enquiries/2/enrol', as({ plan_id: 3 }));
+    expect([first.classroom_id, first.plan_id]).toEqual([4, 3]);
     expect(second.id).not.toBe(first.id);
     expect(s.store.tables.children).toHaveLength(2);
   });
