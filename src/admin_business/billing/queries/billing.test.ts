@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageCode } from '../../../core/state/language-code';
 import {
-  adminInvoicesQuery, compactPaymentText, compactReceivableText, readAdminInvoiceList, readPaymentsSummary,
+  adminInvoicesQuery, readAdminInvoiceList, readPaymentsSummary,
   readReceivablesSummary, recentMonthKeys,
 } from './billing';
 
@@ -38,22 +38,5 @@ describe('payments and receivables replies', () => {
     expect(readReceivablesSummary({ items: { items: [{ child: 'B' }] } }).items).toEqual([{ child: 'B' }]);
     expect(readReceivablesSummary({ items: 'none' }).items).toEqual([]);
     expect(readReceivablesSummary({}).buckets.size).toBe(0);
-  });
-});
-
-describe('compact bar texts', () => {
-  it.each([
-    [50, '$1'], [49, '$0'], [1999, '$20'], [0, '$0'], [-150, '$-2'], [-149, '$-1'],
-  ])('in dollars %i cents read %s', (amount, text) => {
-    setCurrentLanguageCode('en');
-    expect(compactPaymentText(amount)).toBe(text);
-    expect(compactReceivableText(amount)).toBe(text);
-  });
-
-  it('writes rupiah receivables in millions with one decimal', () => {
-    setCurrentLanguageCode('id');
-    expect(compactReceivableText(2_500_000)).toBe('2.5jt');
-    expect(compactReceivableText(0)).toBe('0.0jt');
-    expect(compactReceivableText(12_340_000)).toBe('12.3jt');
   });
 });

@@ -2,8 +2,6 @@ import type { BillingApi } from '../../../core/api/api-facade';
 import { Invoice, Payment } from '../../../core/models/invoice';
 import { asInt, asMap, asModelList, isJsonMap, type JsonMap } from '../../../core/models/json-readers';
 import { ApiQuery } from '../../../core/state/api-query';
-import { currentCurrencyCode } from '../../../core/state/language-code';
-import { formatMoney } from '../../../ui/format/formatters';
 
 export interface AdminInvoiceList {
   readonly billed: number;
@@ -110,22 +108,6 @@ export async function fetchAdminReceivables(api: BillingApi): Promise<Receivable
 
 export const adminReceivablesQuery = (): ApiQuery<ReceivablesSummary> =>
   new ApiQuery('admin/receivables', (api) => fetchAdminReceivables(api.billingApi));
-
-/** Whole dollars, a half rounded away from zero: 50 cents give $1, 49 give $0. */
-export function compactDollars(amount: number): string {
-  const whole = Math.sign(amount) * Math.round(Math.abs(amount) / 100);
-  return `$${whole === 0 ? 0 : whole}`;
-}
-
-/** A bar's text on the payments screen: the full rupiah amount, or whole dollars. */
-export function compactPaymentText(amount: number): string {
-  return currentCurrencyCode === 'IDR' ? formatMoney(amount) : compactDollars(amount);
-}
-
-/** A bar's text on the receivables screen: millions of rupiah with one decimal, or whole dollars. */
-export function compactReceivableText(amount: number): string {
-  return currentCurrencyCode === 'IDR' ? `${(amount / 1_000_000).toFixed(1)}jt` : compactDollars(amount);
-}
 
 /** "yyyy-MM" of a date. */
 export function monthKey(date: Date): string {

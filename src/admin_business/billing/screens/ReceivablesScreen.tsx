@@ -10,7 +10,7 @@ import { AsyncListView } from '../../../ui/kit/AsyncListView';
 import { useKitColors } from '../../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../../ui/kit/SurfaceCard';
 import { BarList } from '../../../ui/painters/BarList';
-import { adminReceivablesQuery, compactReceivableText } from '../queries/billing';
+import { adminReceivablesQuery } from '../queries/billing';
 
 export const ageingBucketColors: Readonly<Record<string, string>> = {
   'current': '#15803D',
@@ -56,7 +56,7 @@ export function ReceivablesScreen() {
                 <Box data-testid="receivables-total" sx={{ fontSize: 28, fontWeight: 900, my: 0.5 }}>{formatMoney(total)}</Box>
                 <BarList
                   items={[...summary.buckets].map(([key, amount]) => ({
-                    label: ageingBucketLabel(key), value: amount, color: ageingBucketColors[key] ?? '#DC2626', valueText: compactReceivableText(amount),
+                    label: ageingBucketLabel(key), value: amount, color: ageingBucketColors[key] ?? '#DC2626', valueText: formatMoney(amount),
                   }))}
                 />
               </SurfaceCard>
