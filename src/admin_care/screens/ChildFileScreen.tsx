@@ -17,6 +17,7 @@ import type { TuitionPlan } from '../../core/models/tuition-plan';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
+import { genderLabel, relationLabel } from '../../ui/forms/family-choices';
 import { mapApiError } from '../../core/api/api-error';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
@@ -181,6 +182,7 @@ function EnrolmentCard({ file, onEdit }: { file: ChildDetail; onEdit: () => void
     <SectionCard title={translate('Enrolment')} icon={SchoolOutlined} trailing={<EditButton label={translate('Edit')} onClick={onEdit} />}>
       <LabelValueRow label={translate('Classroom')} value={child.classroom} />
       <LabelValueRow label={translate('Plan')} value={child.plan} />
+      <LabelValueRow label={translate('Gender')} value={genderLabel(child.gender)} />
       <LabelValueRow label={translate('Enrolled on')} value={formatDate(file.enrolled_on)} />
       <LabelValueRow label={translate('Doctor')} value={file.doctor === '' ? '-' : file.doctor} />
       {child.notes !== '' && <LabelValueRow label={translate('Notes')} value={child.notes} />}
@@ -197,7 +199,7 @@ function GuardiansCard({ file }: { file: ChildDetail }) {
           <NameAvatar name={g.name} size={36} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700 }}>{g.name}</Box>
-            <Box sx={{ color: muted, fontSize: 13 }}>{`${valueLabel(g.relation)} · ${g.phone}`}</Box>
+            <Box sx={{ color: muted, fontSize: 13 }}>{`${relationLabel(g.relation)} · ${g.phone}`}</Box>
           </Box>
           {g.is_emergency && <StatusPill text={translate('Emergency')} color="#DC2626" dense />}
         </Box>
@@ -261,7 +263,7 @@ function PickupCard({ person, onActive, onResetPin }: {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700 }}>{person.name}</Box>
           <Box data-testid="pickup-line" sx={{ color: muted, fontSize: 13 }}>
-            {`${valueLabel(person.relation)} · PIN ${person.pin ?? '----'}`}
+            {`${relationLabel(person.relation)} · PIN ${person.pin ?? '----'}`}
           </Box>
         </Box>
         <Switch checked={person.is_active} onChange={(_, value) => onActive(value)}

@@ -42,7 +42,8 @@ describe('child models', () => {
     expect(detail.allergy_details).toEqual([{ allergen: 'peanut', severity: 'mild', action_plan: '' }]);
     expect(detail.medications).toEqual([{ drug: 'Salbutamol', dose: '', every_hours: 6 }]);
     expect(detail.consents).toEqual({ outings: true, sunscreen: false, photos: false });
-    expect([detail.photo_consent, detail.immunization_ok]).toEqual([true, true]);
+    // Neither is assumed when the file does not say.
+    expect([detail.photo_consent, detail.immunization_ok]).toEqual([false, false]);
   });
 
   it('reads classrooms with their defaults and today\'s figures from the row or "ratio_status"', () => {

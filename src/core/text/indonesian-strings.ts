@@ -878,4 +878,17 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'Health and incidents': 'Kesehatan dan insiden',
   'Staff and schedule': 'Staf dan jadwal',
   'Business settings': 'Pengaturan usaha',
+  // Amount fields, enrolment choices and the day's fixes of the admin and parent screens.
+  'The amount cannot be negative': 'Jumlah tidak boleh negatif',
+  'Use digits only': 'Gunakan angka saja',
+  'At most the balance of {a}': 'Paling banyak sisa tagihan {a}',
+  'The amount is more than the balance': 'Jumlah melebihi sisa tagihan',
+  'This plan is closed to new families': 'Paket ini tidak menerima keluarga baru',
+  'Choose the gender': 'Pilih jenis kelamin',
+  'Choose the relation': 'Pilih hubungan',
+  'Relation of {name}': 'Hubungan {name}',
+  "Child's gender": 'Jenis kelamin anak',
+  'Enrol': 'Daftarkan',
+  'Not given': 'Belum diisi',
+  'Relation not given': 'Hubungan belum diisi',
 };
