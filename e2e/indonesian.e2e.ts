@@ -118,7 +118,7 @@ const kChecks: readonly Check[] = [
       await page.keyboard.press('Escape');
       await page.goBack();
       await page.getByRole('button', { name: /Piutang|Receivables/ }).click();
-      await expect(page.getByTestId('receivables-summary').getByTestId('bar-row').first()).toContainText(/\d+\.\djt$/);
+      await expect(page.getByTestId('receivables-summary').getByTestId('bar-row').first()).toContainText(/Rp\d{1,3}(\.\d{3})*$/);
     },
   },
   {
