@@ -128,11 +128,12 @@ function StaffCard({ member, classrooms, today, onClick }: { member: StaffMember
   return (
     <SurfaceCard testId="staff-card" onClick={onClick} label={member.name}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <NameAvatar name={member.name} />
+        <Box sx={{ opacity: member.isActive ? 1 : 0.5, display: 'flex' }}><NameAvatar name={member.name} /></Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{member.name}</Box>
           <Box data-testid="staff-subtitle" sx={{ color: muted, fontSize: 13 }}>{subtitle}</Box>
         </Box>
+        {!member.isActive && <StatusPill dense text={translate('Inactive')} color="#6B7280" />}
         {member.hasLogin && <StatusPill dense text={translate('App user')} color="#0F766E" />}
       </Box>
       {certs.length > 0 && (

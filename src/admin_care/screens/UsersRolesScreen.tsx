@@ -99,12 +99,14 @@ function UserCard({ user, signedInId, onChoice }: { user: JsonMap; signedInId: n
   return (
     <SurfaceCard testId="user-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <NameAvatar name={name} />
+        {/* A switched-off account is faded beside the marking, so it does not read as a working one. */}
+        <Box sx={{ opacity: user.is_active === false ? 0.5 : 1, display: 'flex' }}><NameAvatar name={name} /></Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{String(user.full_name ?? '')}</Box>
           <Box sx={{ color: muted, fontSize: 13, overflowWrap: 'anywhere' }}>{`${String(user.username ?? '')} · ${String(user.email ?? '')}`}</Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: '4px' }}>
             <StatusPill dense text={roleLabel(String(user.role ?? ''))} color="#2563EB" />
+            {user.is_active === false && <StatusPill dense text={translate('Inactive')} color="#6B7280" />}
             {user.twofa_enabled === true && <StatusPill dense text="2FA" color="#15803D" />}
             {user.deletion_requested === true && <StatusPill dense text={translate('Deletion requested')} color="#DC2626" />}
           </Box>

@@ -891,4 +891,8 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'Enrol': 'Daftarkan',
   'Not given': 'Belum diisi',
   'Relation not given': 'Hubungan belum diisi',
+  'Closed to new families': 'Tidak menerima keluarga baru',
+  'Expired': 'Kedaluwarsa',
+  'Used up': 'Kuota habis',
+  'Inactive': 'Nonaktif',
 };
