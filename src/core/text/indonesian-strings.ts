@@ -895,4 +895,8 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'Expired': 'Kedaluwarsa',
   'Used up': 'Kuota habis',
   'Inactive': 'Nonaktif',
+  'Already checked in today': 'Sudah check-in hari ini',
+  'Already picked up today': 'Sudah dijemput hari ini',
+  'Absence already reported': 'Ketidakhadiran sudah dilaporkan',
+  'No care today': 'Tidak ada pengasuhan hari ini',
 };
