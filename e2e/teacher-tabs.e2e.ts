@@ -70,7 +70,7 @@ test('incident form: an unknown child from the link is refused and the form keep
   await expect(page.getByRole('button', { name: 'Save incident' })).toBeDisabled();
 });
 
-test('health tab: a dose is recorded, then a second one too soon is refused', async ({ teacherPage: page, toast }) => {
+test('health tab: a dose is recorded, then a second one is not offered until it is due', async ({ teacherPage: page, toast }) => {
   await openTab(page, 'Health');
   await expect(page.getByTestId('medication-row').filter({ hasText: 'Amoxicillin' })).toContainText('Owen Murphy · every 8 h');
   await page.getByTestId('teacher-health').getByTestId('classroom-chip').filter({ hasText: 'Preschool' }).click();
@@ -83,9 +83,8 @@ test('health tab: a dose is recorded, then a second one too soon is refused', as
   await sheet.getByRole('button', { name: 'Confirm given' }).click();
   await expect(toast()).toHaveText('Dose recorded and the parent was told');
 
-  await row.getByRole('button', { name: 'Give' }).click();
-  await page.getByTestId('form-sheet').getByRole('button', { name: 'Confirm given' }).click();
-  await expect(toast()).toContainText('Too soon: the next dose is allowed after ');
+  await expect(row.getByTestId('dose-status')).toContainText('Next dose after ');
+  await expect(row.getByRole('button', { name: 'Give' })).toBeDisabled();
 });
 
 test('reports tab: counts, one report published, then every other draft', async ({ teacherPage: page, toast }) => {
