@@ -10,6 +10,9 @@ import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import HowToReg from '@mui/icons-material/HowToReg';
 import TourOutlined from '@mui/icons-material/TourOutlined';
 import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { BusinessProfile } from '../../core/models/business-profile';
+import { businessProfileProvider } from '../../core/state/business-profile-state';
 import { useScreenFilter } from '../../core/state/screen-filters';
 import { mapApiError } from '../../core/api/api-error';
 import { backendNow } from '../../core/api/backend-clock';
@@ -119,6 +122,7 @@ export function EnrolmentPipelineScreen() {
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminSettingsApi;
+  const profile = useAtomValue(businessProfileProvider);
 
   const addEnquiry = async () => {
     const values = await showFormSheet(newEnquiryFields(), translate('New enquiry'), { submitLabel: translate('Save') });
@@ -128,8 +132,9 @@ export function EnrolmentPipelineScreen() {
 
   const scheduleTour = async (enquiry: Enquiry) => {
     const now = backendNow();
+    // No tour on a day the centre is closed.
     const day = await pickFormDate(dayKey(new Date(now.getTime() + 2 * kDayMillis)), now, {
-      first: now, last: new Date(now.getTime() + 120 * kDayMillis),
+      first: now, last: new Date(now.getTime() + 120 * kDayMillis), isClosed: (d) => BusinessProfile.isClosedOn(profile, d),
     });
     if (day === null || !isMounted()) return;
     const time = await pickClockTime(translate('Schedule a tour'), { hour: 10, minute: 30 });

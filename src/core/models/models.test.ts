@@ -221,4 +221,15 @@ describe('BusinessProfile', () => {
   ])('gives the address line of %j', (parts, line) => {
     expect(BusinessProfile.addressLine({ ...BusinessProfile.defaultsFor('id'), ...parts })).toBe(line);
   });
+
+  it.each<[string, Date, boolean]>([
+    ['a Saturday marked Closed', new Date(2026, 0, 10), true],
+    ['a Sunday marked Tutup', new Date(2026, 0, 11), true],
+    ['a Monday with hours', new Date(2026, 0, 12), false],
+    ['a Tuesday left empty', new Date(2026, 0, 13), true],
+    ['a Wednesday with no entry', new Date(2026, 0, 14), false],
+  ])('knows %s', (_name, date, closed) => {
+    const opening_hours = { mon: '07.00 - 18.00', tue: ' ', sat: 'Closed', sun: 'Tutup' };
+    expect(BusinessProfile.isClosedOn({ opening_hours }, date)).toBe(closed);
+  });
 });

@@ -899,4 +899,5 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'Already picked up today': 'Sudah dijemput hari ini',
   'Absence already reported': 'Ketidakhadiran sudah dilaporkan',
   'No care today': 'Tidak ada pengasuhan hari ini',
+  'The centre is closed on that day': 'Daycare tutup pada hari itu',
 };

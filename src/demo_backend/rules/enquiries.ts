@@ -1,4 +1,4 @@
-import { DemoDateTime, parseDay, parseLocalDateTime } from '../date-time.ts';
+import { DemoDateTime, isoWeekday, parseDay, parseLocalDateTime } from '../date-time.ts';
 import { DemoError } from '../errors.ts';
 import type { DemoRules } from './demo-rules.ts';
 import { createEnrolledChild, enrolledCount, enrolmentFacts, openPlanOrNull } from './children.ts';
@@ -73,15 +73,28 @@ function tourTime(store: DemoStore, text: string): DemoDateTime {
   return zoned && !Number.isNaN(zoned.getTime()) ? new DemoDateTime(zoned) : store.demoNow();
 }
 
+const WEEKDAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+
+/** Whether the profile's opening hours mark the day's weekday closed ("Closed", "Tutup", a dash or nothing). */
+function closedOn(store: DemoStore, day: string): boolean {
+  const hours = store.profile.opening_hours;
+  if (hours === null || typeof hours !== 'object') return false;
+  const text = (hours as Row)[WEEKDAY_KEYS[isoWeekday(day) - 1]];
+  if (text === undefined || text === null) return false;
+  return /^\s*(?:closed|tutup|libur|-+)?\s*$/i.test(textOf(text));
+}
+
 /** Moves an enquiry to a stage; a tour time forces the stage "tour" and tells the front desk. */
 export function moveEnquiry(rules: DemoRules, enquiry: Row, body: Row): void {
   const store = rules.store;
   const stage = textOf(body.stage);
   if (!(EDITABLE_STAGES as readonly string[]).includes(stage)) throw new DemoError(422, 'Unknown stage');
-  enquiry.stage = stage;
   const tourText = body.tour_at === undefined || body.tour_at === null ? '' : textOf(body.tour_at);
-  if (tourText === '') return;
-  enquiry.tour_at = tourTime(store, tourText);
+  const tourAt = tourText === '' ? null : tourTime(store, tourText);
+  if (tourAt !== null && closedOn(store, tourAt.day())) throw new DemoError(422, 'The centre is closed on that day');
+  enquiry.stage = stage;
+  if (tourAt === null) return;
+  enquiry.tour_at = tourAt;
   enquiry.stage = 'tour';
   rules.pushNotification(
     null,

@@ -109,6 +109,28 @@ describe('stage change', () => {
   });
 });
 
+describe('tours on closed days', () => {
+  const withHours = () => pipeline((seed) => {
+    (seed.profile as Record<string, unknown>).opening_hours = { mon: '7:00 AM - 6:00 PM', fri: '7:00 AM - 6:00 PM', sat: 'Closed', sun: ' tutup ' };
+  });
+
+  it.each([
+    ['a Saturday', '2026-01-10T10:30', 'Closed'],
+    ['a Sunday written in Indonesian', '2026-01-11T10:30', 'tutup'],
+  ])('refuses a tour on %s and changes nothing', (_name, tourAt) => {
+    const s = withHours();
+    const before = snapshotStore(s.store);
+    expect(refusal(s, 'PATCH', '/admin/enquiries/2', as({ stage: 'tour', tour_at: tourAt }))).toEqual({
+      status: 422, message: 'The centre is closed on that day',
+    });
+    expect(snapshotStore(s.store)).toEqual(before);
+  });
+
+  it.each([['a Friday', '2026-01-09T10:30'], ['a Thursday with no hours given', '2026-01-08T10:30']])('books one on %s', (_name, tourAt) => {
+    expect(ok(withHours(), 'PATCH', '/admin/enquiries/2', as({ stage: 'tour', tour_at: tourAt }))).toEqual({ id: 2, stage: 'tour' });
+  });
+});
+
 describe('enrolment', () => {
   it('creates the child with its family records, marks the enquiry enrolled and tells the managers', () => {
     const s = pipeline();
