@@ -66,7 +66,9 @@ export function childStateOn(rules: DemoRules, child: Row, day: string): ChildSt
 export function childStateFrom(rules: DemoRules, child: Row, day: string, row: Row | null): ChildState {
   if (!row) {
     const enrolled = rowText(child, 'status') === 'enrolled';
-    return enrolled && planWeekdays(rules, child).includes(isoWeekday(day)) ? 'expected' : 'off';
+    if (!enrolled || !planWeekdays(rules, child).includes(isoWeekday(day))) return 'off';
+    // A day that is over expects nobody: a child never checked in did not come.
+    return day < rules.store.today ? 'absent' : 'expected';
   }
   if (rowText(row, 'status') === 'absent') return 'absent';
   return row.check_out === null || row.check_out === undefined ? 'in' : 'out';
