@@ -52,7 +52,16 @@ test('a new enquiry, a stage move and a tour show on the refreshed cards', async
   await card(page, 'Iris Rahman').click();
   await expect(actions.getByRole('button', { name: /^Move to / })).toHaveCount(2);
   await actions.getByRole('button', { name: 'Schedule a tour' }).click();
-  await page.getByRole('dialog').filter({ has: page.getByRole('grid') }).getByRole('button', { name: 'OK' }).click();
+  const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  // The centre is closed at weekends: no Saturday or Sunday can be picked, and the calendar opens on an open day.
+  await expect(calendar.getByRole('grid')).toBeVisible();
+  const pickable = await calendar.getByRole('grid').evaluate((grid) => [...grid.querySelectorAll('button[role="gridcell"]:not(:disabled)')]
+    .map((cell) => Number(cell.getAttribute('aria-colindex'))));
+  expect(pickable.length).toBeGreaterThan(0);
+  // Columns 1 and 7 are Sunday and Saturday.
+  expect(pickable.filter((column) => column === 1 || column === 7)).toEqual([]);
+  await expect(calendar.getByRole('button', { name: 'OK' })).toBeEnabled();
+  await calendar.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(toast('Tour scheduled')).toBeVisible();
   await expect(card(page, 'Iris Rahman').getByTestId('enquiry-tour')).toContainText('10:30');

@@ -120,9 +120,8 @@ test('a manager without billing is told why "New child", the enrolment edit and 
   await expect(toast('Your role has no access to billing')).toBeVisible();
 
   // The Billing tab offers no "Generate" that could only be refused.
-  await page.getByRole('navigation').getByRole('button', { name: 'Billing' }).click();
-  await expect(page).toHaveURL(/\/a\/invoices$/);
-  await expect(page.getByText('Your role has no access to billing').first()).toBeVisible();
+  await gotoInApp(page, '/a/invoices');
+  await expect(page.getByTestId('empty-state').filter({ hasText: 'Your role has no access to billing' }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Generate', exact: true })).toHaveCount(0);
 });
 
