@@ -55,6 +55,11 @@ test('vouchers are created in upper case, refused twice and switched off', async
   await openFromMenu(page, /Vouchers/);
   const cards = page.getByTestId('voucher-card');
   await expect(cards.first()).toContainText('Used');
+  // A code that no longer takes payments says why; a working one carries no mark.
+  await expect(cards.filter({ hasText: 'EARLYBIRD' }).getByTestId('status-pill')).toHaveText('Expired');
+  await expect(cards.filter({ hasText: 'OPENHOUSE' }).getByTestId('status-pill')).toHaveText('Used up');
+  await expect(cards.filter({ hasText: 'STAFFFAM' }).getByTestId('status-pill')).toHaveText('Switched off');
+  await expect(cards.filter({ hasText: 'WELCOME10' }).getByTestId('status-pill')).toHaveCount(0);
   const before = await cards.count();
 
   await page.getByRole('button', { name: 'New voucher' }).click();

@@ -132,8 +132,8 @@ function VoucherCard({ voucher, onActive }: { voucher: Voucher; onActive: (activ
   const state = voucherStateLabel(voucherState(voucher, backendToday()));
   return (
     <SurfaceCard testId="voucher-card">
-      {/* A code that no longer takes payments is marked and drawn faded. */}
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', opacity: state === null ? 1 : 0.7 }}>
+      {/* A code that no longer takes payments says so beside its code. */}
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
         <Box sx={{ borderRadius: '12px', p: '10px', display: 'flex', bgcolor: softTint(mode, kViolet) }}>
           <LocalOfferOutlined sx={{ color: readableTint(mode, kViolet) }} />
         </Box>
