@@ -17,7 +17,7 @@ import type { TuitionPlan } from '../../core/models/tuition-plan';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
-import { genderLabel, relationLabel } from '../../ui/forms/family-choices';
+import { genderLabel, genderOptions, relationLabel } from '../../ui/forms/family-choices';
 import { mapApiError } from '../../core/api/api-error';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
@@ -65,8 +65,11 @@ export function editEnrolmentFields(file: ChildDetail, classrooms: readonly Clas
   return [
     { key: 'classroom_id', label: translate('Classroom'), kind: FieldKind.dropdown, initial: child.classroom_id,
       options: classrooms.map((c) => [c.id, classroomOptionLabel(c)] as const) },
+    // A closed plan stays only for the children already on it.
     { key: 'plan_id', label: translate('Plan'), kind: FieldKind.dropdown, initial: child.plan_id,
-      options: plans.map((p) => [p.id, p.name] as const) },
+      options: plans.filter((p) => p.is_active || p.id === child.plan_id).map((p) => [p.id, p.name] as const) },
+    { key: 'gender', label: translate('Gender'), kind: FieldKind.dropdown, initial: child.gender === '' ? null : child.gender,
+      options: genderOptions() },
     { key: 'status', label: translate('Status'), kind: FieldKind.dropdown, initial: child.status,
       options: [['enrolled', translate('Enrolled')], ['waitlist', translate('Waitlist')], ['left', translate('Left')]] },
     { key: 'doctor', label: translate('Doctor'), kind: FieldKind.text, initial: file.doctor },

@@ -107,14 +107,23 @@ export const GUARDIAN_RELATIONS = ['mother', 'father', 'grandma', 'grandpa', 'au
  * in), anything else must be a known code.
  */
 export function enrolmentFacts(body: Row, relationKey: string): { gender: string; relation: string } {
-  const read = (key: string) => (body[key] === undefined || body[key] === null ? '' : textOf(body[key]).trim());
-  const gender = read('gender');
-  const relation = read(relationKey);
-  if (gender !== '' && gender !== 'f' && gender !== 'm') throw new DemoError(422, 'Choose the gender');
+  const relation = optionalCode(body, relationKey);
+  const gender = genderOf(body);
   if (relation !== '' && !(GUARDIAN_RELATIONS as readonly string[]).includes(relation)) {
     throw new DemoError(422, 'Choose the relation');
   }
   return { gender, relation };
+}
+
+function optionalCode(body: Row, key: string): string {
+  return body[key] === undefined || body[key] === null ? '' : textOf(body[key]).trim();
+}
+
+/** The body's "gender": "f", "m", or empty when not given; anything else is refused. */
+export function genderOf(body: Row): string {
+  const gender = optionalCode(body, 'gender');
+  if (gender !== '' && gender !== 'f' && gender !== 'm') throw new DemoError(422, 'Choose the gender');
+  return gender;
 }
 
 /** A plan new families may join: one switched off is closed to them. */

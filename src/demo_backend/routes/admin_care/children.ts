@@ -3,7 +3,7 @@ import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { bodyChanges, groupRows, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { invoiceBalance } from '../../rules/billing.ts';
-import { createEnrolledChild, enrolledByClassroom, enrolledCount, enrolmentFacts, openPlanOrNull } from '../../rules/children.ts';
+import { createEnrolledChild, enrolledByClassroom, enrolledCount, enrolmentFacts, genderOf, openPlanOrNull } from '../../rules/children.ts';
 import { parseCsvRecords } from '../../rules/csv.ts';
 import { childDetailJson, childFactsOn, childSummaryJson, guardiansByChild } from '../../serializer/child.ts';
 import type { DemoStore } from '../../store.ts';
@@ -94,6 +94,8 @@ export function editChild(request: DemoRequest): unknown {
   const currentRoom = rowInt(child, 'classroom_id');
   const room = Object.hasOwn(body, 'classroom_id') ? request.findOr404('classrooms', body.classroom_id, 'Classroom') : null;
   if (rowHolds(body, 'plan_id') && !isWholeNumber(body.plan_id)) throw new DemoError(422, 'Choose a plan');
+  // A gender left unsaid at enrolment is filled in here.
+  const gender = Object.hasOwn(body, 'gender') ? genderOf(body) : null;
   if (room && rowInt(room, 'id') !== currentRoom && isFull(request, room)) throw new DemoError(409, 'This class is full');
   // Coming back to care takes a place in the room, as a move does.
   const reenrols = body.status === 'enrolled' && rowText(child, 'status') !== 'enrolled';
@@ -102,6 +104,7 @@ export function editChild(request: DemoRequest): unknown {
     if (target && isFull(request, target)) throw new DemoError(409, 'This class is full');
   }
   for (const [key, value] of bodyChanges(body, EDITABLE)) child[key] = key === 'classroom_id' && room ? rowInt(room, 'id') : value;
+  if (gender !== null) child.gender = gender;
   rules.appendAudit(user, 'children.edit', rowText(child, 'name'));
   return childDetailJson(request.serializer, child, store.today);
 }

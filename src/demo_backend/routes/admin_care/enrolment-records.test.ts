@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../server.ts';
 import { snapshotStore } from '../../testing/fixture.ts';
-import { careServer, created, refusal } from './care-fixture.ts';
+import { careServer, created, ok, refusal } from './care-fixture.ts';
 
 // A child made by enrolment records only what the family said: no assumed consent, gender or relation.
 
@@ -65,4 +65,16 @@ it('enrols an enquiry without a named plan on the first plan still open', () => 
     plans[1].is_active = true;
   });
   expect(enrolFromEnquiry(server, {})).toMatchObject({ plan_id: 2 });
+});
+
+it('fills in a gender left unsaid through the enrolment edit, and refuses an unknown one', () => {
+  const server = careServer();
+  const file = enrolNewChild(server, {});
+  const path = `/admin/children/${file.id}`;
+  expect(refusal(server, 'PATCH', path, { data: { gender: 'x' } })).toBe('422 Choose the gender');
+  expect(server.store.findById('children', file.id)).toMatchObject({ gender: '' });
+  expect(ok(server, 'PATCH', path, { data: { gender: 'f' } })).toMatchObject({ gender: 'f' });
+  // An edit that does not name the gender leaves it alone.
+  ok(server, 'PATCH', path, { data: { notes: 'Naps at noon' } });
+  expect(server.store.findById('children', file.id)).toMatchObject({ gender: 'f', notes: 'Naps at noon' });
 });
