@@ -121,5 +121,5 @@ test('an enrolment keeps the relation it was told, offers no closed plan and sta
   await expect(file).not.toContainText('Mother');
   await expect(file).toContainText(/Gender\s*Not given/);
   await expect(file).toContainText(/Photo consent\s*No/);
-  await expect(file).toContainText(/Immunization\s*Needs update/);
+  await expect(file).toContainText(/Immunization\s*Not confirmed/);
 });

@@ -246,7 +246,13 @@ function MedicationCard({ file }: { file: ChildDetail }) {
 function HealthCard({ file }: { file: ChildDetail }) {
   return (
     <SectionCard title={translate('Health record')} icon={VaccinesOutlined}>
-      <LabelValueRow label={translate('Immunization')} value={file.immunization_ok ? translate('Up to date') : translate('Needs update')} />
+      {/* Without a record nothing is known yet: not confirmed, rather than overdue. */}
+      <LabelValueRow
+        label={translate('Immunization')}
+        value={file.immunization_ok
+          ? translate('Up to date')
+          : file.immunization_valid_until === null ? translate('Not confirmed') : translate('Needs update')}
+      />
       {file.immunization_valid_until !== null && (
         <LabelValueRow label={translate('Valid until')} value={formatDate(file.immunization_valid_until)} />
       )}

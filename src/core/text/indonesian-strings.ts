@@ -900,5 +900,6 @@ export const kIndonesianStrings: Readonly<Record<string, string>> = {
   'Absence already reported': 'Ketidakhadiran sudah dilaporkan',
   'No care today': 'Tidak ada pengasuhan hari ini',
   'The centre is closed on that day': 'Daycare tutup pada hari itu',
+  'Not confirmed': 'Belum dikonfirmasi',
   'A PIN is created when you save. They must show a photo ID on the first visit.': 'PIN dibuat saat Anda menyimpan. Mereka wajib menunjukkan identitas berfoto pada kunjungan pertama.',
 };
