@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, gotoInApp, test, type Page } from './fixtures';
 
 test.use({ lang: 'en' });
 
@@ -158,4 +158,23 @@ test('generating a month reports the count; a malformed month is refused', async
   await sheet(page).getByLabel('Month (YYYY-MM)').fill(next.key);
   await sheet(page).getByRole('button', { name: 'Generate' }).click();
   await expect(toast(`0 invoices created for ${next.label}`)).toBeVisible();
+});
+
+test('payments and receivables write every amount in full money, each bar on one line', async ({ adminPage: page }) => {
+  await gotoInApp(page, '/a/payments');
+  const payments = page.getByTestId('admin-payments');
+  await expect(payments.getByTestId('payments-net')).toHaveText('$77,890.50');
+  const bars = payments.getByTestId('bar-row');
+  await expect(bars).toHaveText([
+    'Cash$17,800.00', 'Bank transfer (ACH)$13,478.00', 'Card$31,940.00', 'Autopay$15,922.50', 'Refund-$1,250.00',
+  ].map((text) => new RegExp(`^${text.replaceAll('$', '\\$').replaceAll('(', '\\(').replaceAll(')', '\\)')}$`)));
+  for (const bar of await bars.all()) expect((await bar.boundingBox())!.height).toBeLessThan(30);
+  await expect(payments.getByTestId('payment-amount').first()).toHaveText(/^[+-]\$\d{1,3}(,\d{3})*\.\d{2}$/);
+
+  await gotoInApp(page, '/a/receivables');
+  const receivables = page.getByTestId('admin-receivables');
+  const money = String.raw`-?\$\d{1,3}(,\d{3})*\.\d{2}`;
+  await expect(receivables.getByTestId('bar-row')).toHaveText(
+    ['Not yet due', '1-30 days late', '31-60 days late', String.raw`60\+ days late`].map((label) => new RegExp(`^${label}${money}$`)),
+  );
 });

@@ -160,4 +160,8 @@ test('attendance shows the backend day, filters by classroom and loads a picked 
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(screen.getByTestId('attendance-day-line')).not.toHaveText(dayLine ?? '');
   await expect(screen.getByTestId('attendance-day-line')).toContainText(/\b1\b/);
+  // A day that is over expects nobody.
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.filter({ hasText: 'Expected' })).toHaveCount(0);
+  await expect(screen.getByTestId('attendance-legend').filter({ hasText: 'Expected' })).toContainText(/Expected\s*0$/);
 });

@@ -38,6 +38,9 @@ test('the dashboard greets, shows the figures, changes the period and opens what
   await expect(dash.getByRole('heading', { name: 'Hello, Margaret' })).toBeVisible();
   await expect(dash.getByTestId('kpi-card')).toHaveCount(4);
   await expect(dash.getByLabel('Occupancy')).toContainText('5/6');
+  // Each class is drawn against its own capacity: Infants 5 of 6 fills five sixths, not a share of the largest class.
+  await expect(dash.getByLabel('Occupancy').getByTestId('bar-row').filter({ hasText: '5/6' }).getByTestId('bar-list-fill'))
+    .toHaveAttribute('data-fill', '0.833');
   await expect(dash.getByTestId('outstanding-card')).toContainText('Outstanding tuition');
   const line30 = await dash.getByTestId('period-line').textContent();
 

@@ -52,7 +52,16 @@ test('a new enquiry, a stage move and a tour show on the refreshed cards', async
   await card(page, 'Iris Rahman').click();
   await expect(actions.getByRole('button', { name: /^Move to / })).toHaveCount(2);
   await actions.getByRole('button', { name: 'Schedule a tour' }).click();
-  await page.getByRole('dialog').filter({ has: page.getByRole('grid') }).getByRole('button', { name: 'OK' }).click();
+  const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  // The centre is closed at weekends: no Saturday or Sunday can be picked, and the calendar opens on an open day.
+  await expect(calendar.getByRole('grid')).toBeVisible();
+  const pickable = await calendar.getByRole('grid').evaluate((grid) => [...grid.querySelectorAll('button[role="gridcell"]:not(:disabled)')]
+    .map((cell) => Number(cell.getAttribute('aria-colindex'))));
+  expect(pickable.length).toBeGreaterThan(0);
+  // Columns 1 and 7 are Sunday and Saturday.
+  expect(pickable.filter((column) => column === 1 || column === 7)).toEqual([]);
+  await expect(calendar.getByRole('button', { name: 'OK' })).toBeEnabled();
+  await calendar.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(toast('Tour scheduled')).toBeVisible();
   await expect(card(page, 'Iris Rahman').getByTestId('enquiry-tour')).toContainText('10:30');
@@ -63,9 +72,9 @@ test('enrolling opens the new child file; an age no classroom takes is refused',
   await openPipeline(page);
   await card(page, 'Poppy Whitman').click();
   await page.getByTestId('enquiry-sheet').getByRole('button', { name: 'Enrol now' }).click();
-  const plans = page.getByTestId('choice-sheet');
-  await expect(plans).toContainText('Choose a plan');
-  await plans.getByRole('button').first().click();
+  const form = page.getByTestId('form-sheet');
+  await expect(form).toContainText('Enrol now');
+  await form.getByRole('button', { name: 'Enrol', exact: true }).click();
   await expect(toast('Child enrolled with a pickup PIN')).toBeVisible();
   await expect(page).toHaveURL(/\/a\/child\/\d+$/);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -83,8 +92,34 @@ test('enrolling opens the new child file; an age no classroom takes is refused',
   await expect(toast('Enquiry added')).toBeVisible();
   await card(page, 'Big Kid').click();
   await page.getByTestId('enquiry-sheet').getByRole('button', { name: 'Enrol now' }).click();
-  await page.getByTestId('choice-sheet').getByRole('button').first().click();
+  await page.getByTestId('form-sheet').getByRole('button', { name: 'Enrol', exact: true }).click();
   await expect(toast()).toContainText('No classroom fits this age');
   await expect(page).toHaveURL(/\/a\/enquiries$/);
   await expect(card(page, 'Big Kid')).toContainText('New');
+});
+
+test('an enrolment keeps the relation it was told, offers no closed plan and starts without photo consent', async ({ adminPage: page, toast }) => {
+  await openPipeline(page);
+  await card(page, 'Jonah Bell').click();
+  await page.getByTestId('enquiry-sheet').getByRole('button', { name: 'Enrol now' }).click();
+  const form = page.getByTestId('form-sheet');
+  await form.getByLabel('Plan').click();
+  // The Tue & Thu plan is closed to new families.
+  await expect(page.getByRole('option')).toHaveText([/^Full time · /, /^Part time/, /^Half day · /]);
+  await page.keyboard.press('Escape');
+  // Nothing is assumed: both start as not given.
+  await expect(form.getByLabel('Relation of Marcus Bell')).toHaveText('Not given');
+  await expect(form.getByLabel("Child's gender")).toHaveText('Not given');
+  await form.getByLabel('Relation of Marcus Bell').click();
+  await page.getByRole('option', { name: 'Father' }).click();
+  await form.getByRole('button', { name: 'Enrol', exact: true }).click();
+  await expect(toast('Child enrolled with a pickup PIN')).toBeVisible();
+
+  const file = page.getByTestId('child-file');
+  await expect(file).toContainText('Marcus Bell');
+  await expect(file.getByText('Father · ', { exact: false }).first()).toBeVisible();
+  await expect(file).not.toContainText('Mother');
+  await expect(file).toContainText(/Gender\s*Not given/);
+  await expect(file).toContainText(/Photo consent\s*No/);
+  await expect(file).toContainText(/Immunization\s*Not confirmed/);
 });

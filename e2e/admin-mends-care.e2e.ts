@@ -118,6 +118,11 @@ test('a manager without billing is told why "New child", the enrolment edit and 
   await page.getByTestId('enquiry-card').filter({ hasText: 'Poppy Whitman' }).click();
   await page.getByTestId('enquiry-sheet').getByRole('button', { name: 'Enrol now' }).click();
   await expect(toast('Your role has no access to billing')).toBeVisible();
+
+  // The Billing tab offers no "Generate" that could only be refused.
+  await gotoInApp(page, '/a/invoices');
+  await expect(page.getByTestId('empty-state').filter({ hasText: 'Your role has no access to billing' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Generate', exact: true })).toHaveCount(0);
 });
 
 test('the daily reports register draws a page of cards and the next as the end comes into view', async ({ adminPage: page }) => {

@@ -13,7 +13,10 @@ test('tuition plans are listed, created and edited', async ({ adminPage: page, t
   await openFromMenu(page, /Tuition plans/);
   const cards = page.getByTestId('plan-card');
   await expect(cards.first()).toContainText('children enrolled');
-  await expect(cards.first()).toContainText(/ · \d\d:\d\d-\d\d:\d\d · Mon/);
+  // The card reads hours and days, not the internal code ("ft"); a closed plan says so.
+  await expect(cards.first()).toContainText(/^Full time\d\d:\d\d-\d\d:\d\d · Mon/);
+  await expect(cards.filter({ hasText: 'Tue & Thu' })).toContainText('Closed to new families');
+  await expect(cards.filter({ hasText: 'Full time' })).not.toContainText('Closed to new families');
   const before = await cards.count();
 
   await page.getByRole('button', { name: 'New plan' }).click();
@@ -25,7 +28,8 @@ test('tuition plans are listed, created and edited', async ({ adminPage: page, t
   await expect(toast('Saved')).toBeVisible();
   await expect(cards).toHaveCount(before + 1);
   const added = cards.filter({ hasText: 'Evening care' });
-  await expect(added).toContainText('EVE · 07:00-18:00 · Mon Tue Wed Thu Fri');
+  await expect(added).toContainText('07:00-18:00 · Mon Tue Wed Thu Fri');
+  await expect(added).not.toContainText('EVE');
   await expect(added).toContainText('$300.00');
   await expect(added).toContainText('0 children enrolled');
 
@@ -44,13 +48,18 @@ test('tuition plans are listed, created and edited', async ({ adminPage: page, t
   await sheet(page).getByLabel('Name').fill('Evening club');
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(toast('Saved')).toBeVisible();
-  await expect(cards.filter({ hasText: 'Evening club' })).toContainText('EVE · 07:00-18:00');
+  await expect(cards.filter({ hasText: 'Evening club' })).toContainText('07:00-18:00');
 });
 
 test('vouchers are created in upper case, refused twice and switched off', async ({ adminPage: page, toast }) => {
   await openFromMenu(page, /Vouchers/);
   const cards = page.getByTestId('voucher-card');
   await expect(cards.first()).toContainText('Used');
+  // A code that no longer takes payments says why; a working one carries no mark.
+  await expect(cards.filter({ hasText: 'EARLYBIRD' }).getByTestId('status-pill')).toHaveText('Expired');
+  await expect(cards.filter({ hasText: 'OPENHOUSE' }).getByTestId('status-pill')).toHaveText('Used up');
+  await expect(cards.filter({ hasText: 'STAFFFAM' }).getByTestId('status-pill')).toHaveText('Switched off');
+  await expect(cards.filter({ hasText: 'WELCOME10' }).getByTestId('status-pill')).toHaveCount(0);
   const before = await cards.count();
 
   await page.getByRole('button', { name: 'New voucher' }).click();

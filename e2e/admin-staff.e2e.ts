@@ -20,6 +20,7 @@ test('the staff register shows certificate states, edits a member and adds one',
   // The inactive member is not active staff; one expired and one expiring certificate.
   await expect(counters.getByLabel('Active staff')).toContainText('12');
   await expect(counters.getByLabel('Certificates expiring')).toContainText('2');
+  await expect(cards.filter({ hasText: 'Inactive' })).toHaveCount(1);
 
   const omar = cards.filter({ hasText: 'Omar Haddad' });
   await expect(omar.getByTestId('staff-subtitle')).toHaveText('Assistant · Toddlers');

@@ -29,6 +29,9 @@ test('users and roles: own row menu, activation, new user and its refusal', asyn
   const cards = screen.getByTestId('user-card');
   await expect(cards).toHaveCount(10);
   await expect(cards.filter({ hasText: 'manager2' })).toContainText('2FA');
+  // A switched-off account is marked; a working one is not.
+  await expect(cards.filter({ hasText: 'former' })).toContainText('Inactive');
+  await expect(cards.filter({ hasText: 'manager2' })).not.toContainText('Inactive');
 
   await screen.getByRole('button', { name: 'More · Margaret Ellison' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['Change role', 'Reset password']);

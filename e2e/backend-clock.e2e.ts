@@ -59,17 +59,13 @@ test('a message, a support request and a comment sent now read "just now" for th
   await expect(comment).toContainText('just now');
 });
 
-test('a dose the backend refuses as too soon is not shown as due, and the refusal keeps the sheet and its note', async ({ page, signIn }) => {
+test('a dose the backend would refuse as too soon is not shown as due and cannot be given', async ({ page, signIn }) => {
   await signIn('teacher');
   await page.getByRole('navigation').getByRole('button', { name: 'Health', exact: true }).click();
   // Given at 09:50 on the backend's day, every 8 hours.
   const row = page.getByTestId('medication-row').filter({ hasText: 'Amoxicillin' });
   await expect(row.getByTestId('dose-status')).toHaveText('Next dose after 5:50 PM');
-  await row.getByRole('button', { name: 'Give' }).click();
-  await sheet(page).getByLabel('Note (optional)').fill('With water');
-  await sheet(page).getByRole('button', { name: 'Confirm given' }).click();
-  await expect(sheet(page)).toContainText('Too soon: the next dose is allowed after 17:50');
-  await expect(sheet(page).getByLabel('Note (optional)')).toHaveValue('With water');
+  await expect(row.getByRole('button', { name: 'Give' })).toBeDisabled();
 });
 
 test("the administration's days are the backend's: dashboard, certificates, date of birth, attendance", async ({ page, signIn, toast }) => {

@@ -24,7 +24,7 @@ test('guardians and authorised people of the chosen child; adding, switching off
 
   // The add form refuses a one-letter name before anything is sent.
   await page.getByRole('button', { name: 'Add a person' }).click();
-  await expect(sheet(page)).toContainText('A PIN is created. They must show a photo ID on the first visit.');
+  await expect(sheet(page)).toContainText('A PIN is created when you save. They must show a photo ID on the first visit.');
   await sheet(page).getByLabel('Full name *', { exact: true }).fill('G');
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(sheet(page).getByText('At least 2 characters')).toBeVisible();

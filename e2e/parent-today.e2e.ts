@@ -10,7 +10,7 @@ test('home shows the first child, the incident to review, the day and the quick 
   await expect(page.getByTestId('action-card').first()).toContainText('Incident INC-107 needs your review');
   await expect(page.getByTestId('timeline-step')).toHaveCount(4);
   await expect(page.getByTestId('timeline-line')).toHaveCount(3);
-  await expect(page.getByTestId('quick-tile')).toHaveText(['Report absence', 'Running late', 'Message teacher']);
+  await expect(page.getByTestId('quick-tile')).toHaveText([/^Report absence/, /^Running late/, 'Message teacher']);
 
   await strip.getByRole('tab', { name: 'Leo' }).click();
   await expect(page.getByTestId('child-status-card')).toContainText('Leo Carter');
@@ -57,6 +57,16 @@ test('running late is told to the team for a child in care or expected; a picked
   const tiles = page.getByTestId('quick-tile');
   const state = await page.getByTestId('child-status-card').getByTestId('status-pill').first().textContent();
   const late = tiles.filter({ hasText: 'Running late' });
+  // An absence is reported only for an expected child; otherwise its tile is disabled and says why.
+  const absence = tiles.filter({ hasText: 'Report absence' });
+  if (state === 'Expected') {
+    await expect(absence.getByTestId('quick-tile-reason')).toHaveCount(0);
+  } else {
+    await expect(absence).toHaveAttribute('aria-disabled', 'true');
+    await expect(absence.getByTestId('quick-tile-reason')).toHaveText(
+      state === 'In care' ? 'Already checked in today' : /Already picked up today|Absence already reported|No care today/,
+    );
+  }
   if (state === 'In care' || state === 'Expected') {
     await late.click();
     await expect(toast()).toContainText('The team was told you are running late');

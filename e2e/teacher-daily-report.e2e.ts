@@ -60,6 +60,7 @@ test('a new report starts from the defaults, keeps its draft, publishes, and is 
   await section(page, 'Activities').getByRole('button', { name: 'Art' }).click();
   for (let i = 0; i < 2; i++) {
     await editor(page).getByRole('button', { name: 'Add photo' }).click();
+    await expect(page.getByTestId('photo-activity-sheet').getByRole('heading', { name: 'Add photo' })).toBeVisible();
     await page.getByTestId('photo-activity-sheet').getByRole('button', { name: 'Music' }).click();
     await expect(page.getByTestId('photo-activity-sheet')).toBeHidden();
   }

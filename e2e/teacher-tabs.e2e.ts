@@ -89,7 +89,7 @@ test('incident form: the phone\'s back with a description typed asks first; Disc
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('health tab: a dose is recorded, then a second one too soon is refused', async ({ teacherPage: page, toast }) => {
+test('health tab: a dose is recorded, then a second one is not offered until it is due', async ({ teacherPage: page, toast }) => {
   await openTab(page, 'Health');
   await expect(page.getByTestId('medication-row').filter({ hasText: 'Amoxicillin' })).toContainText('Owen Murphy · every 8 h');
   await page.getByTestId('teacher-health').getByTestId('classroom-chip').filter({ hasText: 'Preschool' }).click();
@@ -102,10 +102,8 @@ test('health tab: a dose is recorded, then a second one too soon is refused', as
   await sheet.getByRole('button', { name: 'Confirm given' }).click();
   await expect(toast()).toHaveText('Dose recorded and the parent was told');
 
-  await row.getByRole('button', { name: 'Give' }).click();
-  await page.getByTestId('form-sheet').getByRole('button', { name: 'Confirm given' }).click();
-  // Refused, the sheet stays open and says why.
-  await expect(page.getByTestId('form-sheet')).toContainText('Too soon: the next dose is allowed after ');
+  await expect(row.getByTestId('dose-status')).toContainText('Next dose after ');
+  await expect(row.getByRole('button', { name: 'Give' })).toBeDisabled();
 });
 
 test('reports tab: counts, one report published, then every other draft', async ({ teacherPage: page, toast }) => {

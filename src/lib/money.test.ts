@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  formatMinorUnits, formatMoneyText, minorUnitsToInputText, parseMinorUnits, percentOf, roundHalfAwayFromZero, roundToMultiple,
+  formatMinorUnits, formatMoneyText, minorUnitsToInputText, parseMinorUnits, percentOf, readMinorUnits, roundHalfAwayFromZero, roundToMultiple,
 } from './money.ts';
 
 describe('money', () => {
@@ -34,6 +34,23 @@ describe('money', () => {
   ] as const)('reads %s (%s) as %i, and writes it back for an input', (text, style, units) => {
     expect(parseMinorUnits(text, style)).toBe(units);
     expect(parseMinorUnits(minorUnitsToInputText(units, style), style)).toBe(units);
+  });
+
+  it.each([
+    [' 12,5 ', 'cents', 1250],
+    ['.5', 'cents', 50],
+    ['0', 'whole', 0],
+    ['1.500.000', 'whole', 1500000],
+    ['-5000', 'whole', null],
+    ['+5', 'cents', null],
+    ['abc', 'whole', null],
+    ['Rp 2,500', 'whole', 2500],
+    ['$-5', 'cents', null],
+    ['12a', 'cents', null],
+    ['', 'cents', null],
+    ['99999999999999999', 'cents', null],
+  ] as const)('reads %j (%s) strictly as %s', (text, style, units) => {
+    expect(readMinorUnits(text, style)).toBe(units);
   });
 
   it('rounds halves away from zero, also to a multiple and for a percentage', () => {

@@ -89,6 +89,21 @@ export function parseMinorUnits(text: string, style: MoneyStyle): number {
   return Number.isSafeInteger(total) ? total : 0;
 }
 
+const AMOUNT_TEXT = /^(?:\d[\d.,]*|[.,]\d{1,2})$/;
+
+/**
+ * Typed amount text to minor units, strictly: blanks at the ends and a leading "Rp" or "$" aside,
+ * only digits and the separators, read as `parseMinorUnits` reads them. A sign, a letter or an amount beyond exact
+ * integers gives null, so a field can refuse it instead of reading something else.
+ */
+export function readMinorUnits(text: string, style: MoneyStyle): number | null {
+  const t = text.trim().replace(/^(?:rp|\$)\s*/i, '');
+  if (!AMOUNT_TEXT.test(t)) return null;
+  const units = parseMinorUnits(t, style);
+  // parseMinorUnits gives 0 for an amount too large to hold; only zeros really read as 0.
+  return units === 0 && /[1-9]/.test(t) ? null : units;
+}
+
 /** Minor units as the text of an amount field ("2500.75", "1500000"); `parseMinorUnits` reads it back. */
 export function minorUnitsToInputText(amount: number, style: MoneyStyle): string {
   const whole = Number.isFinite(amount) ? Math.trunc(amount) : 0;

@@ -112,7 +112,17 @@ export async function updateEnquiryStage(api: AdminSettingsApi, id: number, stag
   await api.patch(`/admin/enquiries/${id}`, tourAt == null ? { stage } : { stage, tour_at: tourAt });
 }
 
+/** What the enrol step asked; a relation or gender left unsaid is not sent, so it stays to be filled in. */
+export interface EnrolmentChoice {
+  readonly planId: number;
+  readonly relation: string | null;
+  readonly gender: string | null;
+}
+
 /** The reply is the new child's file. */
-export async function enrolEnquiry(api: AdminSettingsApi, id: number, planId: number): Promise<JsonMap> {
-  return asMap(await api.post(`/admin/enquiries/${id}/enrol`, { plan_id: Math.trunc(planId) }));
+export async function enrolEnquiry(api: AdminSettingsApi, id: number, choice: EnrolmentChoice): Promise<JsonMap> {
+  const body: Record<string, unknown> = { plan_id: Math.trunc(choice.planId) };
+  if (choice.relation !== null) body.relation = choice.relation;
+  if (choice.gender !== null) body.gender = choice.gender;
+  return asMap(await api.post(`/admin/enquiries/${id}/enrol`, body));
 }

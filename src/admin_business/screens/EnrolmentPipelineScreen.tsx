@@ -10,6 +10,9 @@ import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import HowToReg from '@mui/icons-material/HowToReg';
 import TourOutlined from '@mui/icons-material/TourOutlined';
 import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { BusinessProfile } from '../../core/models/business-profile';
+import { businessProfileProvider } from '../../core/state/business-profile-state';
 import { useScreenFilter } from '../../core/state/screen-filters';
 import { mapApiError } from '../../core/api/api-error';
 import { backendNow } from '../../core/api/backend-clock';
@@ -22,11 +25,12 @@ import { fetchTuitionPlans } from '../../core/queries/tuition-plans';
 import { pickClockTime } from '../../ui/forms/time-picker';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
-import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
 import { dayKey, formatAge, formatDayTime, formatMoney } from '../../ui/format/formatters';
 import { FieldKind, type FormField } from '../../ui/forms/form-fields';
+import { genderOptions, relationOptions } from '../../ui/forms/family-choices';
+import type { TuitionPlan } from '../../core/models/tuition-plan';
 import { pickFormDate } from '../../ui/forms/date-picker-dialog';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
@@ -39,12 +43,25 @@ import { BarList } from '../../ui/painters/BarList';
 import {
   adminEnquiriesQuery, createEnquiry, enquiryMoveTargets, enquirySources, enquiryStageColor, enquiryStageCounts,
   enquiryStageLabel, enquiryStages, enrolEnquiry, localIsoText, newEnquiryBody, updateEnquiryStage, type Enquiry,
+  type EnrolmentChoice,
 } from '../queries/enquiries';
 import { ScrollFade } from '../../ui/kit/ScrollFade';
 import { enquiryStageFilterProvider } from '../state/enquiry-filter';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 const kDayMillis = 24 * 60 * 60 * 1000;
+
+/** The enrol step: a plan still open to new families, and what the family says of itself. */
+export function enrolFields(enquiry: Pick<Enquiry, 'parent_name'>, plans: readonly TuitionPlan[]): FormField[] {
+  const open = plans.filter((p) => p.is_active);
+  return [
+    { key: 'plan_id', label: translate('Plan'), kind: FieldKind.dropdown, required: true, initial: open[0]?.id ?? null,
+      options: open.map((p) => [p.id, `${p.name} · ${formatMoney(p.monthly_price)}`] as const) },
+    { key: 'relation', label: translate('Relation of {name}', { name: enquiry.parent_name }), kind: FieldKind.dropdown, initial: null,
+      options: relationOptions() },
+    { key: 'gender', label: translate("Child's gender"), kind: FieldKind.dropdown, initial: null, options: genderOptions() },
+  ];
+}
 
 function newEnquiryFields(): FormField[] {
   return [
@@ -105,6 +122,7 @@ export function EnrolmentPipelineScreen() {
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminSettingsApi;
+  const profile = useAtomValue(businessProfileProvider);
 
   const addEnquiry = async () => {
     const values = await showFormSheet(newEnquiryFields(), translate('New enquiry'), { submitLabel: translate('Save') });
@@ -114,8 +132,9 @@ export function EnrolmentPipelineScreen() {
 
   const scheduleTour = async (enquiry: Enquiry) => {
     const now = backendNow();
+    // No tour on a day the centre is closed.
     const day = await pickFormDate(dayKey(new Date(now.getTime() + 2 * kDayMillis)), now, {
-      first: now, last: new Date(now.getTime() + 120 * kDayMillis),
+      first: now, last: new Date(now.getTime() + 120 * kDayMillis), isClosed: (d) => BusinessProfile.isClosedOn(profile, d),
     });
     if (day === null || !isMounted()) return;
     const time = await pickClockTime(translate('Schedule a tour'), { hour: 10, minute: 30 });
@@ -125,20 +144,19 @@ export function EnrolmentPipelineScreen() {
   };
 
   const enrol = async (enquiry: Enquiry) => {
-    let planId: number | null;
+    let choice: EnrolmentChoice;
     try {
       const plans = await fetchTuitionPlans(services.api.billingApi);
       if (!isMounted()) return;
-      planId = await showChoiceSheet(
-        translate('Choose a plan'),
-        plans.map((p) => [p.id, `${p.name} · ${formatMoney(p.monthly_price)}`] as const),
-      );
-      if (planId === null || !isMounted()) return;
+      const values = await showFormSheet(enrolFields(enquiry, plans), translate('Enrol now'), { submitLabel: translate('Enrol') });
+      if (values === null || !isMounted()) return;
+      const text = (v: unknown) => (typeof v === 'string' ? v : null);
+      choice = { planId: Number(values.plan_id), relation: text(values.relation), gender: text(values.gender) };
     } catch (error) {
       if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
       return;
     }
-    const chosen = planId;
+    const chosen = choice;
     const child = await runAction(() => enrolEnquiry(api, enquiry.id, chosen), { successMessage: translate('Child enrolled with a pickup PIN') });
     if (child !== null && isMounted()) push(`/a/child/${asInt(child.id)}`);
   };

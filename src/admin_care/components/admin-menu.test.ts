@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accountDisplayName } from '../../core/models/user-account';
-import { isSectionAllowed, visibleAdminMenu } from './admin-menu';
+import { isSectionAllowed } from '../../core/models/user-account';
+import { visibleAdminMenu } from './admin-menu';
 
 const shape = (role: string, sections: string[]) =>
   visibleAdminMenu({ role, sections }).map((s) => [s.title, s.tiles.map((t) => t.title)]);

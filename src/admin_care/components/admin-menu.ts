@@ -21,19 +21,9 @@ import StarOutlineOutlined from '@mui/icons-material/StarOutlineOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import VaccinesOutlined from '@mui/icons-material/VaccinesOutlined';
-import type { UserAccount } from '../../core/models/user-account';
+import { isSectionAllowed, type PermissionSection, type UserAccount } from '../../core/models/user-account';
 import type { SvgIconComponent } from '../../ui/kit/code-icons';
 
-/** A permission section key; "content" guards only the pages tile, no route checks it. */
-export type PermissionSection =
-  | 'overview' | 'children' | 'health' | 'guardians' | 'attendance' | 'reports' | 'classes' | 'staff' | 'analytics'
-  | 'billing' | 'enroll' | 'comms' | 'support' | 'reviews' | 'users' | 'audit' | 'settings' | 'content';
-
-/** The director holds every section; anyone else what the role's permissions grant; nobody signed in, none. */
-export function isSectionAllowed(user: Pick<UserAccount, 'role' | 'sections'> | null | undefined, key: PermissionSection): boolean {
-  if (!user) return false;
-  return user.role === 'admin' || user.sections.includes(key);
-}
 
 export interface AdminMenuTile {
   readonly key: PermissionSection;

@@ -69,13 +69,17 @@ describe('dashboard figures', () => {
       .toEqual(['ratio_breaches', 'certificates_expiring']);
   });
 
-  it('paints a full classroom red on a scale of the largest capacity, at least 1', () => {
+  it('draws each classroom against its own capacity and paints a full one red', () => {
     const bars = occupancyBars({ occupancy: [
       { classroom: 'Toddlers (1-2)', enrolled: 12, capacity: 12 },
       { classroom: 'Babies', enrolled: 3, capacity: 8 },
+      { classroom: 'Infants', enrolled: 5, capacity: 6 },
+      { classroom: 'Closed room', enrolled: 0, capacity: 0 },
     ] }, '#123456');
-    expect(bars.maximum).toBe(12);
-    expect(bars.items.map((b) => [b.label, b.valueText, b.color])).toEqual([['Toddlers', '12/12', '#DC2626'], ['Babies', '3/8', '#123456']]);
+    expect(bars.maximum).toBe(1);
+    expect(bars.items.map((b) => [b.label, b.value, b.valueText, b.color])).toEqual([
+      ['Toddlers', 1, '12/12', '#DC2626'], ['Babies', 0.375, '3/8', '#123456'], ['Infants', 5 / 6, '5/6', '#123456'], ['Closed room', 0, '0/0', '#DC2626'],
+    ]);
     expect(occupancyBars({ occupancy: [] }, '#123456')).toEqual({ items: [], maximum: 1 });
   });
 });

@@ -61,13 +61,14 @@ export function shownAttentionCounters(alerts: Readonly<Record<string, number>>)
 
 /** One bar per classroom on a shared scale: the largest capacity, at least 1; full classrooms in red. */
 export function occupancyBars(overview: Pick<AdminOverview, 'occupancy'>, primary: string): { items: BarItem[]; maximum: number } {
+  // Each bar is its own class's share of its capacity: 5 of 6 draws five sixths, whatever the largest class holds.
   const items = overview.occupancy.map((row) => ({
     label: shortClassroomName(row.classroom),
-    value: row.enrolled,
+    value: row.capacity > 0 ? Math.min(1, row.enrolled / row.capacity) : row.enrolled > 0 ? 1 : 0,
     valueText: `${row.enrolled}/${row.capacity}`,
     color: row.enrolled >= row.capacity ? '#DC2626' : primary,
   }));
-  return { items, maximum: Math.max(1, ...overview.occupancy.map((r) => r.capacity)) };
+  return { items, maximum: 1 };
 }
 
 export function AttentionPanel({ alerts }: { alerts: Readonly<Record<string, number>> }) {

@@ -17,6 +17,7 @@ import type { TuitionPlan } from '../../core/models/tuition-plan';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, translateIn, valueLabel } from '../../core/text/translate';
+import { genderLabel, genderOptions, relationLabel } from '../../ui/forms/family-choices';
 import { mapApiError } from '../../core/api/api-error';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
@@ -64,8 +65,11 @@ export function editEnrolmentFields(file: ChildDetail, classrooms: readonly Clas
   return [
     { key: 'classroom_id', label: translate('Classroom'), kind: FieldKind.dropdown, initial: child.classroom_id,
       options: classrooms.map((c) => [c.id, classroomOptionLabel(c)] as const) },
+    // A closed plan stays only for the children already on it.
     { key: 'plan_id', label: translate('Plan'), kind: FieldKind.dropdown, initial: child.plan_id,
-      options: plans.map((p) => [p.id, p.name] as const) },
+      options: plans.filter((p) => p.is_active || p.id === child.plan_id).map((p) => [p.id, p.name] as const) },
+    { key: 'gender', label: translate('Gender'), kind: FieldKind.dropdown, initial: child.gender === '' ? null : child.gender,
+      options: genderOptions() },
     { key: 'status', label: translate('Status'), kind: FieldKind.dropdown, initial: child.status,
       options: [['enrolled', translate('Enrolled')], ['waitlist', translate('Waitlist')], ['left', translateIn('enrolment status', 'Left')]] },
     { key: 'doctor', label: translate('Doctor'), kind: FieldKind.text, initial: file.doctor },
@@ -181,6 +185,7 @@ function EnrolmentCard({ file, onEdit }: { file: ChildDetail; onEdit: () => void
     <SectionCard title={translate('Enrolment')} icon={SchoolOutlined} trailing={<EditButton label={translate('Edit')} onClick={onEdit} />}>
       <LabelValueRow label={translate('Classroom')} value={child.classroom} />
       <LabelValueRow label={translate('Plan')} value={child.plan} />
+      <LabelValueRow label={translate('Gender')} value={genderLabel(child.gender)} />
       <LabelValueRow label={translate('Enrolled on')} value={formatDate(file.enrolled_on)} />
       <LabelValueRow label={translate('Doctor')} value={file.doctor === '' ? '-' : file.doctor} />
       {child.notes !== '' && <LabelValueRow label={translate('Notes')} value={child.notes} />}
@@ -197,7 +202,7 @@ function GuardiansCard({ file }: { file: ChildDetail }) {
           <NameAvatar name={g.name} size={36} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700 }}>{g.name}</Box>
-            <Box sx={{ color: muted, fontSize: 13 }}>{`${valueLabel(g.relation)} · ${g.phone}`}</Box>
+            <Box sx={{ color: muted, fontSize: 13 }}>{`${relationLabel(g.relation)} · ${g.phone}`}</Box>
           </Box>
           {g.is_emergency && <StatusPill text={translate('Emergency')} color="#DC2626" dense />}
         </Box>
@@ -241,7 +246,13 @@ function MedicationCard({ file }: { file: ChildDetail }) {
 function HealthCard({ file }: { file: ChildDetail }) {
   return (
     <SectionCard title={translate('Health record')} icon={VaccinesOutlined}>
-      <LabelValueRow label={translate('Immunization')} value={file.immunization_ok ? translate('Up to date') : translate('Needs update')} />
+      {/* Without a record nothing is known yet: not confirmed, rather than overdue. */}
+      <LabelValueRow
+        label={translate('Immunization')}
+        value={file.immunization_ok
+          ? translate('Up to date')
+          : file.immunization_valid_until === null ? translate('Not confirmed') : translate('Needs update')}
+      />
       {file.immunization_valid_until !== null && (
         <LabelValueRow label={translate('Valid until')} value={formatDate(file.immunization_valid_until)} />
       )}
@@ -261,7 +272,7 @@ function PickupCard({ person, onActive, onResetPin }: {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700 }}>{person.name}</Box>
           <Box data-testid="pickup-line" sx={{ color: muted, fontSize: 13 }}>
-            {`${valueLabel(person.relation)} · PIN ${person.pin ?? '----'}`}
+            {`${relationLabel(person.relation)} · PIN ${person.pin ?? '----'}`}
           </Box>
         </Box>
         <Switch checked={person.is_active} onChange={(_, value) => onActive(value)}

@@ -19,6 +19,7 @@ import { attendanceStateColor } from '../../ui/format/code-labels';
 import { countedText, formatAge, formatMoney } from '../../ui/format/formatters';
 import { readableTint } from '../../ui/format/tints';
 import { FieldKind, type FormField, type FormValues } from '../../ui/forms/form-fields';
+import { genderOptions, relationOptions } from '../../ui/forms/family-choices';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { ChoiceFilterBar, SearchField } from '../../ui/kit/ChoiceFilterBar';
@@ -44,12 +45,14 @@ export function newChildFields(classrooms: readonly Classroom[], plans: readonly
   return [
     { key: 'name', label: translate("Child's full name"), kind: FieldKind.text, required: true, minLength: 2 },
     { key: 'birth_date', label: translate('Date of birth'), kind: FieldKind.date, required: true, notAfterToday: true },
-    { key: 'gender', label: translate('Gender'), kind: FieldKind.dropdown, initial: 'f', options: [['f', translate('Girl')], ['m', translate('Boy')]] },
+    { key: 'gender', label: translate('Gender'), kind: FieldKind.dropdown, initial: null, options: genderOptions() },
     { key: 'classroom_id', label: translate('Classroom'), kind: FieldKind.dropdown, required: true,
       options: classrooms.map((c) => [c.id, classroomOptionLabel(c)] as const) },
     { key: 'plan_id', label: translate('Plan'), kind: FieldKind.dropdown, required: true,
-      options: plans.map((p) => [p.id, `${p.name} · ${formatMoney(p.monthly_price)}`] as const) },
+      // A closed plan takes no new families.
+      options: plans.filter((p) => p.is_active).map((p) => [p.id, `${p.name} · ${formatMoney(p.monthly_price)}`] as const) },
     { key: 'guardian_name', label: translate('Parent or guardian'), kind: FieldKind.text, required: true },
+    { key: 'guardian_relation', label: translate('Relation'), kind: FieldKind.dropdown, initial: null, options: relationOptions() },
     { key: 'guardian_phone', label: translate('Parent phone'), kind: FieldKind.phone, required: true },
     { key: 'doctor', label: translate('Doctor'), kind: FieldKind.text },
     { key: 'notes', label: translate('Notes'), kind: FieldKind.multiline },

@@ -60,7 +60,8 @@ function sectionDisplay(key: string): readonly [SvgIconComponent, string] {
   return entry ? [entry[0], translate(entry[1])] : [CircleOutlined, translate(key)];
 }
 
-const kColumn = 76;
+// Three role columns leave the section names room for their longest word ("penjemputan").
+const kColumn = 66;
 
 export function RolePermissionsScreen() {
   useAppScreen();
@@ -107,7 +108,7 @@ function PermissionGrid({ matrix }: { matrix: PermissionMatrix }) {
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
         <Box sx={{ flex: 1 }} />
         {editablePermissionRoles.map((role) => (
-          <Box key={role} sx={{ width: kColumn, textAlign: 'center', fontWeight: 700, fontSize: 13 }}>{roleLabel(role)}</Box>
+          <Box key={role} sx={{ width: kColumn, textAlign: 'center', fontWeight: 700, fontSize: 12, overflowWrap: 'normal' }}>{roleLabel(role)}</Box>
         ))}
       </Box>
       <Divider />
@@ -116,7 +117,7 @@ function PermissionGrid({ matrix }: { matrix: PermissionMatrix }) {
         return (
           <Box key={section} data-testid={`permission-row-${section}`} sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1 }}>
             <Icon sx={{ color: muted }} fontSize="small" />
-            <Box sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>{label}</Box>
+            <Box sx={{ flex: 1, minWidth: 'min-content', fontSize: 14, overflowWrap: 'normal' }}>{label}</Box>
             {editablePermissionRoles.map((role) => (
               <Box key={role} sx={{ width: kColumn, display: 'flex', justifyContent: 'center' }}>
                 <Checkbox

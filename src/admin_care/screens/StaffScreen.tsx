@@ -21,6 +21,7 @@ import { amountToInputText, formatDate } from '../../ui/format/formatters';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
+import { StatusColors } from '../../ui/format/status-colors';
 import { StatTile } from '../../ui/kit/StatTile';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
@@ -128,11 +129,12 @@ function StaffCard({ member, classrooms, today, onClick }: { member: StaffMember
   return (
     <SurfaceCard testId="staff-card" onClick={onClick} label={member.name}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <NameAvatar name={member.name} />
+        <NameAvatar name={member.name} color={member.isActive ? null : StatusColors.slate} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{member.name}</Box>
           <Box data-testid="staff-subtitle" sx={{ color: muted, fontSize: 13 }}>{subtitle}</Box>
         </Box>
+        {!member.isActive && <StatusPill dense text={translate('Inactive')} color={StatusColors.slate} />}
         {member.hasLogin && <StatusPill dense text={translate('App user')} color="#0F766E" />}
       </Box>
       {certs.length > 0 && (

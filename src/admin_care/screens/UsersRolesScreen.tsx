@@ -20,6 +20,7 @@ import { roleLabel } from '../../ui/format/code-labels';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
+import { StatusColors } from '../../ui/format/status-colors';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { adminUsersQuery, assignableRoles, patchAdminUser, postAdminUser, userDisplayName, userMenuItems, type UserMenuAction } from '../queries/users';
@@ -99,12 +100,14 @@ function UserCard({ user, signedInId, onChoice }: { user: JsonMap; signedInId: n
   return (
     <SurfaceCard testId="user-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <NameAvatar name={name} />
+        {/* A switched-off account is drawn grey beside its marking, so it does not read as a working one. */}
+        <NameAvatar name={name} color={user.is_active === false ? StatusColors.slate : null} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{String(user.full_name ?? '')}</Box>
           <Box sx={{ color: muted, fontSize: 13, overflowWrap: 'anywhere' }}>{`${String(user.username ?? '')} · ${String(user.email ?? '')}`}</Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: '4px' }}>
             <StatusPill dense text={roleLabel(String(user.role ?? ''))} color="#2563EB" />
+            {user.is_active === false && <StatusPill dense text={translate('Inactive')} color={StatusColors.slate} />}
             {user.twofa_enabled === true && <StatusPill dense text="2FA" color="#15803D" />}
             {user.deletion_requested === true && <StatusPill dense text={translate('Deletion requested')} color="#DC2626" />}
           </Box>

@@ -48,6 +48,9 @@ function textMap(value: unknown): Record<string, string> {
   return out;
 }
 
+/** Opening-hours keys by `Date.getDay()`, Sunday first. */
+const kWeekdayKeys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
+
 export const BusinessProfile = {
   /** Never fails: absent or null texts take the defaults above, whatever the language. */
   fromJson(json: JsonMap): BusinessProfile {
@@ -68,6 +71,16 @@ export const BusinessProfile = {
   /** The default profile of a language: "en" is English, every other code Indonesian. */
   defaultsFor(code: string): BusinessProfile {
     return defaultBusinessProfile(code);
+  },
+
+  /**
+   * Whether the opening hours mark the date's weekday closed: its entry says "Closed" (or "Tutup",
+   * or is a dash or empty). A weekday without an entry is not known to be closed.
+   */
+  isClosedOn(profile: Pick<BusinessProfile, 'opening_hours'>, date: Date): boolean {
+    const hours = profile.opening_hours[kWeekdayKeys[date.getDay()]];
+    if (hours === undefined) return false;
+    return /^\s*(?:closed|tutup|libur|-+)?\s*$/i.test(hours);
   },
 
   /** Street, city, province and postal code, those not empty, joined with ", ". */

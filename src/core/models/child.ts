@@ -19,6 +19,8 @@ export interface ChildRecord {
   readonly number: string;
   readonly name: string;
   readonly birth_date: Date | null;
+  /** "f", "m", or empty when it has not been given. */
+  readonly gender: string;
   readonly age_months: number;
   readonly classroom_id: number;
   /** The classroom's name. */
@@ -52,6 +54,7 @@ export const ChildRecord = {
       number: asText(json.number),
       name: asText(json.name),
       birth_date: asDate(json.birth_date),
+      gender: asText(json.gender),
       age_months: asInt(json.age_months),
       classroom_id: asInt(json.classroom_id),
       classroom: asText(json.classroom),
@@ -148,10 +151,11 @@ export const ChildDetail = {
       doctor: asText(json.doctor),
       doctor_phone: asText(json.doctor_phone),
       insurance: asText(json.insurance),
-      photo_consent: asBool(json.photo_consent, true),
+      // Consent and immunisation are recorded facts: a missing value is neither.
+      photo_consent: asBool(json.photo_consent, false),
       consents,
       enrolled_on: asDate(json.enrolled_on),
-      immunization_ok: asBool(json.immunization_ok, true),
+      immunization_ok: asBool(json.immunization_ok, false),
       immunization_valid_until: asDate(json.immunization_valid_until),
       guardians: asModelList(GuardianContact.fromJson, json.guardians),
       allergy_details: asModelList(Allergy.fromJson, json.allergy_details),

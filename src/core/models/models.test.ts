@@ -42,7 +42,8 @@ describe('child models', () => {
     expect(detail.allergy_details).toEqual([{ allergen: 'peanut', severity: 'mild', action_plan: '' }]);
     expect(detail.medications).toEqual([{ drug: 'Salbutamol', dose: '', every_hours: 6 }]);
     expect(detail.consents).toEqual({ outings: true, sunscreen: false, photos: false });
-    expect([detail.photo_consent, detail.immunization_ok]).toEqual([true, true]);
+    // Neither is assumed when the file does not say.
+    expect([detail.photo_consent, detail.immunization_ok]).toEqual([false, false]);
   });
 
   it('reads classrooms with their defaults and today\'s figures from the row or "ratio_status"', () => {
@@ -219,5 +220,16 @@ describe('BusinessProfile', () => {
     [{ street: 'Jl. Merdeka 1', city: 'Bandung', province: 'Jawa Barat', postal_code: '40111', country: 'ID' }, 'Jl. Merdeka 1, Bandung, Jawa Barat, 40111'],
   ])('gives the address line of %j', (parts, line) => {
     expect(BusinessProfile.addressLine({ ...BusinessProfile.defaultsFor('id'), ...parts })).toBe(line);
+  });
+
+  it.each<[string, Date, boolean]>([
+    ['a Saturday marked Closed', new Date(2026, 0, 10), true],
+    ['a Sunday marked Tutup', new Date(2026, 0, 11), true],
+    ['a Monday with hours', new Date(2026, 0, 12), false],
+    ['a Tuesday left empty', new Date(2026, 0, 13), true],
+    ['a Wednesday with no entry', new Date(2026, 0, 14), false],
+  ])('knows %s', (_name, date, closed) => {
+    const opening_hours = { mon: '07.00 - 18.00', tue: ' ', sat: 'Closed', sun: 'Tutup' };
+    expect(BusinessProfile.isClosedOn({ opening_hours }, date)).toBe(closed);
   });
 });

@@ -12,6 +12,8 @@ export interface TuitionPlan {
   readonly weekdays: readonly number[];
   /** Children enrolled on the plan. */
   readonly children: number;
+  /** A closed plan keeps its children but takes no new families. */
+  readonly is_active: boolean;
 }
 
 const kWeekdaysDefault: readonly number[] = [1, 2, 3, 4, 5];
@@ -27,6 +29,7 @@ export const TuitionPlan = {
       hours: asText(json.hours),
       weekdays: Array.isArray(weekdays) ? weekdays.map((d) => asInt(d)) : kWeekdaysDefault,
       children: asInt(json.children),
+      is_active: json.is_active !== false,
     };
   },
 };

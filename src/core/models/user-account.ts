@@ -60,3 +60,14 @@ export function accountDisplayName(user: Pick<UserAccount, 'full_name' | 'userna
   if (!user) return '';
   return user.full_name === '' ? user.username : user.full_name;
 }
+
+/** A permission section key; "content" guards only the pages tile, no route checks it. */
+export type PermissionSection =
+  | 'overview' | 'children' | 'health' | 'guardians' | 'attendance' | 'reports' | 'classes' | 'staff' | 'analytics'
+  | 'billing' | 'enroll' | 'comms' | 'support' | 'reviews' | 'users' | 'audit' | 'settings' | 'content';
+
+/** The director holds every section; anyone else what the role's permissions grant; nobody signed in, none. */
+export function isSectionAllowed(user: Pick<UserAccount, 'role' | 'sections'> | null | undefined, key: PermissionSection): boolean {
+  if (!user) return false;
+  return user.role === 'admin' || user.sections.includes(key);
+}

@@ -214,7 +214,7 @@ const VALID: Record<string, Valid> = {
   'PUT /admin/vouchers/{id}': { params: id('vouchers'), body: (s) => ({ label: 'Spring', kind: 'pct', value: 10, min_amount: 0, usage_limit: 20, expires_on: day(s, 60), is_active: true }) },
   'GET /admin/enquiries': { query: () => ({ stage: 'new' }) },
   'POST /admin/enquiries': { body: (s) => ({ parent_name: 'Sara Lee', child_name: 'Jun Lee', age_months: 20, phone: '0812', email: 'sara@family.test', source: 'Website', desired_start: day(s, 30) }) },
-  'PATCH /admin/enquiries/{id}': { params: id('enquiries'), body: () => ({ stage: 'tour', tour_at: '2027-01-09T10:00' }) },
+  'PATCH /admin/enquiries/{id}': { params: id('enquiries'), body: () => ({ stage: 'tour', tour_at: '2027-01-08T10:00' }) },
   'POST /admin/enquiries/{id}/enrol': { params: id('enquiries'), body: (s) => ({ plan_id: firstId(s, 'plans') }) },
   'POST /admin/announcements': { body: () => ({ title: 'Closed Friday', body: 'Staff training day', audience: 'all', pinned: true }) },
   'DELETE /admin/announcements/{id}': { params: id('announcements') },

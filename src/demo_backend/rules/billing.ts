@@ -106,9 +106,13 @@ export function applyPayment(
   // A voucher worth more than the balance settles it, never takes the invoice below what was paid.
   const discount = voucher ? Math.min(voucherDiscount(voucher, balance), balance) : 0;
   const due = balance - discount;
-  const amount = Math.min(requestedAmount ?? due, due);
   // Nothing left after a checked voucher is a settlement, not an empty payment.
   const settledByVoucher = voucher !== null && due === 0;
+  // More than is owed would be charged for nothing: refused, never quietly cut.
+  if (requestedAmount !== null && requestedAmount > due && !settledByVoucher) {
+    throw new DemoError(422, 'The amount is more than the balance');
+  }
+  const amount = requestedAmount ?? due;
   if (amount <= 0 && !settledByVoucher) throw new DemoError(422, 'Enter an amount');
   if (!atDesk && simulatedDecline) throw new DemoError(402, 'The card was declined (simulated)');
   // Read everything that can fail before the first change.

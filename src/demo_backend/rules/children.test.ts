@@ -55,7 +55,7 @@ describe('createEnrolledChild', () => {
       seed.children = Array.from({ length: 30 }, (_, i) => ({ ...base, id: 100 + i * 3 }));
     }, 'id');
     const child = createEnrolledChild(s.rules, {
-      birthDate: '2025-05-01', classroomId: 1, gender: 'f', guardianName: 'Dewi', childName: 'Putri', phone: '0899', planId: 1,
+      birthDate: '2025-05-01', classroomId: 1, gender: 'f', relation: 'mother', guardianName: 'Dewi', childName: 'Putri', phone: '0899', planId: 1,
     });
     const { tables } = s.store;
     expect(child).toMatchObject({ id: 188, number: 'SN-2431', family_key: 'x31', status: 'enrolled', enrolled_on: '2026-01-07' });

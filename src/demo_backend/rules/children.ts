@@ -1,5 +1,6 @@
 import { isDayText, isoWeekday, monthsBetween } from '../date-time.ts';
 import { groupRows, rowInt, rowIsTrue, rowList, rowText } from '../rows.ts';
+import { DemoError } from '../errors.ts';
 import { textOf, type Row } from '../values.ts';
 import type { DemoRules } from './demo-rules.ts';
 
@@ -65,7 +66,9 @@ export function childStateOn(rules: DemoRules, child: Row, day: string): ChildSt
 export function childStateFrom(rules: DemoRules, child: Row, day: string, row: Row | null): ChildState {
   if (!row) {
     const enrolled = rowText(child, 'status') === 'enrolled';
-    return enrolled && planWeekdays(rules, child).includes(isoWeekday(day)) ? 'expected' : 'off';
+    if (!enrolled || !planWeekdays(rules, child).includes(isoWeekday(day))) return 'off';
+    // A day that is over expects nobody: a child never checked in did not come.
+    return day < rules.store.today ? 'absent' : 'expected';
   }
   if (rowText(row, 'status') === 'absent') return 'absent';
   return row.check_out === null || row.check_out === undefined ? 'in' : 'out';
@@ -96,6 +99,38 @@ export function enrolledByClassroom(rules: DemoRules): Map<number, number> {
   return counts;
 }
 
+/** Relations a guardian can be recorded with at enrolment. */
+export const GUARDIAN_RELATIONS = ['mother', 'father', 'grandma', 'grandpa', 'aunt', 'uncle'] as const;
+
+/**
+ * The optional gender and relation of an enrolment body: absent or empty is left empty (to be filled
+ * in), anything else must be a known code.
+ */
+export function enrolmentFacts(body: Row, relationKey: string): { gender: string; relation: string } {
+  const relation = optionalCode(body, relationKey);
+  const gender = genderOf(body);
+  if (relation !== '' && !(GUARDIAN_RELATIONS as readonly string[]).includes(relation)) {
+    throw new DemoError(422, 'Choose the relation');
+  }
+  return { gender, relation };
+}
+
+function optionalCode(body: Row, key: string): string {
+  return body[key] === undefined || body[key] === null ? '' : textOf(body[key]).trim();
+}
+
+/** The body's "gender": "f", "m", or empty when not given; anything else is refused. */
+export function genderOf(body: Row): string {
+  const gender = optionalCode(body, 'gender');
+  if (gender !== '' && gender !== 'f' && gender !== 'm') throw new DemoError(422, 'Choose the gender');
+  return gender;
+}
+
+/** A plan new families may join: one switched off is closed to them. */
+export function openPlanOrNull(plan: Row | null): Row | null {
+  return plan !== null && plan.is_active !== false ? plan : null;
+}
+
 /** A four-digit PIN from the rules' fixed-seed generator ("1000" to "9999"). */
 export function newPickupPin(rules: DemoRules): string {
   return String(rules.random.nextInt(9000) + 1000);
@@ -111,8 +146,11 @@ export function pickupValidOn(person: Row, day: string): boolean {
 export interface EnrolledChildFields {
   birthDate: string;
   classroomId: number;
+  /** "f" or "m"; empty when nobody said, so the file shows it as missing. */
   gender: string;
   guardianName: string;
+  /** The guardian's relation to the child, also the pickup person's; empty when nobody said. */
+  relation: string;
   childName: string;
   phone: string;
   planId: number;
@@ -132,7 +170,7 @@ export function createEnrolledChild(rules: DemoRules, fields: EnrolledChildField
     id: store.nextId('guardians'),
     user_id: null,
     name: fields.guardianName,
-    relation: 'mother',
+    relation: fields.relation,
     phone: fields.phone,
     email: fields.email ?? '',
     address: '',
@@ -159,9 +197,10 @@ export function createEnrolledChild(rules: DemoRules, fields: EnrolledChildField
     doctor_phone: '',
     insurance: '',
     notes: fields.notes ?? '',
-    photo_consent: true,
+    // Consent is given by the family, and a record proves immunisation: neither is assumed.
+    photo_consent: false,
     consents: {},
-    immunization_ok: true,
+    immunization_ok: false,
     immunization_valid_until: null,
   };
   store.append('children', child);
@@ -171,7 +210,7 @@ export function createEnrolledChild(rules: DemoRules, fields: EnrolledChildField
     child_id: child.id,
     guardian_id: guardian.id,
     name: fields.guardianName,
-    relation: 'mother',
+    relation: fields.relation,
     phone: fields.phone,
     pin: newPickupPin(rules),
     is_active: true,

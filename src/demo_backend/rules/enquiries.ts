@@ -1,7 +1,7 @@
-import { DemoDateTime, parseDay, parseLocalDateTime } from '../date-time.ts';
+import { DemoDateTime, isoWeekday, parseDay, parseLocalDateTime } from '../date-time.ts';
 import { DemoError } from '../errors.ts';
 import type { DemoRules } from './demo-rules.ts';
-import { createEnrolledChild, enrolledCount } from './children.ts';
+import { createEnrolledChild, enrolledCount, enrolmentFacts, openPlanOrNull } from './children.ts';
 import type { DemoStore } from '../store.ts';
 import { addDays } from '../store.ts';
 import { rowInt, rowIntOrNull, rowText } from '../rows.ts';
@@ -87,15 +87,27 @@ function indonesianDateTime(at: DemoDateTime): string {
   return `${date.getDate()} ${INDONESIAN_MONTHS[date.getMonth()]} ${date.getFullYear()} pukul ${pad(date.getHours())}.${pad(date.getMinutes())}`;
 }
 
+const WEEKDAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+
+/** Whether the profile's opening hours mark the day's weekday closed ("Closed", "Tutup", a dash or nothing). */
+function closedOn(store: DemoStore, day: string): boolean {
+  const hours = store.profile.opening_hours;
+  if (hours === null || typeof hours !== 'object') return false;
+  const text = (hours as Row)[WEEKDAY_KEYS[isoWeekday(day) - 1]];
+  if (text === undefined || text === null) return false;
+  return /^\s*(?:closed|tutup|libur|-+)?\s*$/i.test(textOf(text));
+}
+
 /** Moves an enquiry to a stage; a tour time forces the stage "tour" and tells the front desk. */
 export function moveEnquiry(rules: DemoRules, enquiry: Row, body: Row): void {
   const store = rules.store;
   const stage = textOf(body.stage);
   if (!(EDITABLE_STAGES as readonly string[]).includes(stage)) throw new DemoError(422, 'Unknown stage');
-  enquiry.stage = stage;
   const tourText = body.tour_at === undefined || body.tour_at === null ? '' : textOf(body.tour_at);
-  if (tourText === '') return;
-  const tourAt = tourTime(store, tourText);
+  const tourAt = tourText === '' ? null : tourTime(store, tourText);
+  if (tourAt !== null && closedOn(store, tourAt.day())) throw new DemoError(422, 'The centre is closed on that day');
+  enquiry.stage = stage;
+  if (tourAt === null) return;
   enquiry.tour_at = tourAt;
   enquiry.stage = 'tour';
   rules.pushNotification(
@@ -117,11 +129,14 @@ export function moveEnquiry(rules: DemoRules, enquiry: Row, body: Row): void {
  */
 export function enrolEnquiry(rules: DemoRules, enquiry: Row, body: Row): { child: Row; classroom: Row } {
   const store = rules.store;
+  // Without a named plan, the first one still open to new families.
   const plan =
     body.plan_id !== undefined && body.plan_id !== null
       ? store.findById('plans', body.plan_id)
-      : (store.tables.plans[0] ?? null);
+      : (store.tables.plans.find((row) => openPlanOrNull(row) !== null) ?? null);
   if (!plan) throw new DemoError(422, 'No plan available');
+  if (!openPlanOrNull(plan)) throw new DemoError(422, 'This plan is closed to new families');
+  const { gender, relation } = enrolmentFacts(body, 'relation');
   const age = rowInt(enquiry, 'age_months');
   const classroomId = rowIntOrNull(enquiry, 'classroom_id');
   const classroom = classroomId === null ? firstFittingClassroom(store, age) : store.findById('classrooms', classroomId);
@@ -134,7 +149,8 @@ export function enrolEnquiry(rules: DemoRules, enquiry: Row, body: Row): { child
   const child = createEnrolledChild(rules, {
     birthDate,
     classroomId: rowInt(classroom, 'id'),
-    gender: 'f',
+    gender,
+    relation,
     guardianName: rowText(enquiry, 'parent_name'),
     childName: rowText(enquiry, 'child_name'),
     phone: rowText(enquiry, 'phone'),

@@ -69,8 +69,10 @@ describe('parent billing over the demo backend', () => {
 
     const check = await checkVoucherCode(api, 'welcome10', part.balance);
     expect(check.discount).toBeGreaterThan(0);
-    // More than the balance books only the balance.
-    const settled = await payInvoice(api, { invoiceId: invoice.id, amount: part.balance * 2, method: 'card', simulateFailure: false, voucherCode: 'WELCOME10' });
+    // More than the balance is refused, not cut; the whole balance settles it.
+    await expect(payInvoice(api, { invoiceId: invoice.id, amount: part.balance * 2, method: 'card', simulateFailure: false, voucherCode: 'WELCOME10' }))
+      .rejects.toThrow('The amount is more than the balance');
+    const settled = await payInvoice(api, { invoiceId: invoice.id, amount: null, method: 'card', simulateFailure: false, voucherCode: 'WELCOME10' });
     expect(settled.status).toBe('paid');
     expect(settled.balance).toBe(0);
     expect(settled.total).toBe(part.total - check.discount);

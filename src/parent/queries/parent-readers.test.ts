@@ -50,7 +50,8 @@ describe('consentValue', () => {
   it('uses photo_consent for photos and the table fallback for missing keys', () => {
     const detail = ChildDetail.fromJson({ photo_consent: false, consents: { photo: true, outings: true, first_aid: 1 } });
     expect(kConsentRows.map(([key]) => consentValue(detail, key, fallbackOf(key)))).toEqual([false, true, false, false]);
+    // A file that does not say gives no photo consent.
     const empty = ChildDetail.fromJson({});
-    expect(kConsentRows.map(([key]) => consentValue(empty, key, fallbackOf(key)))).toEqual([true, false, false, true]);
+    expect(kConsentRows.map(([key]) => consentValue(empty, key, fallbackOf(key)))).toEqual([false, false, false, true]);
   });
 });

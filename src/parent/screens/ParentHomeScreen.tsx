@@ -239,6 +239,23 @@ function TodayMenuCard({ menu, clash }: { menu: MenuDay; clash: readonly string[
   );
 }
 
+/** Why an absence cannot be reported in the child's state today, or null when it can. */
+export function absenceBlockedReason(state: string): string | null {
+  switch (state) {
+    case 'expected': return null;
+    case 'in': return translate('Already checked in today');
+    case 'out': return translate('Already picked up today');
+    case 'absent': return translate('Absence already reported');
+    default: return translate('No care today');
+  }
+}
+
+/** Why "Running late" does not apply in the child's state today, or null when it does. */
+export function lateBlockedReason(state: string): string | null {
+  if (state === 'in' || state === 'expected') return null;
+  return absenceBlockedReason(state);
+}
+
 function ChildQuickActions({ child, status }: { child: ChildRecord; status: ChildTodayStatus }) {
   const { push } = useAppNavigation();
   const services = useAppServices();
@@ -251,23 +268,28 @@ function ChildQuickActions({ child, status }: { child: ChildRecord; status: Chil
   const late = () => { void runningLate.run(); };
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
-      <QuickTile icon={EventBusy} label={translate('Report absence')} onClick={state === 'expected' ? () => push('/p/absence') : null} />
-      <QuickTile icon={DirectionsRun} label={translate('Running late')} onClick={state === 'in' || state === 'expected' ? late : null} />
+      <QuickTile icon={EventBusy} label={translate('Report absence')} onClick={() => push('/p/absence')} blockedBy={absenceBlockedReason(state)} />
+      <QuickTile icon={DirectionsRun} label={translate('Running late')} onClick={late} blockedBy={lateBlockedReason(state)} />
       <QuickTile icon={ChatBubbleOutline} label={translate('Message teacher')} onClick={() => push('/p/messages')} />
     </Box>
   );
 }
 
-function QuickTile({ icon: Icon, label, onClick }: { icon: SvgIconComponent; label: string; onClick: (() => void) | null }) {
+/** A tile that does not apply today is drawn disabled and says why beneath its label. */
+function QuickTile({ icon: Icon, label, onClick, blockedBy = null }: {
+  icon: SvgIconComponent; label: string; onClick: () => void; blockedBy?: string | null;
+}) {
+  const { muted } = useKitColors();
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, py: 1.5, px: 0.5, width: '100%' }}>
-      <Icon color="primary" />
-      <Box sx={{ fontSize: 12.5, fontWeight: 700, textAlign: 'center' }}>{label}</Box>
+      <Icon color={blockedBy === null ? 'primary' : 'disabled'} />
+      <Box sx={{ fontSize: 12.5, fontWeight: 700, textAlign: 'center', color: blockedBy === null ? undefined : muted }}>{label}</Box>
+      {blockedBy !== null && <Box data-testid="quick-tile-reason" sx={{ fontSize: 11.5, textAlign: 'center', color: muted }}>{blockedBy}</Box>}
     </Box>
   );
   return (
     <SurfaceCard padding={0}>
-      {onClick === null ? (
+      {blockedBy !== null ? (
         <Box data-testid="quick-tile" aria-disabled="true">{body}</Box>
       ) : (
         <ButtonBase data-testid="quick-tile" onClick={onClick} sx={{ width: '100%', minHeight: 48 }}>{body}</ButtonBase>

@@ -71,7 +71,8 @@ function PickupPeopleView({ child }: { child: ChildRecord }) {
       { key: 'valid_until', label: translate('Valid until (optional)'), kind: FieldKind.date },
     ];
     const values = await showFormSheet(fields, translate('Add a person'), {
-      subtitle: translate('A PIN is created. They must show a photo ID on the first visit.'),
+      // Nothing exists yet: the PIN is made when the person is saved.
+      subtitle: translate('A PIN is created when you save. They must show a photo ID on the first visit.'),
     });
     if (values === null || !isMounted()) return;
     const relation = typeof values.relation === 'string' ? values.relation : 'grandma';

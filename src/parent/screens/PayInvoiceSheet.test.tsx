@@ -96,12 +96,30 @@ describe('pay invoice sheet', () => {
     await waitFor(() => expect(payBody()?.voucher_code).toBe(''));
   });
 
-  it('part payment with an empty field sends 0; a refusal keeps the sheet open and the data unchanged', async () => {
-    const { services, close, payBody } = setup({ pay: { status: 422, data: { detail: 'Enter an amount' } } });
+  it.each([
+    ['', 'Enter an amount'],
+    ['0', 'Enter an amount'],
+    ['abc', 'Use digits only'],
+    ['-50', 'The amount cannot be negative'],
+    ['100.01', 'At most the balance of $100.00'],
+  ])('a part amount of %j is refused with "%s" and nothing is sent', (text, message) => {
+    const { payBody } = setup();
     fireEvent.click(screen.getByLabelText('Pay part of the balance'));
-    expect(payButton().textContent).toBe('Pay $0.00');
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: text } });
+    expect(screen.getByTestId('pay-invoice-sheet').textContent).toContain(message);
+    expect(payButton().textContent).toBe('Pay');
+    expect(payButton()).toHaveProperty('disabled', true);
     fireEvent.click(payButton());
-    await waitFor(() => expect(payBody()).toEqual({ method: 'card', amount: 0, voucher_code: '', simulate_failure: false }));
+    expect(payBody()).toBeUndefined();
+  });
+
+  it('a part amount sends what the button shows; a refusal keeps the sheet open and the data unchanged', async () => {
+    const { services, close, payBody } = setup({ pay: { status: 422, data: { detail: 'The card was declined' } } });
+    fireEvent.click(screen.getByLabelText('Pay part of the balance'));
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '12,5' } });
+    expect(payButton().textContent).toBe('Pay $12.50');
+    fireEvent.click(payButton());
+    await waitFor(() => expect(payBody()).toEqual({ method: 'card', amount: 1250, voucher_code: '', simulate_failure: false }));
     await waitFor(() => expect(payButton()).not.toHaveProperty('disabled', true));
     expect(close).not.toHaveBeenCalled();
     expect(services.store.get(dataVersionProvider)).toBe(0);

@@ -18,7 +18,7 @@ import { translate } from '../../core/text/translate';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { useWriteAction } from '../../ui/dialogs/write-action';
-import { formatMoney, parseAmount } from '../../ui/format/formatters';
+import { amountProblem, formatMoney, readAmount } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
 import { readableTint } from '../../ui/format/tints';
 import type { SvgIconComponent } from '../../ui/kit/code-icons';
@@ -100,7 +100,10 @@ export function PayInvoiceSheet({ invoice, host, open, close }: PayInvoiceSheetP
   const typed = useRef(voucherText);
   typed.current = voucherText;
 
-  const shownAmount = partPayment ? parseAmount(amountText) : invoice.balance - discount;
+  // A part payment pays off at most what is owed after the discount; the button names the exact charge.
+  const owed = invoice.balance - discount;
+  const amountError = partPayment ? amountProblem(amountText, owed) : null;
+  const shownAmount = partPayment ? (readAmount(amountText) ?? 0) : owed;
 
   const voucherCheck = useWriteAction({
     write: (code: string) => checkVoucherCode(services.api.parentApi, code, invoice.balance),
@@ -143,9 +146,10 @@ export function PayInvoiceSheet({ invoice, host, open, close }: PayInvoiceSheetP
   const busy = payment.busy;
 
   const submitPayment = () => {
+    if (amountError !== null) return;
     void payment.run({
       invoiceId: invoice.id,
-      amount: partPayment ? parseAmount(amountText) : null,
+      amount: partPayment ? shownAmount : null,
       method,
       simulateFailure,
       // A voucher counts only after a check that gave a discount.
@@ -205,6 +209,9 @@ export function PayInvoiceSheet({ invoice, host, open, close }: PayInvoiceSheetP
           label={translate('Amount')}
           value={amountText}
           onChange={(e) => setAmountText(e.target.value)}
+          // An empty field is not yet wrong, but says what it needs.
+          error={amountError !== null && amountText.trim() !== ''}
+          helperText={amountError ?? ' '}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />
       )}
@@ -219,8 +226,10 @@ export function PayInvoiceSheet({ invoice, host, open, close }: PayInvoiceSheetP
         labelPlacement="start"
         sx={{ justifyContent: 'space-between', mx: 0, minHeight: 48 }}
       />
-      <Button variant="contained" disabled={busy} onClick={submitPayment} data-testid="pay-submit" sx={{ minHeight: 48 }}>
-        {busy ? <CircularProgress size={22} thickness={2.5 * 44 / 22} /> : `${translate('Pay')} ${formatMoney(shownAmount)}`}
+      <Button variant="contained" disabled={busy || amountError !== null} onClick={submitPayment} data-testid="pay-submit" sx={{ minHeight: 48 }}>
+        {busy
+          ? <CircularProgress size={22} thickness={2.5 * 44 / 22} />
+          : amountError !== null ? translate('Pay') : `${translate('Pay')} ${formatMoney(shownAmount)}`}
       </Button>
     </Box>
   );

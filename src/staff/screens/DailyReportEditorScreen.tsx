@@ -305,6 +305,7 @@ function pickActivity(): Promise<string | null> {
   const title = translate('Add photo');
   return openOverlay<string | null>(({ open, close, onExited }) => (
     <BottomSheet open={open} onDismiss={() => close(null)} onExited={onExited} label={title} testId="photo-activity-sheet">
+      <Box component="h2" sx={{ m: 0, px: 2.5, pt: 0.5, fontSize: 20, fontWeight: 800 }}>{title}</Box>
       <List sx={{ pb: 1 }}>
         {kActivities.map((code) => (
           <ListItemButton key={code} onClick={() => close(code)} sx={{ minHeight: 48, px: 2.5 }}>

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
@@ -93,6 +94,15 @@ export function MedicationDueRow({ entry }: { entry: MedicationDue }) {
   const violet = StatusColors.violet;
   // The backend's clock decides whether it takes the dose, so it decides what reads as due.
   const due = isDoseDue(entry, backendNow());
+  // Draw the row again when the next dose falls due, so "Give" comes on without a reload.
+  const [, redraw] = useState(0);
+  const next = entry.next_dose_at?.getTime() ?? null;
+  useEffect(() => {
+    if (due || next === null) return;
+    const wait = Math.min(Math.max(0, next - backendNow().getTime()) + 50, 2 ** 31 - 1);
+    const timer = setTimeout(() => redraw((n) => n + 1), wait);
+    return () => clearTimeout(timer);
+  }, [due, next]);
 
   const give = async () => {
     await showFormSheet(
@@ -133,7 +143,7 @@ export function MedicationDueRow({ entry }: { entry: MedicationDue }) {
             )}
           </Box>
           {entry.authorized ? (
-            <Button variant="contained" disableElevation disabled={entry.child_state !== 'in' || dose.busy}
+            <Button variant="contained" disableElevation disabled={entry.child_state !== 'in' || !due || dose.busy}
               onClick={() => { void give(); }}
               sx={{ minHeight: 48, '&:not(.Mui-disabled)': {
                 bgcolor: theme.palette.scheme?.secondaryContainer, color: theme.palette.scheme?.onSecondaryContainer } }}>

@@ -4,7 +4,7 @@ import { backendNow } from '../../core/api/backend-clock';
 import { currentCurrencyCode, currentLanguageCode } from '../../core/state/language-code';
 import { translate } from '../../core/text/translate';
 import { formatSkeleton } from './date-patterns';
-import { formatMinorUnits, minorUnitsToInputText, parseMinorUnits, type MoneyStyle } from '../../lib/money';
+import { formatMinorUnits, minorUnitsToInputText, parseMinorUnits, readMinorUnits, type MoneyStyle } from '../../lib/money';
 
 export function isRupiah(): boolean {
   return currentCurrencyCode === 'IDR';
@@ -33,6 +33,26 @@ const moneyStyle = (): MoneyStyle => (isRupiah() ? 'whole' : 'cents');
  */
 export function parseAmount(text: string): number {
   return parseMinorUnits(text, moneyStyle());
+}
+
+/** Amount field text to minor units, strictly: null for a sign, letters or an amount too large. */
+export function readAmount(text: string): number | null {
+  return readMinorUnits(text, moneyStyle());
+}
+
+/**
+ * Why an amount field's text cannot be taken, or null when it can: an amount of at least one minor
+ * unit and, with a limit (the balance it pays off), no larger than the limit.
+ */
+export function amountProblem(text: string, limit: number | null = null): string | null {
+  const t = text.trim();
+  if (t === '') return translate('Enter an amount');
+  if (/^[-\u2212]/.test(t)) return translate('The amount cannot be negative');
+  const amount = readAmount(t);
+  if (amount === null) return translate('Use digits only');
+  if (amount < 1) return translate('Enter an amount');
+  if (limit !== null && amount > limit) return translate('At most the balance of {a}', { a: formatMoney(limit) });
+  return null;
 }
 
 /** Minor units to the text put into an amount field; `parseAmount` reads it back. */

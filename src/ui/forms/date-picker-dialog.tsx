@@ -35,6 +35,8 @@ export interface DatePickerBounds {
   readonly first: Date;
   readonly last: Date;
   readonly title?: string;
+  /** Days that cannot be picked inside the range (the centre's closed days). */
+  readonly isClosed?: (day: Date) => boolean;
 }
 
 /**
@@ -44,8 +46,13 @@ export interface DatePickerBounds {
 export function pickFormDate(text: string, now: Date, bounds: DatePickerBounds = datePickerRange(now)): Promise<Date | null> {
   const { first, last } = bounds;
   const read = text.trim() === '' ? null : parseIsoDateTime(text);
-  const wanted = read ?? now;
-  return openDatePicker(wanted < first ? first : wanted > last ? last : wanted, first, last, bounds.title);
+  let start = read ?? now;
+  start = start < first ? first : start > last ? last : start;
+  // Open on the first day that can be picked, within a week.
+  for (let i = 0; i < 7 && bounds.isClosed?.(start) === true; i++) {
+    start = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+  }
+  return openDatePicker(start, first, last, bounds.title, bounds.isClosed);
 }
 
 /**
@@ -73,7 +80,7 @@ class BackendDayAdapter extends AdapterDayjs {
   }
 }
 
-function openDatePicker(initial: Date, first: Date, last: Date, title?: string): Promise<Date | null> {
+function openDatePicker(initial: Date, first: Date, last: Date, title?: string, isClosed?: (day: Date) => boolean): Promise<Date | null> {
   const language = currentLanguageCode === 'id' ? 'id' : 'en';
   const localeText = {
     ...(language === 'id' ? idID : enUS).components.MuiLocalizationProvider.defaultProps.localeText,
@@ -82,7 +89,7 @@ function openDatePicker(initial: Date, first: Date, last: Date, title?: string):
   return openOverlay<Date | null>(({ open, close, onExited }) => (
     <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }}>
       <LocalizationProvider dateAdapter={BackendDayAdapter} adapterLocale={language} localeText={localeText}>
-        <DayPicker initial={initial} first={first} last={last} onDone={close} />
+        <DayPicker initial={initial} first={first} last={last} isClosed={isClosed} onDone={close} />
       </LocalizationProvider>
     </Dialog>
   ), null);
@@ -92,9 +99,13 @@ function openDatePicker(initial: Date, first: Date, last: Date, title?: string):
  * The calendar with our own Cancel and OK: the picker's own action bar reports accepting an
  * unchanged preset day as a dismissal, which would lose a one-day range.
  */
-function DayPicker({ initial, first, last, onDone }: { initial: Date; first: Date; last: Date; onDone: (day: Date | null) => void }) {
+function DayPicker({ initial, first, last, isClosed, onDone }: {
+  initial: Date; first: Date; last: Date; isClosed?: (day: Date) => boolean; onDone: (day: Date | null) => void;
+}) {
   const [value, setValue] = useState<Dayjs>(() => dayjs(initial));
   const translations = usePickerTranslations();
+  const asDate = (day: Dayjs) => new Date(day.year(), day.month(), day.date());
+  const closed = (day: Dayjs) => isClosed?.(asDate(day)) === true;
   return (
     <>
       <StaticDatePicker
@@ -103,12 +114,13 @@ function DayPicker({ initial, first, last, onDone }: { initial: Date; first: Dat
         minDate={dayjs(first)}
         maxDate={dayjs(last)}
         displayStaticWrapperAs="mobile"
+        shouldDisableDate={isClosed === undefined ? undefined : closed}
         slotProps={{ actionBar: { actions: [] } }}
         onChange={(next: Dayjs | null) => { if (next) setValue(next); }}
       />
       <DialogActions>
         <Button onClick={() => onDone(null)}>{translations.cancelButtonLabel}</Button>
-        <Button onClick={() => onDone(new Date(value.year(), value.month(), value.date()))}>{translations.okButtonLabel}</Button>
+        <Button disabled={closed(value)} onClick={() => onDone(asDate(value))}>{translations.okButtonLabel}</Button>
       </DialogActions>
     </>
   );

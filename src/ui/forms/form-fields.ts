@@ -1,7 +1,7 @@
 // Small forms as data: each field's kind says how it is shown, checked and converted.
 // The sheet never sends anything; its caller gets the converted values by key.
 import { translate } from '../../core/text/translate';
-import { parseAmount } from '../format/formatters';
+import { amountProblem, readAmount } from '../format/formatters';
 
 export const FieldKind = {
   text: 'text',
@@ -34,7 +34,7 @@ export interface FormField {
   readonly options?: readonly FieldOption[];
   readonly minLength?: number;
   readonly maxLength?: number | null;
-  /** Bounds of a number field. */
+  /** Bounds of a number field; `max` of a money field is the most it may take, in minor units. */
   readonly min?: number | null;
   readonly max?: number | null;
   /** A date field whose day cannot lie after the backend's today (a date of birth). */
@@ -100,7 +100,7 @@ export function validateFormField(field: FormField, text: string | null | undefi
     case FieldKind.decimal:
       return readReal(t) === null ? translate('Enter a number') : null;
     case FieldKind.money:
-      return parseAmount(t) < 1 ? translate('Enter an amount') : null;
+      return amountProblem(t, field.max ?? null);
     case FieldKind.email:
       return kEmail.test(t) ? null : translate('Enter a valid email');
     case FieldKind.phone:
@@ -142,7 +142,7 @@ export function convertFormValues(fields: readonly FormField[], values: FormValu
     const t = checkedText(field, text);
     switch (field.kind) {
       case FieldKind.money:
-        result[field.key] = text === '' ? null : parseAmount(text);
+        result[field.key] = t === '' ? null : readAmount(t);
         break;
       case FieldKind.decimal:
         result[field.key] = t === '' ? null : readReal(t);

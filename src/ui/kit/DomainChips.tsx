@@ -75,7 +75,7 @@ export function MealsSummary({ meals }: { meals: Readonly<Record<string, string>
         return (
           <Box key={slot} sx={{ display: 'flex', alignItems: 'center', gap: 1 }} data-slot={slot}>
             <Icon sx={{ fontSize: 18, color: muted }} />
-            <Box sx={{ fontWeight: 600, width: 82, minWidth: 82 }}>{mealSlotLabel(slot)}</Box>
+            <Box sx={{ fontWeight: 600, minWidth: 82, whiteSpace: 'nowrap' }}>{mealSlotLabel(slot)}</Box>
             <MealDots eaten={meals[slot]} />
             <Box sx={{ fontSize: 13, color: muted, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {mealEatenLabel(meals[slot])}

@@ -6,8 +6,9 @@ export function LabelValueRow({ label, value, emphasised = false }: { label: str
   const { muted } = useKitColors();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: '4px' }}>
-      <Box sx={{ color: muted, flex: 1, minWidth: 0 }}>{label}</Box>
-      <Box sx={{ fontWeight: emphasised ? 800 : 600, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</Box>
+      {/* The label keeps its longest word whole; a long value wraps instead ("Catatan", never "Catat-an"). */}
+      <Box sx={{ color: muted, flex: 1, minWidth: 'min-content', overflowWrap: 'normal' }}>{label}</Box>
+      <Box sx={{ fontWeight: emphasised ? 800 : 600, textAlign: 'right', overflowWrap: 'anywhere', minWidth: 0 }}>{value}</Box>
     </Box>
   );
 }

@@ -12,6 +12,12 @@ describe('name avatar', () => {
     ['', '?'],
     ['   ', '?'],
     ['élodie', 'É'],
+    // Emoji and brackets are no initials.
+    ['Maya (adik)', 'MA'],
+    ['😀 Maya', 'M'],
+    ['Maya 🌟', 'M'],
+    ['🌟🌟', '?'],
+    ['"Budi" - 2', 'B2'],
   ])('%j → %s', (name, initials) => {
     expect(nameInitials(name)).toBe(initials);
   });

@@ -16,12 +16,16 @@ export const kAvatarPalette = [
   '#388E3C', '#689F38', '#AFB42B', '#FBC02D', '#FFA000', '#F57C00', '#E64A19', '#5D4037', '#455A64',
 ] as const;
 
-/** "?" for no name, one word's first letter, else the first and last words' first letters. */
+/**
+ * "?" for no name, one word's first letter, else the first and last words' first letters. Only
+ * letters and digits count: an emoji, a bracket or a dash is no initial, and a word without any is skipped.
+ */
 export function nameInitials(name: string): string {
-  const parts = name.trim().split(/\s+/).filter((p) => p !== '');
-  if (parts.length === 0) return '?';
-  const first = Array.from(parts[0])[0];
-  const initials = parts.length === 1 ? first : first + Array.from(parts[parts.length - 1])[0];
+  const letters = name.trim().split(/\s+/)
+    .map((word) => /[\p{L}\p{N}]/u.exec(word)?.[0])
+    .filter((letter): letter is string => letter !== undefined);
+  if (letters.length === 0) return '?';
+  const initials = letters.length === 1 ? letters[0] : letters[0] + letters[letters.length - 1];
   return initials.toUpperCase();
 }
 

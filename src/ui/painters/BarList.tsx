@@ -34,7 +34,7 @@ export function BarList({ items, maximum = null }: { items: readonly BarItem[]; 
                 <Box sx={{ flex: 6, height: 10, borderRadius: '6px', backgroundColor: withOpacity(outlineVariant, 0.6), overflow: 'hidden' }}>
                   <Box data-testid="bar-list-fill" data-fill={fill.toFixed(3)} sx={{ height: '100%', width: `${fill * 100}%`, borderRadius: '6px', backgroundColor: item.color }} />
                 </Box>
-                <Box sx={{ width: 44, minWidth: 44, textAlign: 'right', fontSize: 13, fontWeight: 800 }}>
+                <Box sx={{ minWidth: 44, flexShrink: 0, textAlign: 'right', fontSize: 13, fontWeight: 800, whiteSpace: 'nowrap' }}>
                   {item.valueText ?? formatGroupedInteger(item.value, dateLocale())}
                 </Box>
               </Box>

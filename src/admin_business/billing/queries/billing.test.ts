@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageCode } from '../../../core/state/language-code';
 import {
-  adminInvoicesQuery, compactPaymentText, compactReceivableText, readAdminInvoiceList, readPaymentsSummary,
+  adminInvoicesQuery, compactReceivableText, readAdminInvoiceList, readPaymentsSummary,
   readReceivablesSummary, recentMonthKeys,
 } from './billing';
 
@@ -41,12 +41,11 @@ describe('payments and receivables replies', () => {
   });
 });
 
-describe('compact bar texts', () => {
+describe('receivables bar texts', () => {
   it.each([
-    [50, '$1'], [49, '$0'], [1999, '$20'], [0, '$0'], [-150, '$-2'], [-149, '$-1'],
-  ])('in dollars %i cents read %s', (amount, text) => {
+    [1_780_000, '$17,800.00'], [0, '$0.00'], [-125_000, '-$1,250.00'],
+  ])('in dollars %i cents read as money: %s', (amount, text) => {
     setCurrentLanguageCode('en');
-    expect(compactPaymentText(amount)).toBe(text);
     expect(compactReceivableText(amount)).toBe(text);
   });
 

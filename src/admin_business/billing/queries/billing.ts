@@ -111,20 +111,9 @@ export async function fetchAdminReceivables(api: BillingApi): Promise<Receivable
 export const adminReceivablesQuery = (): ApiQuery<ReceivablesSummary> =>
   new ApiQuery('admin/receivables', (api) => fetchAdminReceivables(api.billingApi));
 
-/** Whole dollars, a half rounded away from zero: 50 cents give $1, 49 give $0. */
-export function compactDollars(amount: number): string {
-  const whole = Math.sign(amount) * Math.round(Math.abs(amount) / 100);
-  return `$${whole === 0 ? 0 : whole}`;
-}
-
-/** A bar's text on the payments screen: the full rupiah amount, or whole dollars. */
-export function compactPaymentText(amount: number): string {
-  return currentCurrencyCode === 'IDR' ? formatMoney(amount) : compactDollars(amount);
-}
-
-/** A bar's text on the receivables screen: millions of rupiah with one decimal, or whole dollars. */
+/** A receivables bar's text: millions of rupiah with one decimal ("34,5 jt"), or the full dollar amount. */
 export function compactReceivableText(amount: number): string {
-  return currentCurrencyCode === 'IDR' ? `${formatDecimal(amount / 1_000_000, 1)} jt` : compactDollars(amount);
+  return currentCurrencyCode === 'IDR' ? `${formatDecimal(amount / 1_000_000, 1)} jt` : formatMoney(amount);
 }
 
 /** "yyyy-MM" of a date. */

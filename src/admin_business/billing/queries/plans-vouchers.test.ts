@@ -5,7 +5,7 @@ import { planBody } from './plans';
 import { newVoucherBody, Voucher, voucherActiveBody } from './vouchers';
 import { weekdayShortName } from '../screens/TuitionPlansScreen';
 import { convertFormValues } from '../../../ui/forms/form-fields';
-import { newVoucherFields, voucherUsageText, voucherValueErrors, voucherValueText } from '../screens/VouchersScreen';
+import { newVoucherFields, voucherState, voucherUsageText, voucherValueErrors, voucherValueText } from '../screens/VouchersScreen';
 
 afterEach(() => setCurrentLanguageCode('id'));
 
@@ -70,5 +70,14 @@ describe('vouchers', () => {
     expect(voucherValueText({ kind: 'fixed', value: 500 })).toBe('$5.00');
     expect(voucherUsageText({ used: 3, usage_limit: 100, expires_on: null })).toBe('Used 3/100');
     expect(voucherUsageText({ used: 0, usage_limit: 5, expires_on: new Date(2027, 2, 31) })).toBe('Used 0/5 · until Mar 31, 2027');
+  });
+
+  it.each<[string, Parameters<typeof voucherState>[0], string]>([
+    ['on its expiry day', { is_active: true, expires_on: new Date(2026, 11, 21), used: 0, usage_limit: 5 }, 'active'],
+    ['the day after', { is_active: true, expires_on: new Date(2026, 11, 20), used: 0, usage_limit: 5 }, 'expired'],
+    ['with every use taken', { is_active: true, expires_on: null, used: 5, usage_limit: 5 }, 'used_up'],
+    ['switched off, whatever else', { is_active: false, expires_on: new Date(2026, 0, 1), used: 5, usage_limit: 5 }, 'off'],
+  ])('a voucher %s', (_name, voucher, state) => {
+    expect(voucherState(voucher, '2026-12-21')).toBe(state);
   });
 });

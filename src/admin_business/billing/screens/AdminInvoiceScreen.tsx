@@ -63,7 +63,8 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
 
   const openRecordPayment = async (invoice: Invoice) => {
     const fields: FormField[] = [
-      { key: 'amount', label: translate('Amount'), kind: FieldKind.money, required: true, initial: amountToInputText(invoice.balance) },
+      { key: 'amount', label: translate('Amount'), kind: FieldKind.money, required: true, initial: amountToInputText(invoice.balance),
+        max: invoice.balance },
       { key: 'method', label: translate('Method'), kind: FieldKind.dropdown, initial: 'cash', options: paymentMethodOptions() },
     ];
     const values = await showFormSheet(fields, translate('Record a payment'), { submitLabel: translate('Record') });

@@ -6,7 +6,10 @@ import HourglassBottomOutlined from '@mui/icons-material/HourglassBottomOutlined
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import { useAtomValue } from 'jotai';
 import { backendNow } from '../../../core/api/backend-clock';
+import { isSectionAllowed } from '../../../core/models/user-account';
+import { sessionProvider } from '../../../core/state/session';
 import { useScreenFilter } from '../../../core/state/screen-filters';
 import type { Invoice } from '../../../core/models/invoice';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
@@ -40,6 +43,8 @@ export function InvoicesScreen() {
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   const { mode } = useKitColors();
+  // A role without billing would only be refused: its writes are not offered.
+  const mayBill = isSectionAllowed(useAtomValue(sessionProvider).user, 'billing');
   // The backend's month: invoices are generated and chased on its calendar.
   const now = backendNow();
 
@@ -105,16 +110,18 @@ export function InvoicesScreen() {
           )),
         ]}
       />
-      <Fab
-        ref={keepClearOfToast}
-        variant="extended"
-        color="primary"
-        onClick={() => { void openGenerateInvoices(); }}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
-      >
-        <PlaylistAdd sx={{ mr: 1 }} />
-        {translate('Generate')}
-      </Fab>
+      {mayBill && (
+        <Fab
+          ref={keepClearOfToast}
+          variant="extended"
+          color="primary"
+          onClick={() => { void openGenerateInvoices(); }}
+          sx={{ position: 'fixed', right: 16, bottom: 'calc(88px + env(safe-area-inset-bottom))' }}
+        >
+          <PlaylistAdd sx={{ mr: 1 }} />
+          {translate('Generate')}
+        </Fab>
+      )}
     </Box>
   );
 }

@@ -11,7 +11,7 @@ import { AsyncListView } from '../../../ui/kit/AsyncListView';
 import { useKitColors } from '../../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../../ui/kit/SurfaceCard';
 import { BarList } from '../../../ui/painters/BarList';
-import { adminPaymentsQuery, compactPaymentText } from '../queries/billing';
+import { adminPaymentsQuery } from '../queries/billing';
 
 export function PaymentsScreen() {
   useAppScreen();
@@ -29,7 +29,7 @@ export function PaymentsScreen() {
               <Box data-testid="payments-net" sx={{ fontSize: 28, fontWeight: 900, my: 0.5 }}>{formatMoney(summary.net)}</Box>
               <BarList
                 items={[...summary.byMethod].map(([method, amount]) => ({
-                  label: paymentMethodLabel(method), value: amount, color: '#2563EB', valueText: compactPaymentText(amount),
+                  label: paymentMethodLabel(method), value: amount, color: '#2563EB', valueText: formatMoney(amount),
                 }))}
               />
             </SurfaceCard>

@@ -77,8 +77,12 @@ function PlanCard({ plan, onOpen }: { plan: TuitionPlan; onOpen: () => void }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700 }}>{plan.name}</Box>
           <Box sx={{ color: muted, fontSize: 13 }}>
-            {`${plan.code} · ${plan.hours} · ${plan.weekdays.map(weekdayShortName).join(' ')}`}
+            {/* The code is the office's own key, not something a reader of the card needs. */}
+            {`${plan.hours} · ${plan.weekdays.map(weekdayShortName).join(' ')}`}
           </Box>
+          {!plan.is_active && (
+            <Box data-testid="plan-closed" sx={{ color: muted, fontSize: 13, fontWeight: 700 }}>{translate('Closed to new families')}</Box>
+          )}
           <Box sx={{ color: muted, fontSize: 13 }}>{countedText({ n: plan.children }, { other: '{n} children enrolled', n: '{n} child enrolled' })}</Box>
         </Box>
         <Box sx={{ fontWeight: 800 }}>{formatMoney(plan.monthly_price)}</Box>

@@ -10,7 +10,9 @@ import type { JsonMap } from '../../../core/models/json-readers';
 import { useRunAction } from '../../../ui/dialogs/run-action';
 import { useWriteAction } from '../../../ui/dialogs/write-action';
 import { formatSkeleton } from '../../../ui/format/date-patterns';
-import { dateLocale, formatMoney } from '../../../ui/format/formatters';
+import { backendToday } from '../../../core/api/backend-clock';
+import { dateLocale, dayKey, formatMoney } from '../../../ui/format/formatters';
+import { StatusPill } from '../../../ui/kit/StatusPill';
 import { readableTint, softTint } from '../../../ui/format/tints';
 import { FieldKind, type FormField } from '../../../ui/forms/form-fields';
 import { showFormSheet } from '../../../ui/forms/show-form-sheet';
@@ -27,6 +29,25 @@ const kViolet = '#7C3AED';
 /** "10%" for a percentage, the money text for a fixed amount. */
 export function voucherValueText(voucher: Pick<Voucher, 'kind' | 'value'>): string {
   return voucher.kind === 'pct' ? `${voucher.value}%` : formatMoney(voucher.value);
+}
+
+export type VoucherState = 'active' | 'off' | 'expired' | 'used_up';
+
+/** Whether a code still takes a payment on `today` ("yyyy-MM-dd"), as the backend checks it. */
+export function voucherState(voucher: Pick<Voucher, 'is_active' | 'expires_on' | 'used' | 'usage_limit'>, today: string): VoucherState {
+  if (!voucher.is_active) return 'off';
+  if (voucher.expires_on !== null && dayKey(voucher.expires_on) < today) return 'expired';
+  if (voucher.used >= voucher.usage_limit) return 'used_up';
+  return 'active';
+}
+
+function voucherStateLabel(state: VoucherState): string | null {
+  switch (state) {
+    case 'off': return translate('Switched off');
+    case 'expired': return translate('Expired');
+    case 'used_up': return translate('Used up');
+    default: return null;
+  }
 }
 
 /** "Used 3/100", then " · until …" when the voucher expires. */
@@ -108,14 +129,19 @@ export function VouchersScreen() {
 
 function VoucherCard({ voucher, onActive }: { voucher: Voucher; onActive: (active: boolean) => void }) {
   const { mode, muted } = useKitColors();
+  const state = voucherStateLabel(voucherState(voucher, backendToday()));
   return (
     <SurfaceCard testId="voucher-card">
+      {/* A code that no longer takes payments says so beside its code. */}
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
         <Box sx={{ borderRadius: '12px', p: '10px', display: 'flex', bgcolor: softTint(mode, kViolet) }}>
           <LocalOfferOutlined sx={{ color: readableTint(mode, kViolet) }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 800, letterSpacing: '1px' }}>{voucher.code}</Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
+            <Box sx={{ fontWeight: 800, letterSpacing: '1px' }}>{voucher.code}</Box>
+            {state !== null && <StatusPill text={state} color="#DC2626" dense />}
+          </Box>
           <Box sx={{ color: muted, fontSize: 13 }}>{`${voucher.label} · ${voucherValueText(voucher)}`}</Box>
           <Box sx={{ color: muted, fontSize: 13 }}>{voucherUsageText(voucher)}</Box>
         </Box>

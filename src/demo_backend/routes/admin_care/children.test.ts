@@ -39,7 +39,7 @@ describe('enrolment of one child', () => {
   it('enrols with a guardian and pickup person and audits the trimmed name', () => {
     const server = careServer();
     const child = created(server, 'POST', '/admin/children', { data: body });
-    expect(child).toMatchObject({ id: 3, name: 'Ada Lovelace', birth_date: '2023-04-01', gender: 'f', classroom_id: 1, plan_id: 1, status: 'enrolled' });
+    expect(child).toMatchObject({ id: 3, name: 'Ada Lovelace', birth_date: '2023-04-01', gender: '', classroom_id: 1, plan_id: 1, status: 'enrolled' });
     expect(child.guardians).toEqual([expect.objectContaining({ name: 'Ann', phone: '0877' })]);
     expect(server.store.tables.pickups.at(-1)).toMatchObject({ child_id: 3, name: 'Ann' });
     expect(audit(server)).toEqual([['children.new', 'Ada Lovelace']]);
@@ -136,8 +136,8 @@ describe('children import', () => {
     const text = 'CLASS , Name,DOB,plan,Guardian,phone\r\nSUN,"Lee, Ada",2023-04-01,FULL,"Lee, Grace","0811, ext 2"\r\n\r\nMOON,Bo,2022-01-31,FULL,,\r\n';
     expect(importCsv(server, text)).toEqual({ imported: 2, skipped: 0 });
     expect(newChildren(server).map((c) => [c.name, c.birth_date, c.classroom_id, c.plan_id, c.gender])).toEqual([
-      ['Lee, Ada', '2023-04-01', 1, 1, 'f'],
-      ['Bo', '2022-01-31', 2, 1, 'f'],
+      ['Lee, Ada', '2023-04-01', 1, 1, ''],
+      ['Bo', '2022-01-31', 2, 1, ''],
     ]);
     const guardians = server.store.tables.guardians.slice(3).map((g) => [g.name, g.phone]);
     // Without a guardian cell the child's name is used.

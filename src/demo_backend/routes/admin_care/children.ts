@@ -3,7 +3,7 @@ import { DemoCreated, DemoError } from '../../errors.ts';
 import type { DemoRequest } from '../../request.ts';
 import { groupRows, rowHolds, rowInt, rowText } from '../../rows.ts';
 import { invoiceBalance } from '../../rules/billing.ts';
-import { createEnrolledChild, enrolledByClassroom, enrolledCount } from '../../rules/children.ts';
+import { createEnrolledChild, enrolledByClassroom, enrolledCount, enrolmentFacts, genderOf, openPlanOrNull } from '../../rules/children.ts';
 import { parseCsvRecords } from '../../rules/csv.ts';
 import { childDetailJson, childFactsOn, childSummaryJson, guardiansByChild } from '../../serializer/child.ts';
 import type { DemoStore } from '../../store.ts';
@@ -62,6 +62,8 @@ export function enrolChild(request: DemoRequest): unknown {
   if (Array.from(name).length < 2) throw new DemoError(422, 'Enter the name of the child');
   const room = request.findOr404('classrooms', body.classroom_id, 'Classroom');
   const plan = request.findOr404('plans', body.plan_id, 'Plan');
+  if (!openPlanOrNull(plan)) throw new DemoError(422, 'This plan is closed to new families');
+  const { gender, relation } = enrolmentFacts(body, 'guardian_relation');
   if (isFull(request, room)) throw new DemoError(409, 'This class is full');
   const birthDate = textOf(body.birth_date);
   const problem = birthDateProblem(store, birthDate);
@@ -73,7 +75,8 @@ export function enrolChild(request: DemoRequest): unknown {
     // The found rows' ids: a numeric text in the body names the row but must not be stored as text.
     classroomId: rowInt(room, 'id'),
     planId: rowInt(plan, 'id'),
-    gender: text('gender', 'f'),
+    gender,
+    relation,
     guardianName: text('guardian_name', ''),
     phone: text('guardian_phone', ''),
     doctor: text('doctor', ''),
@@ -93,6 +96,8 @@ export function editChild(request: DemoRequest): unknown {
   if (rowHolds(body, 'plan_id') && !(isWholeNumber(body.plan_id) && store.findById('plans', body.plan_id))) {
     throw new DemoError(422, 'Choose a plan');
   }
+  // A gender left unsaid at enrolment is filled in here.
+  const gender = Object.hasOwn(body, 'gender') ? genderOf(body) : null;
   if (room && rowInt(room, 'id') !== currentRoom && isFull(request, room)) throw new DemoError(409, 'This class is full');
   // Coming back to care takes a place in the room, as a move does.
   const reenrols = body.status === 'enrolled' && rowText(child, 'status') !== 'enrolled';
@@ -101,6 +106,7 @@ export function editChild(request: DemoRequest): unknown {
     if (target && isFull(request, target)) throw new DemoError(409, 'This class is full');
   }
   for (const [key, value] of bodyChanges(body, EDITABLE)) child[key] = key === 'classroom_id' && room ? rowInt(room, 'id') : value;
+  if (gender !== null) child.gender = gender;
   rules.appendAudit(user, 'children.edit', rowText(child, 'name'));
   return childDetailJson(request.serializer, child, store.today);
 }
@@ -145,7 +151,9 @@ export function importChildrenCsv(request: DemoRequest): unknown {
       birthDate: dob,
       classroomId: rowInt(room, 'id'),
       planId: rowInt(plan, 'id'),
-      gender: 'f',
+      // The file holds no gender or relation column: left to be filled in.
+      gender: '',
+      relation: '',
       guardianName: cell('guardian') || name,
       phone: cell('phone'),
       doctor: '',

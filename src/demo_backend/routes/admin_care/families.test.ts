@@ -38,6 +38,17 @@ describe('attendance of a day', () => {
     expect(ok(server, 'GET', '/admin/attendance', { query: { day: '2026-01-11' } })).toEqual({ day: '2026-01-11', counts: {}, rows: [] });
     expect(refusal(server, 'GET', '/admin/attendance', { query: { day: '2026-02-30' } })).toBe('422 Enter a date as YYYY-MM-DD');
   });
+
+  it('expects nobody on a day that is over: a child never checked in was absent', () => {
+    const server = careServer();
+    // Tuesday before the fixture's Wednesday, with nothing recorded.
+    const tuesday = ok(server, 'GET', '/admin/attendance', { query: { day: '2026-01-06' } });
+    expect(tuesday.rows.length).toBeGreaterThan(0);
+    expect(tuesday.rows.every((r: Row) => r.state === 'absent')).toBe(true);
+    expect(tuesday.counts).toEqual({ absent: tuesday.rows.length });
+    // Today still expects them.
+    expect(ok(server, 'GET', '/admin/attendance').rows.some((r: Row) => r.state === 'expected')).toBe(true);
+  });
 });
 
 describe('guardians', () => {

@@ -110,12 +110,34 @@ describe('stage change', () => {
   });
 });
 
+describe('tours on closed days', () => {
+  const withHours = () => pipeline((seed) => {
+    (seed.profile as Record<string, unknown>).opening_hours = { mon: '7:00 AM - 6:00 PM', fri: '7:00 AM - 6:00 PM', sat: 'Closed', sun: ' tutup ' };
+  });
+
+  it.each([
+    ['a Saturday', '2026-01-10T10:30', 'Closed'],
+    ['a Sunday written in Indonesian', '2026-01-11T10:30', 'tutup'],
+  ])('refuses a tour on %s and changes nothing', (_name, tourAt) => {
+    const s = withHours();
+    const before = snapshotStore(s.store);
+    expect(refusal(s, 'PATCH', '/admin/enquiries/2', as({ stage: 'tour', tour_at: tourAt }))).toEqual({
+      status: 422, message: 'The centre is closed on that day',
+    });
+    expect(snapshotStore(s.store)).toEqual(before);
+  });
+
+  it.each([['a Friday', '2026-01-09T10:30'], ['a Thursday with no hours given', '2026-01-08T10:30']])('books one on %s', (_name, tourAt) => {
+    expect(ok(withHours(), 'PATCH', '/admin/enquiries/2', as({ stage: 'tour', tour_at: tourAt }))).toEqual({ id: 2, stage: 'tour' });
+  });
+});
+
 describe('enrolment', () => {
   it('creates the child with its family records, marks the enquiry enrolled and tells the managers', () => {
     const s = pipeline();
     const file = created(s, 'POST', '/admin/enquiries/1/enrol', as({}));
     // 24 months of 30.44 days: 730.56, so 731 days before 2026-01-07 (across 2024's leap day).
-    expect(file).toMatchObject({ name: 'Poppy W', birth_date: '2024-01-07', classroom_id: 2, classroom: 'Toddlers', plan_id: 1, status: 'enrolled', gender: 'f' });
+    expect(file).toMatchObject({ name: 'Poppy W', birth_date: '2024-01-07', classroom_id: 2, classroom: 'Toddlers', plan_id: 1, status: 'enrolled', gender: '' });
     expect(file.guardians).toEqual([expect.objectContaining({ name: 'Sarah W', phone: '555', email: 'w@x.test' })]);
     const { tables } = s.store;
     expect(tables.enquiries[0].stage).toBe('enrolled');
@@ -127,10 +149,11 @@ describe('enrolment', () => {
   it('enrols again into the first fitting room when none was suggested, with the plan asked for', () => {
     const s = pipeline((seed) => {
       (seed.classrooms as object[]).push({ id: 4, code: 'PRE', name: 'Preschool', min_months: 36, max_months: 60, capacity: 10 });
+      (seed.plans as object[]).push({ id: 3, code: 'HALF', name: 'Half day', monthly_price: 50000, is_active: true });
     });
-    const first = created(s, 'POST', '/admin/enquiries/2/enrol', as({ plan_id: '2' }));
-    const second = created(s, 'POST', '/admin/enquiries/2/enrol', as({ plan_id: 2 }));
-    expect([first.classroom_id, first.plan_id]).toEqual([4, 2]);
+    const first = created(s, 'POST', '/admin/enquiries/2/enrol', as({ plan_id: '3' }));
+    const second = created(s, 'POST', '/admin/enquiries/2/enrol', as({ plan_id: 3 }));
+    expect([first.classroom_id, first.plan_id]).toEqual([4, 3]);
     expect(second.id).not.toBe(first.id);
     expect(s.store.tables.children).toHaveLength(2);
   });

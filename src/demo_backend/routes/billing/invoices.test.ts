@@ -3,7 +3,7 @@ import { DemoCreated } from '../../errors.ts';
 import { generateInvoice, recomputeInvoiceStatus } from '../../rules/billing.ts';
 import type { DemoServer } from '../../server.ts';
 import type { Row } from '../../values.ts';
-import { asManager, billingServer, call, refusalOf, TEACHER } from '../../testing/fixture.ts';
+import { asManager, billingServer, call, refusalOf, snapshotStore, TEACHER } from '../../testing/fixture.ts';
 
 /** Raka's invoices: 1 for December (issued in December, past due), 2 for January (due on the 10th). */
 function withInvoices(language = 'en'): DemoServer {
@@ -101,13 +101,14 @@ describe('payments at the desk', () => {
     ]);
   });
 
-  it('takes a part payment, caps one above the balance, and keeps an overdue invoice overdue', () => {
+  it('takes a part payment, refuses one above the balance, and keeps an overdue invoice overdue', () => {
     const server = withInvoices();
     expect(created(asManager(server, 'POST', '/admin/invoices/1/payments', { method: 'card', amount: 40000.9 }))).toMatchObject({
       paid: 40000, status: 'overdue',
     });
     expect(created(asManager(server, 'POST', '/admin/invoices/2/payments', { amount: 40000 }))).toMatchObject({ status: 'partial' });
-    expect(created(asManager(server, 'POST', '/admin/invoices/2/payments', { amount: 999999 }))).toMatchObject({
+    expect(refusal(server, 'POST', '/admin/invoices/2/payments', { amount: 50001 })).toBe('422 The amount is more than the balance');
+    expect(created(asManager(server, 'POST', '/admin/invoices/2/payments', { amount: 50000 }))).toMatchObject({
       paid: 90000, status: 'paid',
     });
     expect(server.store.tables.payments.map((p) => [p.method, p.amount])).toEqual([['card', 40000], ['cash', 40000], ['cash', 50000]]);
@@ -115,7 +116,7 @@ describe('payments at the desk', () => {
 
   it('writes the notifications in the store language', () => {
     const server = withInvoices('id');
-    asManager(server, 'POST', '/admin/invoices/2/payments', { amount: 1500000 });
+    asManager(server, 'POST', '/admin/invoices/2/payments', { amount: 90000 });
     expect(notes(server).map((n) => [n[1], n[2]])).toEqual([
       ['Pembayaran diterima', 'SN-2601-001 Rp90.000'],
       ['Pembayaran dikonfirmasi', 'SN-2601-001 Rp90.000'],
@@ -192,18 +193,15 @@ describe('charges', () => {
     const december = server.store.tables.invoices[0];
     Object.assign(december, { paid: 100, status: 'partial' });
     server.store.tables.payments.push({ id: 9, invoice_id: 1, amount: 100, method: 'cash' });
-    expect(created(asManager(server, 'POST', '/admin/invoices/1/charges', { description: 'ab' }))).toMatchObject({ status: 'overdue' });
+    expect(created(asManager(server, 'POST', '/admin/invoices/1/charges', { description: 'ab', amount: 1 }))).toMatchObject({ status: 'overdue' });
   });
 
-  it('takes a credit that settles the invoice but refuses one larger than the balance', () => {
+  it.each([-30000, 0, -1])('refuses a charge of %i: a charge never lowers what is owed', (amount) => {
     const server = withInvoices();
     asManager(server, 'POST', '/admin/invoices/2/payments', { amount: 60000 });
-    expect(refusal(server, 'POST', '/admin/invoices/2/charges', { description: 'Goodwill', amount: -30001 })).toBe(
-      '422 A credit cannot be larger than the balance',
-    );
-    expect(created(asManager(server, 'POST', '/admin/invoices/2/charges', { description: 'Goodwill', amount: -30000 }))).toMatchObject({
-      total: 60000, balance: 0, status: 'paid',
-    });
+    const before = snapshotStore(server.store);
+    expect(refusal(server, 'POST', '/admin/invoices/2/charges', { description: 'Goodwill', amount })).toBe('422 Enter an amount');
+    expect(snapshotStore(server.store)).toEqual(before);
   });
 
   it.each([

@@ -100,14 +100,10 @@ export function addInvoiceCharge(request: DemoRequest): unknown {
   const amount = bodyWholeNumber(body, 'amount') ?? 0;
   if ([...description].length < 2) throw new DemoError(422, 'Describe the charge');
   const total = rowInt(invoice, 'total') + amount;
-  if (!Number.isSafeInteger(total)) throw new DemoError(422, 'Enter an amount');
-  // A credit may settle the invoice but never leave it owing the family money.
-  if (amount < 0 && total < rowInt(invoice, 'paid')) {
-    throw new DemoError(422, 'A credit cannot be larger than the balance');
-  }
+  // A charge only adds to what is owed; money back goes through a refund.
+  if (amount < 1 || !Number.isSafeInteger(total)) throw new DemoError(422, 'Enter an amount');
 
   const store = request.store;
-  // A negative amount is a credit; it is written as given.
   store.append('items', {
     id: store.nextId('items'),
     invoice_id: rowInt(invoice, 'id'),

@@ -47,7 +47,8 @@ describe('paying', () => {
     expect(ok(server, 'POST', '/parent/invoices/2/pay', { data: { amount: 10000.9, method: 'qris' } })).toMatchObject({
       paid: 40000, balance: 50000, status: 'partial',
     });
-    expect(ok(server, 'POST', '/parent/invoices/2/pay', { data: { amount: 999999 } })).toMatchObject({ paid: 90000, status: 'paid' });
+    expect(refused(server, 'POST', '/parent/invoices/2/pay', { data: { amount: 50001 } })).toBe('422 The amount is more than the balance');
+    expect(ok(server, 'POST', '/parent/invoices/2/pay', { data: { amount: 50000 } })).toMatchObject({ paid: 90000, status: 'paid' });
     expect(refused(server, 'POST', '/parent/invoices/2/pay')).toBe('409 Nothing to pay on this invoice');
   });
 
