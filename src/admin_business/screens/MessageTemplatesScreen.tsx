@@ -4,8 +4,9 @@ import { asText, isJsonMap, type JsonMap } from '../../core/models/json-readers'
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
-import { FieldKind, type FormField } from '../../ui/forms/form-fields';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../ui/dialogs/write-action';
+import { FieldKind, type FormField, type FormValues } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
@@ -45,17 +46,18 @@ export function channelsFromForm(values: Readonly<Record<string, unknown>>): Tem
 
 export function MessageTemplatesScreen() {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const { muted, primary } = useKitColors();
+  const save = useWriteAction({
+    write: ({ template, values }: { template: JsonMap; values: FormValues }) =>
+      putTemplate(services.api.adminSettingsApi, asText(template.key), asText(values.text), channelsFromForm(values)),
+    successMessage: translate('Template saved'),
+  });
 
   const editTemplate = async (template: JsonMap) => {
     const values = await showFormSheet(templateFields(template), asText(template.name));
     if (values === null || !isMounted()) return;
-    await runAction(
-      () => putTemplate(services.api.adminSettingsApi, asText(template.key), asText(values.text), channelsFromForm(values)),
-      { successMessage: translate('Template saved') },
-    );
+    await save.run({ template, values });
   };
 
   return (

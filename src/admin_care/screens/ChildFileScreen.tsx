@@ -19,10 +19,11 @@ import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
 import { mapApiError } from '../../core/api/api-error';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor } from '../../ui/format/code-labels';
 import { formatAge, formatDate } from '../../ui/format/formatters';
-import { FieldKind, type FormField } from '../../ui/forms/form-fields';
+import { FieldKind, type FormField, type FormValues } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
@@ -34,7 +35,7 @@ import { SectionCard, SectionHeader } from '../../ui/kit/SectionHeader';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { classroomOptionLabel } from './ChildrenListScreen';
-import { resetPickupPin, setPickupActive } from '../components/pickup-actions';
+import { usePickupActiveSwitch, usePickupPinReset } from '../components/pickup-actions';
 import { fetchAdminClassrooms } from '../../core/queries/admin-classrooms';
 import { childFileQuery, patchChild, postAllergy } from '../queries/children';
 import { childPickupsQuery } from '../queries/pickups';
@@ -85,9 +86,19 @@ function addAllergyFields(): FormField[] {
 
 export function ChildFileScreen({ id }: { id: number }) {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api;
+  const enrolment = useWriteAction({
+    write: (values: FormValues) => patchChild(api.adminCareApi, id, values),
+    successMessage: translate('Saved'),
+  });
+  const allergy = useWriteAction({
+    write: ({ allergen, severity, plan }: { allergen: string; severity: string; plan: string }) =>
+      postAllergy(api.adminCareApi, id, allergen, severity, plan),
+    successMessage: translate('Allergy added'),
+  });
+  const pinReset = usePickupPinReset();
+  const pickupActive = usePickupActiveSwitch();
 
   const openEditEnrolmentForm = async (file: ChildDetail) => {
     let classrooms: Classroom[];
@@ -103,17 +114,14 @@ export function ChildFileScreen({ id }: { id: number }) {
     if (!isMounted()) return;
     const values = await showFormSheet(editEnrolmentFields(file, classrooms, plans), translate('Edit enrolment'));
     if (values === null || !isMounted()) return;
-    await runAction(() => patchChild(api.adminCareApi, id, values), { successMessage: translate('Saved') });
+    await enrolment.run(values);
   };
 
   const openAddAllergyForm = async () => {
     const values = await showFormSheet(addAllergyFields(), translate('Add allergy'));
     if (values === null || !isMounted()) return;
     const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
-    await runAction(
-      () => postAllergy(api.adminCareApi, id, text(values.allergen, ''), text(values.severity, 'mild'), text(values.action_plan, '')),
-      { successMessage: translate('Allergy added') },
-    );
+    await allergy.run({ allergen: text(values.allergen, ''), severity: text(values.severity, 'mild'), plan: text(values.action_plan, '') });
   };
 
   return (
@@ -136,8 +144,8 @@ export function ChildFileScreen({ id }: { id: number }) {
                 <Box key={person.id} sx={{ mb: 1 }}>
                   <PickupCard
                     person={person}
-                    onActive={(value) => { void setPickupActive(runAction, api, person, value); }}
-                    onResetPin={() => { void resetPickupPin(runAction, api, person); }}
+                    onActive={(value) => { void pickupActive.run({ person, value }); }}
+                    onResetPin={() => { void pinReset.run(person); }}
                   />
                 </Box>
               ))}

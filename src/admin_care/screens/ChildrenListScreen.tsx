@@ -13,7 +13,7 @@ import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { mapApiError } from '../../core/api/api-error';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor } from '../../ui/format/code-labels';
 import { countedText, formatAge, formatMoney } from '../../ui/format/formatters';

@@ -12,7 +12,7 @@ import { backendToday } from '../../core/api/backend-clock';
 import { useAppScreen } from '../../core/state/app-screen';
 import { useWatchQuery } from '../../core/state/watch-query';
 import { translate } from '../../core/text/translate';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { FieldKind, type FieldOption } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';

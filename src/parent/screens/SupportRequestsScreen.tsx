@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { ticketStatusLabel } from '../../ui/format/code-labels';
 import { formatRelativeTime } from '../../ui/format/formatters';

@@ -33,7 +33,7 @@ import { translate, valueLabel } from '../../core/text/translate';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { kMealSlots, mealEatenLabel, mealSlotLabel, moodLabel } from '../../ui/format/code-labels';
 import { formatClockText } from '../../ui/format/formatters';

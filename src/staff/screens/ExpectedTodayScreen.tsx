@@ -13,7 +13,7 @@ import { businessNameProvider } from '../../core/state/business-profile-state';
 import { useWatchQuery } from '../../core/state/watch-query';
 import { translate, valueLabel } from '../../core/text/translate';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor } from '../../ui/format/code-labels';
 import { StatusColors } from '../../ui/format/status-colors';

@@ -16,7 +16,7 @@ import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateLabel } from '../../ui/format/code-labels';
 import { formatTime } from '../../ui/format/formatters';

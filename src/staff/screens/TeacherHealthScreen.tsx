@@ -10,7 +10,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { FieldKind } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';

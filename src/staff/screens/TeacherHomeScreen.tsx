@@ -25,7 +25,7 @@ import { translate, valueLabel } from '../../core/text/translate';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor } from '../../ui/format/code-labels';
 import { formatAge, formatTime } from '../../ui/format/formatters';

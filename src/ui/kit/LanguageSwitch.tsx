@@ -4,7 +4,7 @@ import { useAppServices } from '../../core/state/app-services-context';
 import { languageProvider } from '../../core/state/language';
 import { translate } from '../../core/text/translate';
 import { showResultToast } from '../dialogs/result-toast';
-import { useIsMounted } from '../dialogs/run-action';
+import { useIsMounted } from '../dialogs/is-mounted';
 import { LanguageChoice } from './LanguageChoice';
 
 /**

@@ -18,7 +18,8 @@ import { useAppScreen } from '../../../core/state/app-screen';
 import { currentCurrencyCode } from '../../../core/state/language-code';
 import { translate } from '../../../core/text/translate';
 import { showConfirmDialog } from '../../../ui/dialogs/confirm-dialog';
-import { useIsMounted, useRunAction } from '../../../ui/dialogs/run-action';
+import { useIsMounted } from '../../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../../ui/dialogs/write-action';
 import { paymentMethodLabel } from '../../../ui/format/code-labels';
 import { amountToInputText, formatDate, formatMoney, monthLabel } from '../../../ui/format/formatters';
 import { FieldKind, type FieldOption, type FormField } from '../../../ui/forms/form-fields';
@@ -57,9 +58,23 @@ export function paymentMethodOptions(): FieldOption[] {
 export function AdminInvoiceScreen({ id }: { id: number }) {
   const { services } = useAppScreen();
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.billingApi;
+  const payment = useWriteAction({
+    write: ({ amount, method }: { amount: number | null; method: string }) => recordInvoicePayment(api, id, amount, method),
+    successMessage: translate('Payment recorded'),
+  });
+  const reminder = useWriteAction({
+    write: () => sendInvoiceReminder(api, id),
+    successMessage: translate('Reminder sent'),
+    refresh: false,
+  });
+  const charge = useWriteAction({
+    write: ({ description, amount }: { description: string; amount: number }) => addInvoiceCharge(api, id, description, amount),
+    successMessage: translate('Charge added'),
+  });
+  const refund = useWriteAction({ write: () => refundInvoice(api, id), successMessage: translate('Refunded') });
+  const voiding = useWriteAction({ write: () => voidInvoice(api, id), successMessage: translate('Invoice voided') });
 
   const openRecordPayment = async (invoice: Invoice) => {
     const fields: FormField[] = [
@@ -70,11 +85,10 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
     if (values === null || !isMounted()) return;
     const amount = typeof values.amount === 'number' ? values.amount : null;
     const method = typeof values.method === 'string' ? values.method : 'cash';
-    await runAction(() => recordInvoicePayment(api, id, amount, method), { successMessage: translate('Payment recorded') });
+    await payment.run({ amount, method });
   };
 
-  const remindFamily = () =>
-    void runAction(() => sendInvoiceReminder(api, id), { successMessage: translate('Reminder sent'), refresh: false });
+  const remindFamily = () => void reminder.run();
 
   const openAddCharge = async () => {
     const fields: FormField[] = [
@@ -85,7 +99,7 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
     if (values === null || !isMounted()) return;
     const description = typeof values.description === 'string' ? values.description : '';
     const amount = typeof values.amount === 'number' ? values.amount : 0;
-    await runAction(() => addInvoiceCharge(api, id, description, amount), { successMessage: translate('Charge added') });
+    await charge.run({ description, amount });
   };
 
   const confirmRefundInvoice = async (invoice: Invoice) => {
@@ -93,7 +107,7 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
       confirmLabel: translate('Refund'), destructive: true,
     });
     if (!ok || !isMounted()) return;
-    await runAction(() => refundInvoice(api, id), { successMessage: translate('Refunded') });
+    await refund.run();
   };
 
   const confirmVoidInvoice = async () => {
@@ -101,7 +115,7 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
       message: translate('The family will no longer owe it.'), confirmLabel: translate('Void'), destructive: true,
     });
     if (!ok || !isMounted()) return;
-    await runAction(() => voidInvoice(api, id), { successMessage: translate('Invoice voided') });
+    await voiding.run();
   };
 
   const buttonFor = (action: InvoiceAction, invoice: Invoice): ReactNode => {

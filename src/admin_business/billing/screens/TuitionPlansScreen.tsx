@@ -6,10 +6,11 @@ import type { TuitionPlan } from '../../../core/models/tuition-plan';
 import { PageAppBar } from '../../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../../core/state/app-screen';
 import { translate } from '../../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../../ui/dialogs/run-action';
+import { useIsMounted } from '../../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../../ui/dialogs/write-action';
 import { formatSkeleton } from '../../../ui/format/date-patterns';
 import { amountToInputText, countedText, dateLocale, formatMoney } from '../../../ui/format/formatters';
-import { FieldKind, type FormField } from '../../../ui/forms/form-fields';
+import { FieldKind, type FormField, type FormValues } from '../../../ui/forms/form-fields';
 import { showFormSheet } from '../../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../../ui/kit/AsyncListView';
 import { useKitColors } from '../../../ui/kit/kit-colors';
@@ -34,13 +35,16 @@ export function planEditorFields(plan: TuitionPlan | null): FormField[] {
 
 export function TuitionPlansScreen() {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
+  const save = useWriteAction({
+    write: ({ plan, values }: { plan: TuitionPlan | null; values: FormValues }) => savePlan(services.api.billingApi, plan, planBody(plan, values)),
+    successMessage: translate('Saved'),
+  });
 
   const openPlanEditor = async (plan: TuitionPlan | null) => {
     const values = await showFormSheet(planEditorFields(plan), translate(plan === null ? 'New plan' : 'Edit plan'));
     if (values === null || !isMounted()) return;
-    await runAction(() => savePlan(services.api.billingApi, plan, planBody(plan, values)), { successMessage: translate('Saved') });
+    await save.run({ plan, values });
   };
 
   return (

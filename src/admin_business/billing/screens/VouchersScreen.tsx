@@ -7,8 +7,7 @@ import { PageAppBar } from '../../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../../core/state/app-screen';
 import { translate } from '../../../core/text/translate';
 import type { JsonMap } from '../../../core/models/json-readers';
-import { useRunAction } from '../../../ui/dialogs/run-action';
-import { useWriteAction } from '../../../ui/dialogs/write-action';
+import { useQueuedWriteAction, useWriteAction } from '../../../ui/dialogs/write-action';
 import { formatSkeleton } from '../../../ui/format/date-patterns';
 import { dateLocale, formatMoney } from '../../../ui/format/formatters';
 import { readableTint, softTint } from '../../../ui/format/tints';
@@ -65,8 +64,10 @@ export function VouchersScreen() {
     // The sheet is still open: it shows the refusal, not a toast over its buttons.
     onError: (error, { refused }) => refused(error.message),
   });
-  // Switches stay on runAction: two vouchers switched in quick succession are two writes, both sent.
-  const runAction = useRunAction();
+  // Two vouchers switched in quick succession are two writes, both sent.
+  const activeSwitch = useQueuedWriteAction({
+    write: ({ voucher, active }: { voucher: Voucher; active: boolean }) => saveVoucher(api, voucher.id, voucherActiveBody(voucher, active)),
+  });
 
   const openNewVoucher = () => showFormSheet((values) => newVoucherFields(values.kind ?? 'pct'), translate('New voucher'), {
     validate: voucherValueErrors,
@@ -78,7 +79,7 @@ export function VouchersScreen() {
   });
 
   const setVoucherActive = (voucher: Voucher, active: boolean) =>
-    void runAction(() => saveVoucher(api, voucher.id, voucherActiveBody(voucher, active)));
+    void activeSwitch.run({ voucher, active });
 
   return (
     <Box data-testid="admin-vouchers">
