@@ -20,7 +20,11 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
-    settings: { 'import/resolver': { typescript: true, node: true } },
+    settings: {
+      'import/resolver': { typescript: true, node: true },
+      // Without a parser for TypeScript the import rules cannot read a dependency, and find no circle.
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       // The React Compiler rules flag patterns we use on purpose (refs in effects, stable callbacks).
@@ -30,6 +34,8 @@ export default tseslint.config(
       'react-hooks/purity': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'off',
+      // No import circle anywhere: the layers read top-down, and a module's imports load before it.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // One-way imports: the architecture, written down.
       'import/no-restricted-paths': ['error', {
         zones: [
