@@ -13,7 +13,8 @@ import { formatRelativeTime } from '../../ui/format/formatters';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { notificationRoute, notificationsQuery, type AppNotification } from '../../core/queries/notifications';
+import { notificationsQuery, type AppNotification } from '../../core/queries/notifications';
+import { notificationRoute } from '../../ui/navigation/notification-targets';
 
 export function NotificationsScreen() {
   const { services } = useAppScreen();
