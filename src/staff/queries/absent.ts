@@ -28,3 +28,8 @@ export async function fetchArrivingChild(api: StaffApi, childId: number): Promis
   if (expected) return expected;
   return (await fetchAbsentChildren(api)).find((child) => child.id === childId) ?? null;
 }
+
+/** Today's expected child with this id, or the child reported absent today; null when neither. */
+export function expectedChildQuery(childId: number): ApiQuery<ChildRecord | null> {
+  return new ApiQuery(`staff/expected-child/${childId}`, (api) => fetchArrivingChild(api.staffApi, childId));
+}

@@ -26,7 +26,6 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import Send from '@mui/icons-material/Send';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
-import { ApiQuery } from '../../core/state/api-query';
 import { useAppScreen } from '../../core/state/app-screen';
 import { bumpDataVersion } from '../../core/state/data-version';
 import { translate, valueLabel } from '../../core/text/translate';
@@ -46,25 +45,13 @@ import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { PhotoThumb } from '../../ui/kit/PhotoThumb';
 import { SectionCard } from '../../ui/kit/SectionHeader';
 import { MoodFace } from '../../ui/painters/MoodFace';
-import { fetchInCareChildren } from '../queries/in-care';
-import { fetchStaffReports, publishDailyReport, saveDailyReport } from '../queries/reports';
+import { publishDailyReport, reportEditorQuery, saveDailyReport, type ReportEditorData } from '../queries/reports';
 import { pickClockTime } from '../../ui/forms/time-picker';
 import {
   buildReportPayload, draftFromReport, kActivities, kMealAmounts, napEndSuggestion, napSpan,
-  type ReportDraft, type ReportEditorData,
+  type ReportDraft,
 } from './report-editor';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
-
-function reportEditorQuery(childId: number): ApiQuery<ReportEditorData> {
-  return new ApiQuery(`staff/editor/${childId}`, async (api) => {
-    const children = await fetchInCareChildren(api.staffApi);
-    const reports = await fetchStaffReports(api.staffApi);
-    return {
-      child: children.find((child) => child.id === childId) ?? null,
-      report: reports.find((report) => report.child_id === childId) ?? null,
-    };
-  });
-}
 
 export function DailyReportEditorScreen({ id }: { id: number }) {
   useAppScreen();
