@@ -16,10 +16,6 @@ export class ApiQuery<T> {
   get queryKey(): readonly [string] {
     return [this.key];
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof ApiQuery && other.key === this.key;
-  }
 }
 
 /** A list reply: the list itself, or the "items" list of a map; anything else is empty. */

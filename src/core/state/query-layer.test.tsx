@@ -121,7 +121,7 @@ describe('query layer', () => {
     await waitFor(() => expect(screen.getByTestId('two').textContent).toBe('shared-1'));
     expect(screen.getByTestId('one').textContent).toBe('shared-1');
     expect(first.calls.n + second.calls.n).toBe(1);
-    expect(first.query().equals(second.query())).toBe(true);
+    expect(first.query().queryKey).toEqual(second.query().queryKey);
   });
 
   it('invalidates one query: a watched one fetches again, an unwatched one does not', async () => {
