@@ -7,8 +7,8 @@ beforeEach(() => setCurrentLanguageCode('en'));
 
 describe('attendance day', () => {
   it('keys an unset day and classroom as null', () => {
-    expect(attendanceDayQuery(null, null).key).toBe('admin/attendance/null/null');
-    expect(attendanceDayQuery(new Date(2026, 11, 1, 23, 59), 3).key).toBe('admin/attendance/2026-12-01/3');
+    expect(attendanceDayQuery(null, null).key).toEqual(['admin/attendance', 'null', 'null']);
+    expect(attendanceDayQuery(new Date(2026, 11, 1, 23, 59), 3).key).toEqual(['admin/attendance', '2026-12-01', '3']);
   });
 
   it('counts a missing state as 0 and falls back to now for a missing day', () => {

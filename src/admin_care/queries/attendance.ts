@@ -8,10 +8,10 @@ export async function fetchAttendanceDay(api: AdminCareApi, day: Date | null, cl
   return asMap(await api.get('/admin/attendance', { day: day === null ? null : dayKey(day), classroom_id: classroomId }));
 }
 
-/** Key "admin/attendance/{day}/{classroom}", an unset value written as null. */
+/** Key ["admin/attendance", day, classroom], an unset value written as null. */
 export function attendanceDayQuery(day: Date | null, classroomId: number | null): ApiQuery<JsonMap> {
   return new ApiQuery(
-    `admin/attendance/${day === null ? 'null' : dayKey(day)}/${String(classroomId)}`,
+    ['admin/attendance', day === null ? 'null' : dayKey(day), String(classroomId)],
     (api) => fetchAttendanceDay(api.adminCareApi, day, classroomId),
   );
 }

@@ -9,8 +9,8 @@ beforeEach(() => setCurrentLanguageCode('en'));
 
 describe('children lists', () => {
   it('keys the first view with a null classroom, the enrolled status and an empty search', () => {
-    expect(childrenListQuery(null, 'enrolled', '').key).toBe('admin/children/null/enrolled/');
-    expect(childrenListQuery(2, null, 'ay').key).toBe('admin/children/2/null/ay');
+    expect(childrenListQuery(null, 'enrolled', '').key).toEqual(['admin/children', 'null', 'enrolled', '']);
+    expect(childrenListQuery(2, null, 'ay').key).toEqual(['admin/children', '2', 'null', 'ay']);
   });
 
   it('shows the classroom name before its note on the row', () => {

@@ -42,7 +42,7 @@ export async function fetchAdminStaff(api: AdminCareApi): Promise<StaffMember[]>
   return asModelList(StaffMember.fromJson, await api.get('/admin/staff'));
 }
 
-export const staffQuery = new ApiQuery<StaffMember[]>('admin/staff', (api) => fetchAdminStaff(api.adminCareApi));
+export const staffQuery = new ApiQuery<StaffMember[]>(['admin/staff'], (api) => fetchAdminStaff(api.adminCareApi));
 
 export const staffRoleCodes = ['director', 'manager', 'lead', 'assistant', 'float', 'cook', 'frontdesk'] as const;
 

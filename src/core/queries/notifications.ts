@@ -51,7 +51,7 @@ export async function fetchNotifications(api: ApiFacade): Promise<NotificationLi
   return readNotificationList(await api.authApi.get('/notifications'));
 }
 
-export const notificationsQuery = new ApiQuery<NotificationList>('notifications', fetchNotifications);
+export const notificationsQuery = new ApiQuery<NotificationList>(['notifications'], fetchNotifications);
 
 /**
  * unreadNotificationCountProvider: the unread count of the signed-in user, 0 while the

@@ -15,7 +15,7 @@ afterEach(() => setCurrentLanguageCode('id'));
 
 function counted(key: string) {
   const calls = { n: 0 };
-  return { calls, query: () => new ApiQuery(key, async () => `${key}-${++calls.n}`) };
+  return { calls, query: () => new ApiQuery([key], async () => `${key}-${++calls.n}`) };
 }
 
 function Show({ query, id }: { query: ApiQuery<string>; id: string }) {
@@ -143,7 +143,7 @@ describe('query layer', () => {
 
   it('shows a failed fetch as an error and keeps it while retrying', async () => {
     let fail = true;
-    const query = new ApiQuery<string>('flaky', async () => {
+    const query = new ApiQuery<string>(['flaky'], async () => {
       if (fail) throw new Error('down');
       return 'up';
     });

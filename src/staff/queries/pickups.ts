@@ -32,7 +32,7 @@ export async function fetchChildPickupPeople(api: StaffApi, childId: number): Pr
 
 /** Every pickup person of one child, valid or not; never with a PIN. */
 export function childPickupsQuery(childId: number): ApiQuery<PickupPerson[]> {
-  return new ApiQuery(`staff/pickups/${childId}`, (api) => fetchChildPickupPeople(api.staffApi, childId));
+  return new ApiQuery(['staff/pickups', childId], (api) => fetchChildPickupPeople(api.staffApi, childId));
 }
 
 export interface CheckOutRequest {

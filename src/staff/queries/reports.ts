@@ -28,7 +28,7 @@ export interface ReportEditorData {
 
 /** The editor's child (among those in care) and its report of today, if any. */
 export function reportEditorQuery(childId: number): ApiQuery<ReportEditorData> {
-  return new ApiQuery(`staff/editor/${childId}`, async (api) => {
+  return new ApiQuery(['staff/editor', childId], async (api) => {
     const children = await fetchInCareChildren(api.staffApi);
     const reports = await fetchStaffReports(api.staffApi);
     return {
