@@ -39,7 +39,7 @@ export default tseslint.config(
       // One-way imports: the architecture, written down.
       'import/no-restricted-paths': ['error', {
         zones: [
-          // Pure helpers (money, day keys) import nothing, so every layer and the backend may use them.
+          // The pure helpers (money in minor units) import nothing outside lib, so every layer and the backend may use them.
           { target: './src/lib', from: './src', except: ['./lib'] },
           // The backend runs alone, in Node as in the browser.
           { target: './src/demo_backend', from: './src', except: ['./demo_backend', './lib'] },

@@ -15,8 +15,3 @@ export async function replyToTicket(api: AdminSettingsApi, id: number, text: str
   await api.post(`/admin/tickets/${id}/reply`, { text, close });
 }
 
-const kTicketColors: Readonly<Record<string, string>> = { open: '#2563EB', replied: '#B45309' };
-
-export function ticketStatusColor(status: string): string {
-  return Object.hasOwn(kTicketColors, status) ? kTicketColors[status] : '#64748B';
-}

@@ -11,7 +11,8 @@ import { AsyncValueView } from '../../ui/kit/AsyncValueView';
 import { EmptyState } from '../../ui/kit/EmptyState';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { MessageThreadView } from '../../ui/kit/MessageThreadView';
-import { adminTicketsQuery, replyToTicket, ticketStatusColor } from '../queries/tickets';
+import { ticketStatusColor } from '../../ui/format/status-colors';
+import { adminTicketsQuery, replyToTicket } from '../queries/tickets';
 
 export function AdminRequestScreen({ id }: { id: number }) {
   const { services } = useAppScreen();

@@ -54,9 +54,9 @@ export async function fetchNotifications(api: ApiFacade): Promise<NotificationLi
 export const notificationsQuery = new ApiQuery<NotificationList>(['notifications'], fetchNotifications);
 
 /**
- * unreadNotificationCountProvider: the unread count of the signed-in user, 0 while the
- * list loads, when it failed, and without a user (then nothing is fetched). The bell,
- * the More menus and the list share the one cached query.
+ * The signed-in user's unread count: 0 while the list loads, when it failed, and without a
+ * user (then nothing is fetched). The bell, the three More screens and the notifications page
+ * share the one cached query.
  */
 export function useUnreadNotificationCount(): number {
   const services = useAppServices();

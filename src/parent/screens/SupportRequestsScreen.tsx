@@ -18,7 +18,7 @@ import { useKitColors } from '../../ui/kit/kit-colors';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { fileSupportTicket, parentTicketsQuery } from '../queries/tickets';
-import { ticketStatusColor } from './ticket-status';
+import { ticketStatusColor } from '../../ui/format/status-colors';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 export function SupportRequestsScreen() {

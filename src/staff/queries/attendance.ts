@@ -2,9 +2,6 @@ import type { StaffApi } from '../../core/api/api-facade';
 import { ChildRecord } from '../../core/models/child';
 import { asModelList } from '../../core/models/json-readers';
 
-/** The reasons an absence can be recorded with, in the order they are offered. */
-export const kAbsenceReasons = ['sick', 'family', 'vacation', 'other'] as const;
-
 /** Checks a child in with the morning health check; the reply carries nothing the screen uses. */
 export async function postCheckIn(api: StaffApi, payload: Record<string, unknown>): Promise<void> {
   await api.post('/staff/attendance/check-in', payload);

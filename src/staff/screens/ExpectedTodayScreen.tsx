@@ -26,7 +26,8 @@ import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { SectionHeader } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { absentTodayQuery } from '../queries/absent';
-import { kAbsenceReasons, markChildAbsent } from '../queries/attendance';
+import { absenceReasons } from '../../core/models/absence-reasons';
+import { markChildAbsent } from '../queries/attendance';
 import { expectedTodayQuery } from '../queries/expected';
 import { InCareCountTile } from '../components/InCareCountTile';
 
@@ -46,7 +47,7 @@ export function ExpectedTodayScreen() {
   const markAbsentFromDesk = async (child: ChildRecord) => {
     const reason = await showChoiceSheet(
       translate('Reason'),
-      kAbsenceReasons.map((code) => [code, valueLabel(code)] as const),
+      absenceReasons.map((code) => [code, valueLabel(code)] as const),
     );
     if (reason === null || !isMounted()) return;
     await markAbsent.run({ child, reason });
