@@ -3,8 +3,8 @@ import { ChildRecord } from '../../core/models/child';
 import { PickupPerson } from '../../core/models/pickup-person';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
 import { formatDate, formatMoney } from '../../ui/format/formatters';
-import { canContinueToRelease, releaseRoute } from './PickupDeskScreen';
-import { pickupPersonLine, releaseMessage } from './ReleaseChildScreen';
+import { canContinueToRelease, releaseRoute } from './pickup-desk-logic';
+import { pickupPersonLine, releaseMessage } from './release-child-logic';
 
 beforeEach(() => setCurrentLanguageCode('en'));
 

@@ -11,18 +11,18 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import ReceiptOutlined from '@mui/icons-material/ReceiptOutlined';
 import Undo from '@mui/icons-material/Undo';
 import type { ReactNode } from 'react';
-import { isInvoiceOpen, type Invoice } from '../../../core/models/invoice';
+import { type Invoice } from '../../../core/models/invoice';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { PageAppBar } from '../../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../../core/state/app-screen';
-import { currentCurrencyCode } from '../../../core/state/language-code';
+
 import { translate } from '../../../core/text/translate';
 import { showConfirmDialog } from '../../../ui/dialogs/confirm-dialog';
 import { useIsMounted } from '../../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../../ui/dialogs/write-action';
 import { paymentMethodLabel } from '../../../ui/format/code-labels';
 import { amountToInputText, formatDate, formatMoney, monthLabel } from '../../../ui/format/formatters';
-import { FieldKind, type FieldOption, type FormField } from '../../../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../../../ui/forms/form-fields';
 import { showFormSheet } from '../../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../../ui/kit/AsyncListView';
 import { InvoiceStatusChip } from '../../../ui/kit/DomainChips';
@@ -33,27 +33,8 @@ import { SurfaceCard } from '../../../ui/kit/SurfaceCard';
 import {
   addInvoiceCharge, adminInvoiceQuery, recordInvoicePayment, refundInvoice, sendInvoiceReminder, voidInvoice,
 } from '../queries/billing';
-
-export type InvoiceAction = 'record' | 'remind' | 'charge' | 'refund' | 'void';
-
-/** The actions an invoice offers, in button order. */
-export function invoiceActions(invoice: Pick<Invoice, 'status' | 'paid'>): InvoiceAction[] {
-  const actions: InvoiceAction[] = [];
-  if (isInvoiceOpen(invoice)) actions.push('record', 'remind');
-  if (invoice.status !== 'paid' && invoice.status !== 'void') actions.push('charge');
-  if (invoice.paid > 0) actions.push('refund');
-  if (invoice.status !== 'void' && invoice.paid === 0) actions.push('void');
-  return actions;
-}
-
-/** Cash, card, then the bank transfer of the current currency. */
-export function paymentMethodOptions(): FieldOption[] {
-  return [
-    ['cash', translate('Cash')],
-    ['card', translate('Card')],
-    currentCurrencyCode === 'IDR' ? ['transfer', translate('Bank transfer')] : ['ach', translate('Bank transfer (ACH)')],
-  ];
-}
+import { invoiceActions, paymentMethodOptions } from './admin-invoice-logic';
+import type { InvoiceAction } from './admin-invoice-logic';
 
 export function AdminInvoiceScreen({ id }: { id: number }) {
   const { services } = useAppScreen();
