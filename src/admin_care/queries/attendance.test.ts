@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
-import { attendanceDetailLine, attendancePickerRange } from '../screens/AttendanceDayScreen';
+import { attendanceDetailLine, attendancePickerRange } from '../screens/attendance-day-logic';
 import { attendanceDayQuery, readAttendanceDay, readAttendanceRow } from './attendance';
 
 beforeEach(() => setCurrentLanguageCode('en'));

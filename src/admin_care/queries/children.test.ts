@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Allergy } from '../../core/models/child';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
-import { allergyNote, childStatusLabel } from '../screens/ChildFileScreen';
-import { childRowDetail } from '../screens/ChildrenListScreen';
+import { allergyNote, childStatusLabel } from '../screens/child-file-logic';
+import { childRowDetail } from '../screens/children-list-logic';
 import { childrenListQuery } from './children';
 
 beforeEach(() => setCurrentLanguageCode('en'));

@@ -8,9 +8,9 @@ import { backendNow } from '../../core/api/backend-clock';
 import { useScreenFilter } from '../../core/state/screen-filters';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate, valueLabel } from '../../core/text/translate';
+import { translate } from '../../core/text/translate';
 import { attendanceStateColor, attendanceStateLabel } from '../../ui/format/code-labels';
-import { dayKey, formatDayShort, formatDecimal, formatMoney, formatTime } from '../../ui/format/formatters';
+import { dayKey, formatDayShort, formatMoney } from '../../ui/format/formatters';
 import { pickFormDate } from '../../ui/forms/date-picker-dialog';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { AttendanceChip } from '../../ui/kit/DomainChips';
@@ -20,26 +20,10 @@ import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { RingChart } from '../../ui/painters/RingChart';
 import { ClassroomFilterChips } from '../components/ClassroomFilterChips';
-import { shortClassroomName } from '../../core/queries/admin-classrooms';
+
 import { attendanceDayQuery, kAttendanceStates, readAttendanceDay, readAttendanceRow, type AttendanceDay } from '../queries/attendance';
 import { attendanceClassroomProvider, attendanceDayProvider } from '../state/attendance-filters';
-
-/** Classroom, times, temperature and absence reason, each only where it applies. */
-export function attendanceDetailLine(row: ReturnType<typeof readAttendanceRow>): string {
-  const parts = [shortClassroomName(row.classroom)];
-  if (row.checkIn !== null) {
-    parts.push(row.checkOut !== null ? `${formatTime(row.checkIn)} - ${formatTime(row.checkOut)}` : formatTime(row.checkIn));
-  }
-  if (row.temperature > 0) parts.push(`${formatDecimal(row.temperature, 1)} °C`);
-  if (row.reason !== '') parts.push(valueLabel(row.reason));
-  return parts.join(' · ');
-}
-
-/** The days the picker offers: from 120 days back up to today. */
-export function attendancePickerRange(now: Date): { first: Date; last: Date } {
-  const last = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return { first: new Date(last.getFullYear(), last.getMonth(), last.getDate() - 120), last };
-}
+import { attendanceDetailLine, attendancePickerRange } from './attendance-day-logic';
 
 export function AttendanceDayScreen() {
   useAppScreen();

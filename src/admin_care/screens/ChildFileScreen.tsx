@@ -10,7 +10,7 @@ import Password from '@mui/icons-material/Password';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import VaccinesOutlined from '@mui/icons-material/VaccinesOutlined';
 import type { ReactNode } from 'react';
-import type { Allergy, ChildDetail } from '../../core/models/child';
+import type { ChildDetail } from '../../core/models/child';
 import type { Classroom } from '../../core/models/classroom';
 import type { PickupPerson } from '../../core/models/pickup-person';
 import type { TuitionPlan } from '../../core/models/tuition-plan';
@@ -40,25 +40,9 @@ import { fetchAdminClassrooms } from '../../core/queries/admin-classrooms';
 import { childFileQuery, patchChild, postAllergy } from '../queries/children';
 import { childPickupsQuery } from '../queries/pickups';
 import { fetchTuitionPlans } from '../../core/queries/tuition-plans';
+import { allergyNote, childStatusLabel } from './child-file-logic';
 
 const kAllergens = ['peanut', 'egg', 'dairy', 'gluten', 'fish', 'soy', 'dust'] as const;
-
-export function childStatusLabel(status: string): string {
-  switch (status) {
-    case 'enrolled': return translate('Enrolled');
-    case 'waitlist': return translate('Waitlist');
-    case 'left': return translate('Left');
-    default: return valueLabel(status);
-  }
-}
-
-/** What stands beside an allergy chip: its action plan, else the severity's word. */
-export function allergyNote(allergy: Allergy): string {
-  if (allergy.action_plan !== '') return allergy.action_plan;
-  if (allergy.severity === 'severe') return translate('Severe');
-  if (allergy.severity === 'moderate') return translate('Moderate');
-  return translate('Mild');
-}
 
 export function editEnrolmentFields(file: ChildDetail, classrooms: readonly Classroom[], plans: readonly TuitionPlan[]): FormField[] {
   const child = file.child;

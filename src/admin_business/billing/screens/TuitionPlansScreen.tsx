@@ -8,8 +8,8 @@ import { useAppScreen } from '../../../core/state/app-screen';
 import { translate } from '../../../core/text/translate';
 import { useIsMounted } from '../../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../../ui/dialogs/write-action';
-import { formatSkeleton } from '../../../ui/format/date-patterns';
-import { amountToInputText, countedText, dateLocale, formatMoney } from '../../../ui/format/formatters';
+
+import { amountToInputText, countedText, formatMoney } from '../../../ui/format/formatters';
 import { FieldKind, type FormField, type FormValues } from '../../../ui/forms/form-fields';
 import { showFormSheet } from '../../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../../ui/kit/AsyncListView';
@@ -17,11 +17,7 @@ import { useKitColors } from '../../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../../ui/kit/SurfaceCard';
 import { adminPlansQuery, kDefaultPlanHours, planBody, savePlan } from '../queries/plans';
 import { keepClearOfToast } from '../../../ui/dialogs/toast-clearance';
-
-/** Abbreviated weekday of 1 = Monday … 7 = Sunday; other numbers land on the day they count to. */
-export function weekdayShortName(n: number): string {
-  return formatSkeleton(new Date(2024, 0, n), 'EEE', dateLocale());
-}
+import { weekdayShortName } from './tuition-plans-logic';
 
 export function planEditorFields(plan: TuitionPlan | null): FormField[] {
   return [

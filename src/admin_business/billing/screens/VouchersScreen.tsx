@@ -8,10 +8,9 @@ import { useAppScreen } from '../../../core/state/app-screen';
 import { translate } from '../../../core/text/translate';
 import type { JsonMap } from '../../../core/models/json-readers';
 import { useQueuedWriteAction, useWriteAction } from '../../../ui/dialogs/write-action';
-import { formatSkeleton } from '../../../ui/format/date-patterns';
-import { dateLocale, formatMoney } from '../../../ui/format/formatters';
+
 import { readableTint, softTint } from '../../../ui/format/tints';
-import { FieldKind, type FormField } from '../../../ui/forms/form-fields';
+
 import { showFormSheet } from '../../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../../ui/kit/AsyncListView';
 import { useKitColors } from '../../../ui/kit/kit-colors';
@@ -20,40 +19,9 @@ import {
   adminVouchersQuery, createVoucher, newVoucherBody, saveVoucher, voucherActiveBody, type Voucher,
 } from '../queries/vouchers';
 import { keepClearOfToast } from '../../../ui/dialogs/toast-clearance';
+import { newVoucherFields, voucherUsageText, voucherValueErrors, voucherValueText } from './vouchers-logic';
 
 const kViolet = '#7C3AED';
-
-/** "10%" for a percentage, the money text for a fixed amount. */
-export function voucherValueText(voucher: Pick<Voucher, 'kind' | 'value'>): string {
-  return voucher.kind === 'pct' ? `${voucher.value}%` : formatMoney(voucher.value);
-}
-
-/** "Used 3/100", then " · until …" when the voucher expires. */
-export function voucherUsageText(voucher: Pick<Voucher, 'used' | 'usage_limit' | 'expires_on'>): string {
-  const usage = `${translate('Used')} ${voucher.used}/${voucher.usage_limit}`;
-  if (voucher.expires_on === null) return usage;
-  return `${usage} · ${translate('until {d}', { d: formatSkeleton(voucher.expires_on, 'yMMMd', dateLocale()) })}`;
-}
-
-/** The form's fields; the value is a percentage or, for a fixed voucher, an amount in the current currency. */
-export function newVoucherFields(kind: unknown): FormField[] {
-  return [
-    { key: 'code', label: translate('Code'), kind: FieldKind.text, required: true },
-    { key: 'label', label: translate('Label'), kind: FieldKind.text },
-    { key: 'kind', label: translate('Type'), kind: FieldKind.dropdown, initial: 'pct',
-      options: [['pct', translate('Percent')], ['fixed', translate('Fixed amount')]] },
-    { key: 'value', label: translate('Value (% or amount)'), kind: kind === 'fixed' ? FieldKind.money : FieldKind.number, required: true },
-    { key: 'expires_on', label: translate('Expires on'), kind: FieldKind.date },
-    { key: 'usage_limit', label: translate('Usage limit'), kind: FieldKind.number, initial: 100, min: 1 },
-  ];
-}
-
-/** A percentage lies from 1 to 100, as the backend holds it; an amount's own check is the money field's. */
-export function voucherValueErrors(values: Record<string, unknown>): Record<string, string> {
-  if (values.kind === 'fixed') return {};
-  const value = values.value;
-  return typeof value === 'number' && value >= 1 && value <= 100 ? {} : { value: translate('Enter a percentage between 1 and 100') };
-}
 
 export function VouchersScreen() {
   const { services } = useAppScreen();
