@@ -32,7 +32,7 @@ describe('attendance day', () => {
 
   it('reads the late fee like a count and a missing pickup person as none', () => {
     const row = readAttendanceRow({ late_fee: '15000', picked_up_by: null });
-    expect([row.lateFee, row.pickedUpBy]).toEqual([15000, null]);
+    expect([row.late_fee, row.picked_up_by]).toEqual([15000, null]);
   });
 
   it('offers 120 days back up to today', () => {

@@ -42,11 +42,11 @@ export function readAttendanceRow(row: JsonMap) {
     child: asText(row.child),
     classroom: asText(row.classroom),
     state: asText(row.state),
-    checkIn: asDate(row.check_in),
-    checkOut: asDate(row.check_out),
+    check_in: asDate(row.check_in),
+    check_out: asDate(row.check_out),
     temperature: asDouble(row.temperature),
     reason: asText(row.reason),
-    lateFee: asInt(row.late_fee),
-    pickedUpBy: row.picked_up_by === null || row.picked_up_by === undefined ? null : asText(row.picked_up_by),
+    late_fee: asInt(row.late_fee),
+    picked_up_by: row.picked_up_by === null || row.picked_up_by === undefined ? null : asText(row.picked_up_by),
   };
 }

@@ -102,13 +102,13 @@ function AttendanceRowCard({ row }: { row: ReturnType<typeof readAttendanceRow> 
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700 }}>{row.child}</Box>
           <Box sx={{ color: muted, fontSize: 13 }}>{attendanceDetailLine(row)}</Box>
-          {row.pickedUpBy !== null && (
-            <Box sx={{ color: muted, fontSize: 13 }}>{`${translate('Picked up by')} ${row.pickedUpBy}`}</Box>
+          {row.picked_up_by !== null && (
+            <Box sx={{ color: muted, fontSize: 13 }}>{`${translate('Picked up by')} ${row.picked_up_by}`}</Box>
           )}
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
           <AttendanceChip state={row.state} dense />
-          {row.lateFee > 0 && <StatusPill text={translate('Late fee {f}', { f: formatMoney(row.lateFee) })} color="#DC2626" dense />}
+          {row.late_fee > 0 && <StatusPill text={translate('Late fee {f}', { f: formatMoney(row.late_fee) })} color="#DC2626" dense />}
         </Box>
       </Box>
     </SurfaceCard>

@@ -6,8 +6,8 @@ import { readAttendanceRow } from '../queries/attendance';
 /** Classroom, times, temperature and absence reason, each only where it applies. */
 export function attendanceDetailLine(row: ReturnType<typeof readAttendanceRow>): string {
   const parts = [shortClassroomName(row.classroom)];
-  if (row.checkIn !== null) {
-    parts.push(row.checkOut !== null ? `${formatTime(row.checkIn)} - ${formatTime(row.checkOut)}` : formatTime(row.checkIn));
+  if (row.check_in !== null) {
+    parts.push(row.check_out !== null ? `${formatTime(row.check_in)} - ${formatTime(row.check_out)}` : formatTime(row.check_in));
   }
   if (row.temperature > 0) parts.push(`${formatDecimal(row.temperature, 1)} °C`);
   if (row.reason !== '') parts.push(valueLabel(row.reason));

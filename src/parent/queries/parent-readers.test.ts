@@ -29,7 +29,7 @@ describe('report trends', () => {
     expect(readReportTrends({ days: 5, avg_mood: 3.46, avg_nap_minutes: 95.7, lunch_appetite_pct: '75' })).toEqual({
       days: 5, avgMood: 3.46, avgNapMinutes: 95, lunchAppetitePct: 75, topActivities: [],
     });
-    expect(readReportTrends({ top_activities: 'art' }).topActivities).toEqual([]);
+    expect(readReportTrends({ top_activities: 'art' }).top_activities).toEqual([]);
     expect(readReportTrends({}).days).toBe(0);
   });
 

@@ -28,19 +28,19 @@ export function childSummaryQuery(childId: number): ApiQuery<JsonMap> {
 /** The trend figures as the card shows them: whole numbers except the mood. */
 export interface ReportTrends {
   readonly days: number;
-  readonly avgMood: number;
-  readonly avgNapMinutes: number;
-  readonly lunchAppetitePct: number;
-  readonly topActivities: readonly string[];
+  readonly avg_mood: number;
+  readonly avg_nap_minutes: number;
+  readonly lunch_appetite_pct: number;
+  readonly top_activities: readonly string[];
 }
 
 export function readReportTrends(summary: JsonMap): ReportTrends {
   return {
     days: asInt(summary.days),
-    avgMood: asDouble(summary.avg_mood),
-    avgNapMinutes: asInt(summary.avg_nap_minutes),
-    lunchAppetitePct: asInt(summary.lunch_appetite_pct),
-    topActivities: Array.isArray(summary.top_activities) ? asStringList(summary.top_activities) : [],
+    avg_mood: asDouble(summary.avg_mood),
+    avg_nap_minutes: asInt(summary.avg_nap_minutes),
+    lunch_appetite_pct: asInt(summary.lunch_appetite_pct),
+    top_activities: Array.isArray(summary.top_activities) ? asStringList(summary.top_activities) : [],
   };
 }
 

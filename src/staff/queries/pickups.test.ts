@@ -32,7 +32,7 @@ describe('check-out reply', () => {
     [{ late_fee: '2000' }, 2000],
     [{ late_fee: 'ten' }, 0],
   ])('%j gives a fee of %d', (reply, fee) => {
-    expect(readCheckOutResult(reply).lateFee).toBe(fee);
+    expect(readCheckOutResult(reply).late_fee).toBe(fee);
   });
 
   it('keeps the minutes as the reply has them', () => {

@@ -5,8 +5,8 @@ import { type CheckOutResult } from '../queries/pickups';
 
 /** The toast after a release: plain, or with the late fee and the minutes late. */
 export function releaseMessage(result: CheckOutResult): string {
-  if (result.lateFee <= 0) return translate('Child released safely');
-  return translate('Released. Late fee {f} for {m} min.', { f: formatMoney(result.lateFee), m: result.lateMinutes });
+  if (result.late_fee <= 0) return translate('Child released safely');
+  return translate('Released. Late fee {f} for {m} min.', { f: formatMoney(result.late_fee), m: result.late_minutes });
 }
 
 /** The relation, and the end of the authorisation when it has one. */
