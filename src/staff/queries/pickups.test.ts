@@ -36,7 +36,7 @@ describe('check-out reply', () => {
   });
 
   it('keeps the minutes as the reply has them', () => {
-    expect(readCheckOutResult({ late_fee: 5000, late_minutes: 12 })).toEqual({ lateFee: 5000, lateMinutes: 12 });
+    expect(readCheckOutResult({ late_fee: 5000, late_minutes: 12 })).toEqual({ late_fee: 5000, late_minutes: 12 });
   });
 });
 
