@@ -20,7 +20,11 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
-    settings: { 'import/resolver': { typescript: true, node: true } },
+    settings: {
+      'import/resolver': { typescript: true, node: true },
+      // Without a parser for TypeScript the import rules cannot read a dependency, and find no circle.
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       // The React Compiler rules flag patterns we use on purpose (refs in effects, stable callbacks).
@@ -30,10 +34,12 @@ export default tseslint.config(
       'react-hooks/purity': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'off',
+      // No import circle anywhere: the layers read top-down, and a module's imports load before it.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // One-way imports: the architecture, written down.
       'import/no-restricted-paths': ['error', {
         zones: [
-          // Pure helpers (money, day keys) import nothing, so every layer and the backend may use them.
+          // The pure helpers (money in minor units) import nothing outside lib, so every layer and the backend may use them.
           { target: './src/lib', from: './src', except: ['./lib'] },
           // The backend runs alone, in Node as in the browser.
           { target: './src/demo_backend', from: './src', except: ['./demo_backend', './lib'] },

@@ -10,7 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { BusinessProfile } from '../src/core/models/business-profile.ts';
 import { colorToArgb, kDefaultBrandColor, parseHexColor } from '../src/ui/format/color.ts';
 import { tonalSpotRoles } from '../src/app/seed-scheme.ts';
-import { kSeedRoleNames, seedKey, type SeedRoles } from '../src/app/seed-roles.ts';
+import { kSeedRoleNames } from '../src/app/seed-role-names.ts';
+import { seedKey, type SeedRoles } from '../src/app/seed-roles.ts';
 
 const root = new URL('..', import.meta.url);
 

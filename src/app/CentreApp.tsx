@@ -5,10 +5,6 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useAtomValue } from 'jotai';
 import { RouterProvider } from 'react-router';
 import { KitHosts } from '../ui/dialogs/KitHosts';
-import { BrandHeader, BrandLogo } from '../ui/kit/BrandLogo';
-import { LanguageSwitch } from '../ui/kit/LanguageSwitch';
-import { MoodFace } from '../ui/painters/MoodFace';
-import { FirstRunKitContext, withPlainKit } from './first-run/first-run-kit';
 import { RoleGuideHost } from './first-run/role-guide';
 import { appRouterProvider } from './routing/app-router';
 import { NotificationsBell } from '../ui/kit/NotificationsBell';
@@ -27,9 +23,6 @@ const started = new WeakSet<AppServices>();
 
 // Every shell tab's app bar ends in the notifications bell unless its page names another action.
 const kAppBarSlots: AppBarSlots = { tabAction: <NotificationsBell /> };
-
-// The kit's widgets for the first-run pages.
-const kFirstRunKit = withPlainKit({ BrandLogo, BrandHeader, LanguageSwitch, MoodFace });
 
 /**
  * Loads the business profile and restores the session side by side: a cold start holds no
@@ -108,11 +101,9 @@ function CentreAppRoot() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <FirstRunKitContext.Provider value={kFirstRunKit}>
-        <AppBarSlotsContext.Provider value={kAppBarSlots}>
-          <RouterProvider router={router} />
-        </AppBarSlotsContext.Provider>
-      </FirstRunKitContext.Provider>
+      <AppBarSlotsContext.Provider value={kAppBarSlots}>
+        <RouterProvider router={router} />
+      </AppBarSlotsContext.Provider>
       <RoleGuideHost />
       <KitHosts />
     </ThemeProvider>

@@ -2,7 +2,7 @@
 // cannot import the app's table): each must read as the app's screens label the same code.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { enquiryStageLabel } from '../admin_business/queries/enquiries';
-import { ruleLabel } from '../admin_business/screens/OperatingRulesScreen';
+import { ruleLabel } from '../admin_business/screens/operating-rules-logic';
 import { currentLanguageCode, setCurrentLanguageCode } from '../core/state/language-code';
 import { translate, valueLabel } from '../core/text/translate';
 import { INDONESIAN_LABELS, type LabelSet } from '../demo_backend/store-labels.ts';

@@ -17,12 +17,6 @@ export interface SeedRoles {
   readonly inverseOnSurface: number;
 }
 
-export const kSeedRoleNames: readonly (keyof SeedRoles)[] = [
-  'primaryContainer', 'onPrimaryContainer', 'secondaryContainer', 'onSecondaryContainer',
-  'tertiary', 'onTertiary', 'surfaceContainer', 'surfaceContainerHigh', 'surfaceContainerHighest',
-  'outline', 'onError', 'inverseSurface', 'inverseOnSurface',
-];
-
 export type SeedRoleDerivation = (seed: number, dark: boolean) => SeedRoles;
 
 /** The key of a seed colour in the precomputed table: its eight ARGB hex digits. */

@@ -1,5 +1,6 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import { kSeedRoleNames, type SeedRoles } from './seed-roles';
+import { kSeedRoleNames } from './seed-role-names';
+import type { SeedRoles } from './seed-roles';
 
 /** The colour library's tonal-spot scheme of a seed colour, reduced to the roles the theme takes. */
 export function tonalSpotRoles(seed: number, dark: boolean): SeedRoles {

@@ -6,55 +6,42 @@ import TextField from '@mui/material/TextField';
 import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
 import Pin from '@mui/icons-material/Pin';
-import { mapApiError } from '../../core/api/api-error';
 import { BrandHeader } from '../../ui/kit/BrandLogo';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
+import { requestPasswordReset, resetPassword } from '../queries/account';
 import { kDemoCode } from './TwoStepScreen';
 
 export function ForgotPasswordScreen() {
   const { services } = useAppScreen();
   const { go } = useAppNavigation();
-  const isMounted = useIsMounted();
   const [username, setUsername] = useState('');
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   // The backend judges everything; the screen checks nothing.
-  const step = async (request: () => Promise<unknown>, success: string, then: () => void) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await request();
-      if (!isMounted()) return;
-      showResultToast(success);
-      then();
-    } catch (error) {
-      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
-  };
+  const codeRequest = useWriteAction({
+    write: (name: string) => requestPasswordReset(services.api.authApi, name),
+    refresh: false,
+    successMessage: translate('If the account exists, a reset code was sent'),
+    onSuccess: () => setCodeSent(true),
+  });
+  const reset = useWriteAction({
+    write: ({ name, typedCode, password }: { name: string; typedCode: string; password: string }) =>
+      resetPassword(services.api.authApi, name, typedCode, password),
+    refresh: false,
+    successMessage: translate('Password changed. Sign in with the new password.'),
+    onSuccess: () => go('/login'),
+  });
+  const busy = codeRequest.busy || reset.busy;
 
-  const sendCode = () => step(
-    () => services.api.authApi.post('/auth/forgot-password', { username: username.trim() }),
-    translate('If the account exists, a reset code was sent'),
-    () => setCodeSent(true),
-  );
+  const sendCode = () => codeRequest.run(username.trim());
 
-  const changePassword = () => step(
-    () => services.api.authApi.post('/auth/reset-password', {
-      username: username.trim(), code: code.trim(), new_password: newPassword,
-    }),
-    translate('Password changed. Sign in with the new password.'),
-    () => go('/login'),
-  );
+  const changePassword = () => reset.run({ name: username.trim(), typedCode: code.trim(), password: newPassword });
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();

@@ -11,14 +11,15 @@ import Phone from '@mui/icons-material/Phone';
 import Settings from '@mui/icons-material/Settings';
 import Shield from '@mui/icons-material/Shield';
 import { useAtomValue } from 'jotai';
-import { UserAccount, accountDisplayName } from '../../core/models/user-account';
-import { asMap } from '../../core/models/json-readers';
+import { accountDisplayName } from '../../core/models/user-account';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { sessionProvider } from '../../core/state/session';
 import { translate } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../ui/dialogs/write-action';
+import { patchProfile } from '../queries/account';
 import { roleLabel } from '../../ui/format/code-labels';
 import { FieldKind, type FormValues } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
@@ -28,22 +29,17 @@ import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { useKitColors } from '../../ui/kit/kit-colors';
-
-/** The PATCH "/me" body from the sheet: "phone" always (cleared is an empty text), the others when given. */
-export function profilePatch(values: FormValues): Record<string, string> {
-  const body: Record<string, string> = {};
-  if (typeof values.full_name === 'string') body.full_name = values.full_name;
-  body.phone = typeof values.phone === 'string' ? values.phone : '';
-  if (typeof values.email === 'string') body.email = values.email;
-  return body;
-}
+import { profilePatch } from './my-account-logic';
 
 export function MyAccountScreen() {
   const { services } = useAppScreen();
   const user = useAtomValue(sessionProvider).user;
   const { push, go } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
+  const profile = useWriteAction({
+    write: (values: FormValues) => patchProfile(services.api.authApi, profilePatch(values)),
+    successMessage: translate('Profile saved'),
+  });
   const { primary } = useKitColors();
 
   if (user === null) return <Box data-testid="my-account" />;
@@ -56,10 +52,7 @@ export function MyAccountScreen() {
       { key: 'email', label: translate('Email'), kind: FieldKind.email, required: true, initial: user.email },
     ], translate('Edit profile'));
     if (values === null || !isMounted()) return;
-    await runAction(
-      async () => UserAccount.fromJson(asMap(await services.api.authApi.patch('/me', profilePatch(values)))),
-      { successMessage: translate('Profile saved') },
-    );
+    await profile.run(values);
     // A refused change reloads the unchanged account, so the page never shows what was not stored.
     await services.session.refreshUser();
   };

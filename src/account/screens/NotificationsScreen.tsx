@@ -7,20 +7,22 @@ import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { sessionProvider } from '../../core/state/session';
 import { translate } from '../../core/text/translate';
-import { useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
+import { markAllNotificationsRead } from '../queries/account';
 import { formatRelativeTime } from '../../ui/format/formatters';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { notificationRoute, notificationsQuery, type AppNotification } from '../../core/queries/notifications';
+import { notificationsQuery, type AppNotification } from '../../core/queries/notifications';
+import { notificationRoute } from '../../ui/navigation/notification-targets';
 
 export function NotificationsScreen() {
   const { services } = useAppScreen();
   const role = useAtomValue(sessionProvider).user?.role ?? 'parent';
-  const runAction = useRunAction();
   const { push } = useAppNavigation();
+  const readAll = useWriteAction({ write: () => markAllNotificationsRead(services.api.authApi) });
 
-  const markAllRead = () => runAction(() => services.api.authApi.post('/notifications/read-all'));
+  const markAllRead = () => readAll.run();
 
   return (
     <Box data-testid="notifications">

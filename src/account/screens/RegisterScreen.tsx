@@ -1,15 +1,14 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { mapApiError } from '../../core/api/api-error';
 import { BrandHeader } from '../../ui/kit/BrandLogo';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
+import { registerParent } from '../queries/account';
 import {
   kRegistrationKeys, registrationBody, validateRegistration, type RegistrationKey, type RegistrationValues,
 } from './registration-logic';
@@ -41,33 +40,24 @@ const kEmpty: RegistrationValues = { name: '', username: '', email: '', phone: '
 export function RegisterScreen() {
   const { services } = useAppScreen();
   const { go } = useAppNavigation();
-  const isMounted = useIsMounted();
   const [values, setValues] = useState<RegistrationValues>(kEmpty);
   const [errors, setErrors] = useState<Partial<Record<RegistrationKey, string>>>({});
-  const [busy, setBusy] = useState(false);
-  // A second Enter before the button disables itself must not try to create the account twice.
-  const running = useRef(false);
+  // A second Enter before the button disables itself sends nothing: the account is created once.
+  const registration = useWriteAction({
+    write: (typed: RegistrationValues) => registerParent(services.api.authApi, registrationBody(typed)),
+    refresh: false,
+    successMessage: translate('Account created. Sign in to continue.'),
+    onSuccess: () => go('/login'),
+  });
+  const busy = registration.busy;
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    if (running.current) return;
+    if (busy) return;
     const found = validateRegistration(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await services.api.authApi.post('/auth/register', registrationBody(values));
-      if (isMounted()) {
-        showResultToast(translate('Account created. Sign in to continue.'));
-        go('/login');
-      }
-    } catch (error) {
-      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
-    } finally {
-      running.current = false;
-      if (isMounted()) setBusy(false);
-    }
+    await registration.run(values);
   };
 
   return (

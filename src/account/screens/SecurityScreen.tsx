@@ -6,15 +6,15 @@ import Download from '@mui/icons-material/Download';
 import Password from '@mui/icons-material/Password';
 import Shield from '@mui/icons-material/Shield';
 import { useAtomValue } from 'jotai';
-import { asMap } from '../../core/models/json-readers';
-import { UserAccount } from '../../core/models/user-account';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { sessionProvider } from '../../core/state/session';
 import { translate } from '../../core/text/translate';
 import { showConfirmDialog } from '../../ui/dialogs/confirm-dialog';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useQueuedWriteAction, useWriteAction } from '../../ui/dialogs/write-action';
+import { changePassword as sendPasswordChange, requestAccountDeletion, setTwoFactor } from '../queries/account';
 import { FieldKind } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { MenuSection, MenuTile } from '../../ui/kit/MenuTile';
@@ -24,8 +24,23 @@ export function SecurityScreen() {
   const { services } = useAppScreen();
   const user = useAtomValue(sessionProvider).user;
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
+  const passwordChange = useWriteAction({
+    write: ({ current, next }: { current: string; next: string }) => sendPasswordChange(services.api.authApi, current, next),
+    refresh: false,
+    successMessage: translate('Password changed'),
+  });
+  // A switch: a second change while the first is sent goes out after it.
+  const twoStep = useQueuedWriteAction({
+    write: (enabled: boolean) => setTwoFactor(services.api.authApi, enabled),
+    refresh: false,
+    successMessage: (_account, enabled) => translate(enabled ? 'Two-step verification is on' : 'Two-step verification is off'),
+  });
+  const deletion = useWriteAction({
+    write: () => requestAccountDeletion(services.api.authApi),
+    refresh: false,
+    successMessage: translate('Request sent'),
+  });
   const theme = useTheme();
   const twoStepOn = user?.twofa_enabled ?? false;
   const deletionRequested = user?.deletion_requested ?? false;
@@ -36,22 +51,11 @@ export function SecurityScreen() {
       { key: 'next', label: translate('New password'), kind: FieldKind.password, required: true, minLength: 6 },
     ], translate('Change password'));
     if (values === null || !isMounted()) return;
-    await runAction(
-      () => services.api.authApi.post('/auth/change-password', {
-        current_password: String(values.current ?? ''), new_password: String(values.next ?? ''),
-      }),
-      { refresh: false, successMessage: translate('Password changed') },
-    );
+    await passwordChange.run({ current: String(values.current ?? ''), next: String(values.next ?? '') });
   };
 
   const setTwoStep = async (enabled: boolean) => {
-    await runAction(
-      async () => UserAccount.fromJson(asMap(await services.api.authApi.put('/me/two-factor', { enabled }))),
-      {
-        refresh: false,
-        successMessage: translate(enabled ? 'Two-step verification is on' : 'Two-step verification is off'),
-      },
-    );
+    await twoStep.run(enabled);
     // The switch follows the stored account, so a refused change springs back.
     await services.session.refreshUser();
   };
@@ -63,7 +67,7 @@ export function SecurityScreen() {
       destructive: true,
     });
     if (!confirmed || !isMounted()) return;
-    await runAction(() => services.api.authApi.delete('/me'), { refresh: false, successMessage: translate('Request sent') });
+    await deletion.run();
     await services.session.refreshUser();
   };
 

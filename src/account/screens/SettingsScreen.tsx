@@ -25,7 +25,7 @@ import { themeModeProvider, ThemeModeSetting } from '../../core/state/theme-mode
 import { translate } from '../../core/text/translate';
 import { showConfirmDialog } from '../../ui/dialogs/confirm-dialog';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { MenuSection, MenuTile } from '../../ui/kit/MenuTile';
 import { StaticTile } from '../components/StaticTile';
 

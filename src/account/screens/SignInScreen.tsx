@@ -5,7 +5,7 @@ import { mapApiError } from '../../core/api/api-error';
 import { businessProfileProvider } from '../../core/state/business-profile-state';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { useAppScreen } from '../../core/state/app-screen';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { showResultToast } from '../../ui/dialogs/result-toast';
 import { changeLanguage } from '../../ui/kit/LanguageSwitch';
 import { SignInForm, type SignInActions } from '../components/sign-in-form';

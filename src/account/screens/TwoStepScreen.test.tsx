@@ -39,10 +39,11 @@ describe('TwoStepScreen', () => {
     type('90731');
     expect(verify).not.toHaveBeenCalled();
     type('907318');
-    expect(verify).toHaveBeenCalledWith('ch1', '907318');
+    await vi.waitFor(() => expect(verify).toHaveBeenCalledWith('ch1', '907318'));
     // A paste replacing the code, and the button, while the first request is out.
     type('123456');
     fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    await act(async () => {});
     expect(verify).toHaveBeenCalledTimes(1);
     await act(async () => pending[0].resolve());
     expect(await screen.findByTestId('home')).toHaveTextContent('/');
@@ -51,19 +52,20 @@ describe('TwoStepScreen', () => {
   it('keeps the code after a refusal, and the corrected code submits again', async () => {
     const { verify, pending, toasts, field, type } = setup();
     type('907310');
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0].reject(new ApiError('Wrong code')));
     expect(toasts.at(-1)).toMatchObject({ message: 'Wrong code', isError: true });
     expect(field).toHaveValue('907310');
     type('90731');
     type('907318');
-    expect(verify).toHaveBeenLastCalledWith('ch1', '907318');
+    await vi.waitFor(() => expect(verify).toHaveBeenLastCalledWith('ch1', '907318'));
     expect(verify).toHaveBeenCalledTimes(2);
   });
 
-  it('Verify sends whatever the field holds; a missing challenge goes as an empty text', () => {
+  it('Verify sends whatever the field holds; a missing challenge goes as an empty text', async () => {
     const { verify, type } = setup(null);
     type(' 12 ');
     fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
-    expect(verify).toHaveBeenCalledWith('', '12');
+    await vi.waitFor(() => expect(verify).toHaveBeenCalledWith('', '12'));
   });
 });

@@ -1,16 +1,14 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Shield from '@mui/icons-material/Shield';
-import { mapApiError } from '../../core/api/api-error';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 
 /** The one code the demo backend accepts; shown as a hint since no message is really sent. */
 export const kDemoCode = '907318';
@@ -19,27 +17,17 @@ const kCodeLength = 6;
 export function TwoStepScreen({ challenge }: { challenge: string | null }) {
   const { services } = useAppScreen();
   const { go } = useAppNavigation();
-  const isMounted = useIsMounted();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  // The sixth digit submits by itself; a ref, not the state, so a fast second change
-  // (a paste right after typing) finds the request already running and sends no second one.
-  const running = useRef(false);
+  // The sixth digit submits by itself; a fast second change (a paste right after typing) finds
+  // the request already running and sends no second one.
+  const verification = useWriteAction({
+    write: (typed: string) => services.session.verifyTwoStep(challenge ?? '', typed.trim()),
+    refresh: false,
+    onSuccess: () => go('/'),
+  });
+  const busy = verification.busy;
 
-  const submit = async (typed: string) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await services.session.verifyTwoStep(challenge ?? '', typed.trim());
-      if (isMounted()) go('/');
-    } catch (error) {
-      if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
-    } finally {
-      running.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  };
+  const submit = (typed: string) => verification.run(typed);
 
   const onChange = (value: string) => {
     setCode(value);

@@ -32,5 +32,5 @@ export async function fetchAuditEntries(api: AdminSettingsApi, filter: string): 
 }
 
 export function auditQuery(filter: string): ApiQuery<AuditEntry[]> {
-  return new ApiQuery(`admin/audit/${filter}`, (api) => fetchAuditEntries(api.adminSettingsApi, filter));
+  return new ApiQuery(['admin/audit', filter], (api) => fetchAuditEntries(api.adminSettingsApi, filter));
 }

@@ -17,8 +17,8 @@ export async function fetchAdminEvents(api: AdminSettingsApi): Promise<EventItem
   return asModelList(EventItem.fromJson, await api.get('/admin/events'));
 }
 
-export const adminAnnouncementsQuery = new ApiQuery<Announcement[]>('admin/announcements', (api) => fetchAdminAnnouncements(api.adminSettingsApi));
-export const adminEventsQuery = new ApiQuery<EventItem[]>('admin/events', (api) => fetchAdminEvents(api.adminSettingsApi));
+export const adminAnnouncementsQuery = new ApiQuery<Announcement[]>(['admin/announcements'], (api) => fetchAdminAnnouncements(api.adminSettingsApi));
+export const adminEventsQuery = new ApiQuery<EventItem[]>(['admin/events'], (api) => fetchAdminEvents(api.adminSettingsApi));
 
 /** In the order the new-event form offers them. */
 export const eventKinds = ['event', 'fun', 'meet', 'health', 'safety', 'closed'] as const;

@@ -80,7 +80,7 @@ export async function fetchEnquiries(api: AdminSettingsApi): Promise<Enquiry[]> 
 }
 
 /** One key for every filter: changing the filter does not fetch again. */
-export const adminEnquiriesQuery = new ApiQuery<Enquiry[]>('admin/enquiries/all', (api) => fetchEnquiries(api.adminSettingsApi));
+export const adminEnquiriesQuery = new ApiQuery<Enquiry[]>(['admin/enquiries/all'], (api) => fetchEnquiries(api.adminSettingsApi));
 
 export interface NewEnquiry {
   readonly parent_name: string;

@@ -5,7 +5,7 @@ import {
   Enquiry, enquiryMoveTargets, enquiryStageColor, enquiryStageCounts, enquiryStageLabel, localIsoText, newEnquiryBody,
 } from './enquiries';
 import { formatAverage, readReviewSummary, summaryStars } from './reviews';
-import { ticketStatusColor } from './tickets';
+import { ticketStatusColor } from '../../ui/format/status-colors';
 
 beforeEach(() => setCurrentLanguageCode('en'));
 

@@ -48,7 +48,7 @@ export async function fetchAdminReviews(api: AdminSettingsApi): Promise<ReviewSu
   return readReviewSummary(await api.get('/admin/reviews'));
 }
 
-export const adminReviewsQuery = new ApiQuery<ReviewSummary>('admin/reviews', (api) => fetchAdminReviews(api.adminSettingsApi));
+export const adminReviewsQuery = new ApiQuery<ReviewSummary>(['admin/reviews'], (api) => fetchAdminReviews(api.adminSettingsApi));
 
 /** The backend replaces the stored reply with the text sent, also with "". */
 export async function moderateReview(api: AdminSettingsApi, id: number, status: string, reply: string): Promise<void> {

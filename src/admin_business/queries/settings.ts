@@ -13,7 +13,7 @@ export async function fetchRules(api: AdminSettingsApi): Promise<JsonMap> {
   return asMap(await api.get('/admin/settings/rules'));
 }
 
-export const adminRulesQuery = new ApiQuery<JsonMap>('admin/rules', (api) => fetchRules(api.adminSettingsApi));
+export const adminRulesQuery = new ApiQuery<JsonMap>(['admin/rules'], (api) => fetchRules(api.adminSettingsApi));
 
 /** Stores one rule; the value always travels as a floating-point number. */
 export async function putRule(api: AdminSettingsApi, key: string, value: number): Promise<JsonMap> {
@@ -25,7 +25,7 @@ export async function fetchTemplates(api: AdminSettingsApi): Promise<JsonMap[]> 
   return responseItems(await api.get('/admin/templates')).map(asMap);
 }
 
-export const adminTemplatesQuery = new ApiQuery<JsonMap[]>('admin/templates', (api) => fetchTemplates(api.adminSettingsApi));
+export const adminTemplatesQuery = new ApiQuery<JsonMap[]>(['admin/templates'], (api) => fetchTemplates(api.adminSettingsApi));
 
 export interface TemplateChannels {
   readonly push: boolean;

@@ -9,14 +9,9 @@ export async function fetchAdminTickets(api: AdminSettingsApi): Promise<SupportT
 }
 
 /** Shared by the inbox and the request page, so a reply refreshes both. */
-export const adminTicketsQuery = new ApiQuery<SupportTicket[]>('admin/tickets', (api) => fetchAdminTickets(api.adminSettingsApi));
+export const adminTicketsQuery = new ApiQuery<SupportTicket[]>(['admin/tickets'], (api) => fetchAdminTickets(api.adminSettingsApi));
 
 export async function replyToTicket(api: AdminSettingsApi, id: number, text: string, close = false): Promise<void> {
   await api.post(`/admin/tickets/${id}/reply`, { text, close });
 }
 
-const kTicketColors: Readonly<Record<string, string>> = { open: '#2563EB', replied: '#B45309' };
-
-export function ticketStatusColor(status: string): string {
-  return Object.hasOwn(kTicketColors, status) ? kTicketColors[status] : '#64748B';
-}

@@ -5,24 +5,25 @@ import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { bumpDataVersion } from '../../core/state/data-version';
 import { translate, translateIn } from '../../core/text/translate';
-import { useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { ticketStatusLabel } from '../../ui/format/code-labels';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
 import { EmptyState } from '../../ui/kit/EmptyState';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { MessageThreadView } from '../../ui/kit/MessageThreadView';
-import { adminTicketsQuery, replyToTicket, ticketStatusColor } from '../queries/tickets';
+import { ticketStatusColor } from '../../ui/format/status-colors';
+import { adminTicketsQuery, replyToTicket } from '../queries/tickets';
 
 export function AdminRequestScreen({ id }: { id: number }) {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const api = services.api.adminSettingsApi;
 
   // Sent even when the list lacks the request: the backend's not-found answer is the message shown.
-  const closeTicket = () =>
-    runAction(() => replyToTicket(api, id, translate('Closing this request. Thank you!'), true), {
-      successMessage: translate('Request closed'),
-    });
+  const close = useWriteAction({
+    write: () => replyToTicket(api, id, translate('Closing this request. Thank you!'), true),
+    successMessage: translate('Request closed'),
+  });
+  const closeTicket = () => close.run();
 
   return (
     <Box data-testid="admin-request" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -19,10 +19,11 @@ import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { ScreenTabs } from '../../ui/kit/ScreenTabs';
 import { adminClassroomsQuery } from '../../core/queries/admin-classrooms';
 import { showConfirmDialog } from '../../ui/dialogs/confirm-dialog';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { eventKindColor } from '../../ui/format/code-labels';
 import { formatDayShort, formatRelativeTime } from '../../ui/format/formatters';
-import { FieldKind, type FormField } from '../../ui/forms/form-fields';
+import { FieldKind, type FormField, type FormValues } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { eventKindIcon } from '../../ui/kit/code-icons';
@@ -57,9 +58,20 @@ function eventFields(): FormField[] {
 export function AnnouncementsEventsScreen() {
   const { services } = useAppScreen();
   const [tab, setTab] = useState(0);
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminSettingsApi;
+  const announcement = useWriteAction({
+    write: (values: FormValues) => postAnnouncement(api, newAnnouncementBody(values)),
+    successMessage: translate('Announcement posted'),
+  });
+  const event = useWriteAction({
+    write: (body: Parameters<typeof postEvent>[1]) => postEvent(api, body),
+    successMessage: translate('Event added'),
+  });
+  const deletion = useWriteAction({
+    write: (send: () => Promise<void>) => send(),
+    successMessage: translate('Deleted'),
+  });
   // The value loaded so far; without one the audience falls back to "Everyone" and raw codes.
   const classrooms = useWatchQuery(adminClassroomsQuery).data ?? kNoClassrooms;
 
@@ -67,19 +79,19 @@ export function AnnouncementsEventsScreen() {
     if (tab === 0) {
       const values = await showFormSheet(announcementFields(classrooms), translate('New announcement'));
       if (values === null || !isMounted()) return;
-      await runAction(() => postAnnouncement(api, newAnnouncementBody(values)), { successMessage: translate('Announcement posted') });
+      await announcement.run(values);
     } else {
       const values = await showFormSheet(eventFields(), translate('New event'));
       if (values === null || !isMounted()) return;
       const body = { title: String(values.title ?? ''), day: String(values.day ?? ''), kind: String(values.kind ?? 'event') };
-      await runAction(() => postEvent(api, body), { successMessage: translate('Event added') });
+      await event.run(body);
     }
   };
 
   const confirmDelete = async (title: string, action: () => Promise<void>) => {
     const confirmed = await showConfirmDialog(title, { confirmLabel: translate('Delete'), destructive: true });
     if (!confirmed || !isMounted()) return;
-    await runAction(action, { successMessage: translate('Deleted') });
+    await deletion.run(action);
   };
 
   return (

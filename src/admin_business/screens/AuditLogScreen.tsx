@@ -4,18 +4,14 @@ import { useScreenFilter } from '../../core/state/screen-filters';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { formatDayTime } from '../../ui/format/formatters';
+
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { SearchField } from '../../ui/kit/ChoiceFilterBar';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { auditQuery, type AuditEntry } from '../queries/audit';
+import { auditQuery } from '../queries/audit';
 import { auditFilterProvider } from '../state/audit-filter';
-
-/** "user · Mar 5, 3:05 PM"; "-" stands for a missing time. */
-export function auditEntryByline(entry: Pick<AuditEntry, 'user' | 'time'>): string {
-  return `${entry.user} · ${formatDayTime(entry.time)}`;
-}
+import { auditEntryByline } from './audit-log-logic';
 
 export function AuditLogScreen() {
   useAppScreen();

@@ -26,9 +26,10 @@ import { pickClockTime } from '../../ui/forms/time-picker';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { dayKey, formatAge, formatDayTime, formatMoney } from '../../ui/format/formatters';
-import { FieldKind, type FormField } from '../../ui/forms/form-fields';
+import { FieldKind, type FormField, type FormValues } from '../../ui/forms/form-fields';
 import { genderOptions, relationOptions } from '../../ui/forms/family-choices';
 import type { TuitionPlan } from '../../core/models/tuition-plan';
 import { pickFormDate } from '../../ui/forms/date-picker-dialog';
@@ -119,15 +120,28 @@ export function EnrolmentPipelineScreen() {
   const { services } = useAppScreen();
   const [filter, setFilter] = useScreenFilter(enquiryStageFilterProvider);
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminSettingsApi;
   const profile = useAtomValue(businessProfileProvider);
+  const create = useWriteAction({
+    write: (values: FormValues) => createEnquiry(api, newEnquiryBody(values)),
+    successMessage: translate('Enquiry added'),
+  });
+  const stage = useWriteAction({
+    write: ({ enquiry, next, at }: { enquiry: Enquiry; next: string; at?: string; message: string }) =>
+      updateEnquiryStage(api, enquiry.id, next, at),
+    successMessage: (_reply, { message }) => message,
+  });
+  const enrolment = useWriteAction({
+    write: ({ enquiry, choice }: { enquiry: Enquiry; choice: EnrolmentChoice }) => enrolEnquiry(api, enquiry.id, choice),
+    successMessage: translate('Child enrolled with a pickup PIN'),
+    onSuccess: (child) => push(`/a/child/${asInt(child.id)}`),
+  });
 
   const addEnquiry = async () => {
     const values = await showFormSheet(newEnquiryFields(), translate('New enquiry'), { submitLabel: translate('Save') });
     if (values === null || !isMounted()) return;
-    await runAction(() => createEnquiry(api, newEnquiryBody(values)), { successMessage: translate('Enquiry added') });
+    await create.run(values);
   };
 
   const scheduleTour = async (enquiry: Enquiry) => {
@@ -140,7 +154,7 @@ export function EnrolmentPipelineScreen() {
     const time = await pickClockTime(translate('Schedule a tour'), { hour: 10, minute: 30 });
     if (time === null || !isMounted()) return;
     const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
-    await runAction(() => updateEnquiryStage(api, enquiry.id, 'tour', localIsoText(at)), { successMessage: translate('Tour scheduled') });
+    await stage.run({ enquiry, next: 'tour', at: localIsoText(at), message: translate('Tour scheduled') });
   };
 
   const enrol = async (enquiry: Enquiry) => {
@@ -156,9 +170,7 @@ export function EnrolmentPipelineScreen() {
       if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
       return;
     }
-    const chosen = choice;
-    const child = await runAction(() => enrolEnquiry(api, enquiry.id, chosen), { successMessage: translate('Child enrolled with a pickup PIN') });
-    if (child !== null && isMounted()) push(`/a/child/${asInt(child.id)}`);
+    await enrolment.run({ enquiry, choice });
   };
 
   const openSheet = async (enquiry: Enquiry) => {
@@ -166,7 +178,7 @@ export function EnrolmentPipelineScreen() {
     if (choice === null || !isMounted()) return;
     if (choice.kind === 'tour') await scheduleTour(enquiry);
     else if (choice.kind === 'enrol') await enrol(enquiry);
-    else await runAction(() => updateEnquiryStage(api, enquiry.id, choice.stage), { successMessage: translate('Stage updated') });
+    else await stage.run({ enquiry, next: choice.stage, message: translate('Stage updated') });
   };
 
   return (

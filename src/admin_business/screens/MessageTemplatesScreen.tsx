@@ -1,61 +1,34 @@
 import Box from '@mui/material/Box';
 import MailOutline from '@mui/icons-material/MailOutlined';
-import { asText, isJsonMap, type JsonMap } from '../../core/models/json-readers';
+import { asText, type JsonMap } from '../../core/models/json-readers';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate, valueLabel } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
-import { FieldKind, type FormField } from '../../ui/forms/form-fields';
+import { translate } from '../../core/text/translate';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../ui/dialogs/write-action';
+import { type FormValues } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { adminTemplatesQuery, putTemplate, type TemplateChannels } from '../queries/settings';
-
-export const kTemplateMaxLength = 500;
-
-/** A template's channels map; anything that is not a map counts as no channels. */
-export function templateChannels(template: JsonMap): JsonMap {
-  return isJsonMap(template.channels) ? template.channels : {};
-}
-
-/** The pill labels of the channels that are exactly on, in the map's order. */
-export function channelPillLabels(template: JsonMap): string[] {
-  return Object.entries(templateChannels(template))
-    .filter(([, on]) => on === true)
-    .map(([code]) => (code === 'whatsapp' ? 'WhatsApp' : valueLabel(code)));
-}
-
-export function templateFields(template: JsonMap): FormField[] {
-  const channels = templateChannels(template);
-  return [
-    { key: 'text', label: translate('Message'), kind: FieldKind.multiline, required: true, initial: asText(template.text), maxLength: kTemplateMaxLength },
-    { key: 'push', label: translate('Push notification'), kind: FieldKind.toggle, initial: channels.push === true },
-    { key: 'email', label: translate('Email'), kind: FieldKind.toggle, initial: channels.email === true },
-    // A brand name: the same in every language.
-    { key: 'whatsapp', label: 'WhatsApp', kind: FieldKind.toggle, initial: channels.whatsapp === true },
-  ];
-}
-
-/** Exactly the three channels, each on only when its toggle came back true. */
-export function channelsFromForm(values: Readonly<Record<string, unknown>>): TemplateChannels {
-  return { push: values.push === true, email: values.email === true, whatsapp: values.whatsapp === true };
-}
+import { adminTemplatesQuery, putTemplate } from '../queries/settings';
+import { channelPillLabels, channelsFromForm, templateFields } from './message-templates-logic';
 
 export function MessageTemplatesScreen() {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const { muted, primary } = useKitColors();
+  const save = useWriteAction({
+    write: ({ template, values }: { template: JsonMap; values: FormValues }) =>
+      putTemplate(services.api.adminSettingsApi, asText(template.key), asText(values.text), channelsFromForm(values)),
+    successMessage: translate('Template saved'),
+  });
 
   const editTemplate = async (template: JsonMap) => {
     const values = await showFormSheet(templateFields(template), asText(template.name));
     if (values === null || !isMounted()) return;
-    await runAction(
-      () => putTemplate(services.api.adminSettingsApi, asText(template.key), asText(values.text), channelsFromForm(values)),
-      { successMessage: translate('Template saved') },
-    );
+    await save.run({ template, values });
   };
 
   return (

@@ -7,7 +7,7 @@ import { useAppScreen } from '../../core/state/app-screen';
 import type { AppServices } from '../../core/state/app-services';
 import { translate } from '../../core/text/translate';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { FieldKind } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';

@@ -5,7 +5,8 @@ import StarBorder from '@mui/icons-material/StarBorder';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { FieldKind } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
@@ -28,9 +29,13 @@ export function reviewStatusStyle(status: string): readonly [label: string, colo
 
 export function ReviewsScreen() {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminSettingsApi;
+  const moderate = useWriteAction({
+    write: ({ review, status, reply }: { review: ReviewItem; status: 'published' | 'hidden'; reply: string }) =>
+      moderateReview(api, review.id, status, reply),
+    successMessage: (_reply, { status }) => translate(status === 'published' ? 'Published' : 'Hidden'),
+  });
 
   const publish = async (review: ReviewItem) => {
     const values = await showFormSheet(
@@ -40,12 +45,11 @@ export function ReviewsScreen() {
     );
     if (values === null || !isMounted()) return;
     const reply = typeof values.reply === 'string' ? values.reply : '';
-    await runAction(() => moderateReview(api, review.id, 'published', reply), { successMessage: translate('Published') });
+    await moderate.run({ review, status: 'published', reply });
   };
 
   // Hiding keeps the reply, so publishing again offers it as it was.
-  const hide = (review: ReviewItem) =>
-    runAction(() => moderateReview(api, review.id, 'hidden', review.reply), { successMessage: translate('Hidden') });
+  const hide = (review: ReviewItem) => moderate.run({ review, status: 'hidden', reply: review.reply });
 
   return (
     <Box data-testid="reviews">

@@ -12,7 +12,8 @@ import { useKitColors } from '../../ui/kit/kit-colors';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { adminTicketsQuery, ticketStatusColor } from '../queries/tickets';
+import { ticketStatusColor } from '../../ui/format/status-colors';
+import { adminTicketsQuery } from '../queries/tickets';
 
 export function SupportInboxScreen() {
   useAppScreen();

@@ -4,11 +4,11 @@ import { BusinessProfile } from '../../core/models/business-profile';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
 import { fakeAppServices } from '../../core/state/fake-app-services';
 import { currentResultToast, subscribeResultToast } from '../../ui/dialogs/result-toast';
-import { auditEntryByline } from './AuditLogScreen';
-import { businessProfileBody, profileFieldTexts, selectedSwatch } from './BusinessProfileScreen';
-import { channelPillLabels, channelsFromForm, templateFields } from './MessageTemplatesScreen';
+import { auditEntryByline } from './audit-log-logic';
+import { businessProfileBody, profileFieldTexts, selectedSwatch } from './business-profile-logic';
+import { channelPillLabels, channelsFromForm, templateFields } from './message-templates-logic';
 import { openPageEditor } from './PagesScreen';
-import { ruleInputText, ruleRangeError, ruleValueText, shownRuleKeys } from './OperatingRulesScreen';
+import { ruleInputText, ruleRangeError, ruleValueText, shownRuleKeys } from './operating-rules-logic';
 import { fetchAuditEntries } from '../queries/audit';
 import { putRule, putTemplate } from '../queries/settings';
 

@@ -1,16 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { accountDisplayName } from '../../core/models/user-account';
+import { kRouteManifest } from '../../ui/navigation/route-manifest';
 import { isSectionAllowed } from '../../core/models/user-account';
-import { visibleAdminMenu } from './admin-menu';
+import { kAdminMenu, visibleAdminMenu } from './admin-menu';
 
 const shape = (role: string, sections: string[]) =>
   visibleAdminMenu({ role, sections }).map((s) => [s.title, s.tiles.map((t) => t.title)]);
 
 describe('admin menu', () => {
-  it('gives the director every section and all 23 tiles whatever its list holds', () => {
+  it('gives the director every section and every tile whatever its list holds', () => {
     const menu = visibleAdminMenu({ role: 'admin', sections: [] });
     expect(menu.map((s) => s.title)).toEqual(['Care', 'Health', 'Team', 'Money', 'Growth', 'Business']);
-    expect(menu.flatMap((s) => s.tiles)).toHaveLength(23);
+    expect(menu.flatMap((s) => s.tiles)).toEqual(kAdminMenu.flatMap((s) => s.tiles));
+  });
+
+  it('opens a distinct page of the app from each tile', () => {
+    const routes = kAdminMenu.flatMap((s) => s.tiles.map((t) => t.route));
+    expect(new Set(routes).size).toBe(routes.length);
+    const paths = new Set<string>(kRouteManifest.map((entry) => entry.path));
+    for (const route of routes) expect(paths.has(route), route).toBe(true);
   });
 
   it.each([

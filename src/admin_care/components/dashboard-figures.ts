@@ -1,17 +1,8 @@
-import { dateLocale } from '../../ui/format/formatters';
+import { formatDecimal } from '../../ui/format/formatters';
 
-const numberFormats = new Map<string, Intl.NumberFormat>();
-
-/** A number with the date locale's grouping and the given decimals. */
+/** A number with the language's grouping and the given decimals. */
 export function formatCount(value: number, decimals = 0): string {
-  const locale = dateLocale().replace('_', '-');
-  const key = `${locale}/${decimals}`;
-  let f = numberFormats.get(key);
-  if (!f) {
-    f = new Intl.NumberFormat(locale, { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
-    numberFormats.set(key, f);
-  }
-  return f.format(value);
+  return formatDecimal(value, decimals);
 }
 
 /** 92.5 gives "92.5%" ("92,5%" in Indonesian); a whole value shows no decimals. */

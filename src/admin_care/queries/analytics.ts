@@ -26,7 +26,7 @@ export async function fetchReport(api: AdminCareApi, kind: string): Promise<Repo
 }
 
 export function reportQuery(kind: string): ApiQuery<ReportTable> {
-  return new ApiQuery(`admin/analytics/${kind}`, (api) => fetchReport(api.adminCareApi, kind));
+  return new ApiQuery(['admin/analytics', kind], (api) => fetchReport(api.adminCareApi, kind));
 }
 
 /** A cell's text: null shows as an empty cell, everything else as its plain text. */

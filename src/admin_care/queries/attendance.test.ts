@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
-import { attendanceDetailLine, attendancePickerRange } from '../screens/AttendanceDayScreen';
+import { attendanceDetailLine, attendancePickerRange } from '../screens/attendance-day-logic';
 import { attendanceDayQuery, readAttendanceDay, readAttendanceRow } from './attendance';
 
 beforeEach(() => setCurrentLanguageCode('en'));
 
 describe('attendance day', () => {
   it('keys an unset day and classroom as null', () => {
-    expect(attendanceDayQuery(null, null).key).toBe('admin/attendance/null/null');
-    expect(attendanceDayQuery(new Date(2026, 11, 1, 23, 59), 3).key).toBe('admin/attendance/2026-12-01/3');
+    expect(attendanceDayQuery(null, null).key).toEqual(['admin/attendance', 'null', 'null']);
+    expect(attendanceDayQuery(new Date(2026, 11, 1, 23, 59), 3).key).toEqual(['admin/attendance', '2026-12-01', '3']);
   });
 
   it('counts a missing state as 0 and falls back to now for a missing day', () => {
@@ -32,7 +32,7 @@ describe('attendance day', () => {
 
   it('reads the late fee like a count and a missing pickup person as none', () => {
     const row = readAttendanceRow({ late_fee: '15000', picked_up_by: null });
-    expect([row.lateFee, row.pickedUpBy]).toEqual([15000, null]);
+    expect([row.late_fee, row.picked_up_by]).toEqual([15000, null]);
   });
 
   it('offers 120 days back up to today', () => {

@@ -8,10 +8,10 @@ export async function fetchAttendanceDay(api: AdminCareApi, day: Date | null, cl
   return asMap(await api.get('/admin/attendance', { day: day === null ? null : dayKey(day), classroom_id: classroomId }));
 }
 
-/** Key "admin/attendance/{day}/{classroom}", an unset value written as null. */
+/** Key ["admin/attendance", day, classroom], an unset value written as null. */
 export function attendanceDayQuery(day: Date | null, classroomId: number | null): ApiQuery<JsonMap> {
   return new ApiQuery(
-    `admin/attendance/${day === null ? 'null' : dayKey(day)}/${String(classroomId)}`,
+    ['admin/attendance', day === null ? 'null' : dayKey(day), String(classroomId)],
     (api) => fetchAttendanceDay(api.adminCareApi, day, classroomId),
   );
 }
@@ -43,11 +43,11 @@ export function readAttendanceRow(row: JsonMap) {
     child: asText(row.child),
     classroom: asText(row.classroom),
     state: asText(row.state),
-    checkIn: asDate(row.check_in),
-    checkOut: asDate(row.check_out),
+    check_in: asDate(row.check_in),
+    check_out: asDate(row.check_out),
     temperature: asDouble(row.temperature),
     reason: asText(row.reason),
-    lateFee: asInt(row.late_fee),
-    pickedUpBy: row.picked_up_by === null || row.picked_up_by === undefined ? null : asText(row.picked_up_by),
+    late_fee: asInt(row.late_fee),
+    picked_up_by: row.picked_up_by === null || row.picked_up_by === undefined ? null : asText(row.picked_up_by),
   };
 }

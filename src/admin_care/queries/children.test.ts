@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Allergy } from '../../core/models/child';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
-import { allergyNote, childStatusLabel } from '../screens/ChildFileScreen';
-import { childRowDetail } from '../screens/ChildrenListScreen';
+import { allergyNote, childStatusLabel } from '../screens/child-file-logic';
+import { childRowDetail } from '../screens/children-list-logic';
 import { childrenListQuery } from './children';
 
 beforeEach(() => setCurrentLanguageCode('en'));
 
 describe('children lists', () => {
   it('keys the first view with a null classroom, the enrolled status and an empty search', () => {
-    expect(childrenListQuery(null, 'enrolled', '').key).toBe('admin/children/null/enrolled/');
-    expect(childrenListQuery(2, null, 'ay').key).toBe('admin/children/2/null/ay');
+    expect(childrenListQuery(null, 'enrolled', '').key).toEqual(['admin/children', 'null', 'enrolled', '']);
+    expect(childrenListQuery(2, null, 'ay').key).toEqual(['admin/children', '2', 'null', 'ay']);
   });
 
   it('shows the classroom name before its note on the row', () => {

@@ -11,10 +11,10 @@ export async function fetchAdminChildren(
   return asModelList(ChildRecord.fromJson, await api.get('/admin/children', { classroom_id: classroomId, status, q: search }));
 }
 
-/** Key "admin/children/{classroom}/{status}/{search}", an unset value written as null. */
+/** Key ["admin/children", classroom, status, search], an unset value written as null. */
 export function childrenListQuery(classroomId: number | null, status: string | null, search: string): ApiQuery<ChildRecord[]> {
   return new ApiQuery(
-    `admin/children/${String(classroomId)}/${String(status)}/${search}`,
+    ['admin/children', String(classroomId), String(status), search],
     (api) => fetchAdminChildren(api.adminCareApi, classroomId, search, status),
   );
 }
@@ -36,7 +36,7 @@ export async function fetchAdminChild(api: AdminCareApi, childId: number): Promi
 }
 
 export function childFileQuery(childId: number): ApiQuery<ChildDetail> {
-  return new ApiQuery(`admin/child/${childId}`, (api) => fetchAdminChild(api.adminCareApi, childId));
+  return new ApiQuery(['admin/child', childId], (api) => fetchAdminChild(api.adminCareApi, childId));
 }
 
 /** The enrolment form's values: classroom, plan, status, doctor and notes. */

@@ -38,7 +38,7 @@ export function readForecastDay(json: JsonMap, now: Date = backendNow()): Foreca
 }
 
 export const classroomForecastQuery = new ApiQuery<ForecastDay[]>(
-  'admin/forecast', async (api) => (await fetchClassroomForecast(api.adminCareApi)).map((day) => readForecastDay(day)),
+  ['admin/forecast'], async (api) => (await fetchClassroomForecast(api.adminCareApi)).map((day) => readForecastDay(day)),
 );
 
 /** A forecast line's classroom name; an id missing from the list shows as the id itself. */

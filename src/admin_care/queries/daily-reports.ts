@@ -8,9 +8,9 @@ export async function fetchAdminDailyReports(api: AdminCareApi, status: string |
   return asModelList(DailyReport.fromJson, await api.get('/admin/reports', { day: null, status, classroom_id: classroomId }));
 }
 
-/** Key "admin/reports/{status}/{classroom}", an unset value written as null. */
+/** Key ["admin/reports", status, classroom], an unset value written as null. */
 export function adminDailyReportsQuery(status: string | null, classroomId: number | null): ApiQuery<DailyReport[]> {
-  return new ApiQuery(`admin/reports/${String(status)}/${String(classroomId)}`, (api) => fetchAdminDailyReports(api.adminCareApi, status, classroomId));
+  return new ApiQuery(['admin/reports', String(status), String(classroomId)], (api) => fetchAdminDailyReports(api.adminCareApi, status, classroomId));
 }
 
 export function postRemindTeachers(api: AdminCareApi): Promise<unknown> {

@@ -8,9 +8,9 @@ export async function fetchAdminGuardians(api: AdminCareApi): Promise<JsonMap[]>
   return responseItems(await api.get('/admin/guardians')).map(asMap);
 }
 
-export const adminGuardiansQuery = new ApiQuery('admin/guardians', (api) => fetchAdminGuardians(api.adminCareApi));
+export const adminGuardiansQuery = new ApiQuery(['admin/guardians'], (api) => fetchAdminGuardians(api.adminCareApi));
 
-export const adminPickupsQuery = new ApiQuery('admin/pickups', (api) => fetchAdminPickups(api.adminCareApi));
+export const adminPickupsQuery = new ApiQuery(['admin/pickups'], (api) => fetchAdminPickups(api.adminCareApi));
 
 /** Name search only; the text is lower-cased but not trimmed, so a trailing blank narrows the match. */
 export function filterGuardians(rows: readonly JsonMap[], search: string): JsonMap[] {

@@ -12,10 +12,10 @@ export async function fetchHealthImmunizations(api: AdminCareApi): Promise<JsonM
 
 // Entries are read inside the fetch, so a malformed reply shows the tab's error state.
 export const healthAllergiesQuery = new ApiQuery<AllergyEntry[]>(
-  'admin/health/allergies', async (api) => (await fetchHealthAllergies(api.adminCareApi)).map(readAllergyEntry),
+  ['admin/health/allergies'], async (api) => (await fetchHealthAllergies(api.adminCareApi)).map(readAllergyEntry),
 );
 export const healthImmunizationsQuery = new ApiQuery<ImmunizationEntry[]>(
-  'admin/health/immunizations', async (api) => (await fetchHealthImmunizations(api.adminCareApi)).map(readImmunizationEntry),
+  ['admin/health/immunizations'], async (api) => (await fetchHealthImmunizations(api.adminCareApi)).map(readImmunizationEntry),
 );
 
 export interface AllergyEntry {

@@ -4,8 +4,8 @@ import { adminIncidentsQuery, canRemindParent, fetchAdminIncidents, saveIncident
 
 describe('incident register queries', () => {
   it('keys by both filters, an unset one written as null', () => {
-    expect(adminIncidentsQuery(null, null).key).toBe('admin/incidents/null/null');
-    expect(adminIncidentsQuery('serious', false).key).toBe('admin/incidents/serious/false');
+    expect(adminIncidentsQuery(null, null).key).toEqual(['admin/incidents', 'null', 'null']);
+    expect(adminIncidentsQuery('serious', false).key).toEqual(['admin/incidents', 'serious', 'false']);
   });
 
   it('sends the filters and reads the rows', async () => {

@@ -8,9 +8,9 @@ export async function fetchAdminIncidents(api: AdminCareApi, severity: string | 
   return asModelList(IncidentRecord.fromJson, await api.get('/admin/incidents', { severity, acknowledged }));
 }
 
-/** Key "admin/incidents/{severity}/{acknowledged}", an unset value written as null. */
+/** Key ["admin/incidents", severity, acknowledged], an unset value written as null. */
 export function adminIncidentsQuery(severity: string | null, acknowledged: boolean | null): ApiQuery<IncidentRecord[]> {
-  return new ApiQuery(`admin/incidents/${String(severity)}/${String(acknowledged)}`, (api) => fetchAdminIncidents(api.adminCareApi, severity, acknowledged));
+  return new ApiQuery(['admin/incidents', String(severity), String(acknowledged)], (api) => fetchAdminIncidents(api.adminCareApi, severity, acknowledged));
 }
 
 export function saveIncident(api: AdminCareApi, incidentId: number, status: unknown, actionTaken: unknown): Promise<unknown> {

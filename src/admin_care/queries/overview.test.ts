@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
 import { formatPercent, greetingName, percentChange } from '../components/dashboard-figures';
-import { occupancyBars, shownAttentionCounters } from '../screens/AdminDashboardScreen';
+import { occupancyBars, shownAttentionCounters } from '../screens/admin-dashboard-logic';
 import { overviewStart, readAdminOverview } from './overview';
 
 beforeEach(() => setCurrentLanguageCode('en'));

@@ -80,5 +80,5 @@ export async function fetchAdminOverview(api: AdminCareApi, periodDays: number, 
 
 /** One query per period, key "admin/overview/{days}". */
 export function adminOverviewQuery(periodDays: number): ApiQuery<AdminOverview> {
-  return new ApiQuery(`admin/overview/${periodDays}`, (api) => fetchAdminOverview(api.adminCareApi, periodDays));
+  return new ApiQuery(['admin/overview', periodDays], (api) => fetchAdminOverview(api.adminCareApi, periodDays));
 }

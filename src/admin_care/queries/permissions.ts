@@ -23,7 +23,7 @@ export async function fetchRolePermissions(api: AdminSettingsApi): Promise<Permi
   return readPermissionMatrix(await api.get('/admin/permissions'));
 }
 
-export const rolePermissionsQuery = new ApiQuery('admin/permissions', (api) => fetchRolePermissions(api.adminSettingsApi));
+export const rolePermissionsQuery = new ApiQuery(['admin/permissions'], (api) => fetchRolePermissions(api.adminSettingsApi));
 
 export function putRolePermissions(api: AdminSettingsApi, role: string, sections: readonly string[]): Promise<unknown> {
   return api.put(`/admin/permissions/${role}`, { sections });

@@ -15,6 +15,6 @@ export async function patchPickup(api: AdminCareApi, pickupId: number, body: Rea
 
 /** One child's pickup people, in the centre list's order. */
 export function childPickupsQuery(childId: number): ApiQuery<PickupPerson[]> {
-  return new ApiQuery(`admin/pickups/child/${childId}`, async (api) =>
+  return new ApiQuery(['admin/pickups/child', childId], async (api) =>
     (await fetchAdminPickups(api.adminCareApi)).filter((p) => p.child_id === childId));
 }

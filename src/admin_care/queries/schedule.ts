@@ -10,13 +10,13 @@ export async function fetchAdminShifts(api: AdminCareApi): Promise<Shift[]> {
   return asModelList(Shift.fromJson, await api.get('/admin/shifts', { start: null, days: 5 }));
 }
 
-export const adminShiftsQuery = new ApiQuery('admin/shifts', (api) => fetchAdminShifts(api.adminCareApi));
+export const adminShiftsQuery = new ApiQuery(['admin/shifts'], (api) => fetchAdminShifts(api.adminCareApi));
 
 export async function fetchAdminLeave(api: AdminCareApi): Promise<JsonMap[]> {
   return responseItems(await api.get('/admin/leave')).map(asMap);
 }
 
-export const adminLeaveQuery = new ApiQuery('admin/leave', (api) => fetchAdminLeave(api.adminCareApi));
+export const adminLeaveQuery = new ApiQuery(['admin/leave'], (api) => fetchAdminLeave(api.adminCareApi));
 
 export async function setShiftStatus(api: AdminCareApi, shiftId: number, status: string): Promise<JsonMap> {
   return asMap(await api.put(`/admin/shifts/${shiftId}`, { status }));

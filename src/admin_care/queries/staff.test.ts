@@ -10,11 +10,11 @@ const dayAhead = (days: number) => {
 describe('StaffMember.fromJson', () => {
   it('falls back for absent or unreadable values', () => {
     expect(StaffMember.fromJson({ certifications: ['x'], is_active: 0 })).toEqual({
-      id: 0, name: '', role: 'assistant', classroomId: null, phone: '', email: '', monthlyPay: 0,
-      certifications: {}, isActive: false, hasLogin: false,
+      id: 0, name: '', role: 'assistant', classroom_id: null, phone: '', email: '', monthly_pay: 0,
+      certifications: {}, is_active: false, has_login: false,
     });
     const m = StaffMember.fromJson({ id: 4, classroom_id: 2, certifications: { cpr: '2027-01-01', other: 5 }, has_login: true });
-    expect(m).toMatchObject({ id: 4, classroomId: 2, isActive: true, hasLogin: true, certifications: { cpr: '2027-01-01', other: '5' } });
+    expect(m).toMatchObject({ id: 4, classroom_id: 2, is_active: true, has_login: true, certifications: { cpr: '2027-01-01', other: '5' } });
   });
 });
 

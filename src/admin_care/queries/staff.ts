@@ -8,14 +8,14 @@ export interface StaffMember {
   readonly id: number;
   readonly name: string;
   readonly role: string;
-  readonly classroomId: number | null;
+  readonly classroom_id: number | null;
   readonly phone: string;
   readonly email: string;
-  readonly monthlyPay: number;
+  readonly monthly_pay: number;
   /** Certificate kind to the last valid day ("yyyy-MM-dd"), in the reply's order. */
   readonly certifications: Record<string, string>;
-  readonly isActive: boolean;
-  readonly hasLogin: boolean;
+  readonly is_active: boolean;
+  readonly has_login: boolean;
 }
 
 export const StaffMember = {
@@ -27,13 +27,13 @@ export const StaffMember = {
       id: asInt(json.id),
       name: asText(json.name),
       role: asText(json.role, 'assistant'),
-      classroomId: asIntOrNull(json.classroom_id),
+      classroom_id: asIntOrNull(json.classroom_id),
       phone: asText(json.phone),
       email: asText(json.email),
-      monthlyPay: asInt(json.monthly_pay),
+      monthly_pay: asInt(json.monthly_pay),
       certifications,
-      isActive: asBool(json.is_active, true),
-      hasLogin: asBool(json.has_login),
+      is_active: asBool(json.is_active, true),
+      has_login: asBool(json.has_login),
     };
   },
 };
@@ -42,7 +42,7 @@ export async function fetchAdminStaff(api: AdminCareApi): Promise<StaffMember[]>
   return asModelList(StaffMember.fromJson, await api.get('/admin/staff'));
 }
 
-export const staffQuery = new ApiQuery<StaffMember[]>('admin/staff', (api) => fetchAdminStaff(api.adminCareApi));
+export const staffQuery = new ApiQuery<StaffMember[]>(['admin/staff'], (api) => fetchAdminStaff(api.adminCareApi));
 
 export const staffRoleCodes = ['director', 'manager', 'lead', 'assistant', 'float', 'cook', 'frontdesk'] as const;
 

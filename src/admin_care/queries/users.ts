@@ -7,7 +7,7 @@ export async function fetchAdminUsers(api: AdminSettingsApi): Promise<JsonMap[]>
   return responseItems(await api.get('/admin/users')).map(asMap);
 }
 
-export const adminUsersQuery = new ApiQuery('admin/users', (api) => fetchAdminUsers(api.adminSettingsApi));
+export const adminUsersQuery = new ApiQuery(['admin/users'], (api) => fetchAdminUsers(api.adminSettingsApi));
 
 /** One change at a time: the role, a new password, or whether the account may sign in. */
 export function patchAdminUser(api: AdminSettingsApi, userId: number, body: { role: unknown } | { password: unknown } | { is_active: boolean }): Promise<unknown> {

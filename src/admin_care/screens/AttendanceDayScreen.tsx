@@ -10,9 +10,9 @@ import { useScreenFilter } from '../../core/state/screen-filters';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate, valueLabel } from '../../core/text/translate';
+import { translate } from '../../core/text/translate';
 import { attendanceStateColor, attendanceStateLabel } from '../../ui/format/code-labels';
-import { dayKey, formatDayShort, formatDecimal, formatMoney, formatTime } from '../../ui/format/formatters';
+import { dayKey, formatDayShort, formatMoney } from '../../ui/format/formatters';
 import { pickFormDate } from '../../ui/forms/date-picker-dialog';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { AttendanceChip } from '../../ui/kit/DomainChips';
@@ -22,26 +22,10 @@ import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { RingChart } from '../../ui/painters/RingChart';
 import { ClassroomFilterChips } from '../components/ClassroomFilterChips';
-import { shortClassroomName } from '../../core/queries/admin-classrooms';
+
 import { attendanceDayQuery, kAttendanceStates, readAttendanceDay, readAttendanceRow, type AttendanceDay } from '../queries/attendance';
 import { attendanceClassroomProvider, attendanceDayProvider } from '../state/attendance-filters';
-
-/** Classroom, times, temperature and absence reason, each only where it applies. */
-export function attendanceDetailLine(row: ReturnType<typeof readAttendanceRow>): string {
-  const parts = [shortClassroomName(row.classroom)];
-  if (row.checkIn !== null) {
-    parts.push(row.checkOut !== null ? `${formatTime(row.checkIn)} - ${formatTime(row.checkOut)}` : formatTime(row.checkIn));
-  }
-  if (row.temperature > 0) parts.push(`${formatDecimal(row.temperature, 1)} °C`);
-  if (row.reason !== '') parts.push(valueLabel(row.reason));
-  return parts.join(' · ');
-}
-
-/** The days the picker offers: from 120 days back up to today. */
-export function attendancePickerRange(now: Date): { first: Date; last: Date } {
-  const last = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return { first: new Date(last.getFullYear(), last.getMonth(), last.getDate() - 120), last };
-}
+import { attendanceDetailLine, attendancePickerRange } from './attendance-day-logic';
 
 export function AttendanceDayScreen() {
   useAppScreen();
@@ -128,13 +112,13 @@ function AttendanceRowCard({ row, today }: { row: ReturnType<typeof readAttendan
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700 }}>{row.child}</Box>
           <Box sx={{ color: muted, fontSize: 13 }}>{attendanceDetailLine(row)}</Box>
-          {row.pickedUpBy !== null && (
-            <Box sx={{ color: muted, fontSize: 13 }}>{`${translate('Picked up by')} ${row.pickedUpBy}`}</Box>
+          {row.picked_up_by !== null && (
+            <Box sx={{ color: muted, fontSize: 13 }}>{`${translate('Picked up by')} ${row.picked_up_by}`}</Box>
           )}
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
           <AttendanceChip state={row.state} dense />
-          {row.lateFee > 0 && <StatusPill text={translate('Late fee {f}', { f: formatMoney(row.lateFee) })} color="#DC2626" dense />}
+          {row.late_fee > 0 && <StatusPill text={translate('Late fee {f}', { f: formatMoney(row.late_fee) })} color="#DC2626" dense />}
           {canCheckInFromAttendance(row, today) && (
             // The check-in page holds the override of a health hold, for a director or manager.
             <Button size="small" variant="outlined" aria-label={`${translate('Check in')} ${row.child}`}

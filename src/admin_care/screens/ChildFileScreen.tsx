@@ -10,7 +10,7 @@ import Password from '@mui/icons-material/Password';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import VaccinesOutlined from '@mui/icons-material/VaccinesOutlined';
 import type { ReactNode } from 'react';
-import type { Allergy, ChildDetail } from '../../core/models/child';
+import type { ChildDetail } from '../../core/models/child';
 import type { Classroom } from '../../core/models/classroom';
 import type { PickupPerson } from '../../core/models/pickup-person';
 import type { TuitionPlan } from '../../core/models/tuition-plan';
@@ -20,10 +20,11 @@ import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { genderLabel, genderOptions, relationLabel } from '../../ui/forms/family-choices';
 import { mapApiError } from '../../core/api/api-error';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor } from '../../ui/format/code-labels';
 import { formatAge, formatDate } from '../../ui/format/formatters';
-import { FieldKind, type FormField } from '../../ui/forms/form-fields';
+import { FieldKind, type FormField, type FormValues } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
@@ -35,30 +36,14 @@ import { SectionCard, SectionHeader } from '../../ui/kit/SectionHeader';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { classroomOptionLabel } from './ChildrenListScreen';
-import { resetPickupPin, setPickupActive } from '../components/pickup-actions';
+import { usePickupActiveSwitch, usePickupPinReset } from '../components/pickup-actions';
 import { fetchAdminClassrooms } from '../../core/queries/admin-classrooms';
 import { childFileQuery, patchChild, postAllergy } from '../queries/children';
 import { childPickupsQuery } from '../queries/pickups';
 import { fetchTuitionPlans } from '../../core/queries/tuition-plans';
+import { allergyNote, childStatusLabel } from './child-file-logic';
 
 const kAllergens = ['peanut', 'egg', 'dairy', 'gluten', 'fish', 'soy', 'dust'] as const;
-
-export function childStatusLabel(status: string): string {
-  switch (status) {
-    case 'enrolled': return translate('Enrolled');
-    case 'waitlist': return translate('Waitlist');
-    case 'left': return translateIn('enrolment status', 'Left');
-    default: return valueLabel(status);
-  }
-}
-
-/** What stands beside an allergy chip: its action plan, else the severity's word. */
-export function allergyNote(allergy: Allergy): string {
-  if (allergy.action_plan !== '') return allergy.action_plan;
-  if (allergy.severity === 'severe') return translate('Severe');
-  if (allergy.severity === 'moderate') return translate('Moderate');
-  return translate('Mild');
-}
 
 export function editEnrolmentFields(file: ChildDetail, classrooms: readonly Classroom[], plans: readonly TuitionPlan[]): FormField[] {
   const child = file.child;
@@ -89,9 +74,19 @@ function addAllergyFields(): FormField[] {
 
 export function ChildFileScreen({ id }: { id: number }) {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api;
+  const enrolment = useWriteAction({
+    write: (values: FormValues) => patchChild(api.adminCareApi, id, values),
+    successMessage: translate('Saved'),
+  });
+  const allergy = useWriteAction({
+    write: ({ allergen, severity, plan }: { allergen: string; severity: string; plan: string }) =>
+      postAllergy(api.adminCareApi, id, allergen, severity, plan),
+    successMessage: translate('Allergy added'),
+  });
+  const pinReset = usePickupPinReset();
+  const pickupActive = usePickupActiveSwitch();
 
   const openEditEnrolmentForm = async (file: ChildDetail) => {
     let classrooms: Classroom[];
@@ -107,17 +102,14 @@ export function ChildFileScreen({ id }: { id: number }) {
     if (!isMounted()) return;
     const values = await showFormSheet(editEnrolmentFields(file, classrooms, plans), translate('Edit enrolment'));
     if (values === null || !isMounted()) return;
-    await runAction(() => patchChild(api.adminCareApi, id, values), { successMessage: translate('Saved') });
+    await enrolment.run(values);
   };
 
   const openAddAllergyForm = async () => {
     const values = await showFormSheet(addAllergyFields(), translate('Add allergy'));
     if (values === null || !isMounted()) return;
     const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
-    await runAction(
-      () => postAllergy(api.adminCareApi, id, text(values.allergen, ''), text(values.severity, 'mild'), text(values.action_plan, '')),
-      { successMessage: translate('Allergy added') },
-    );
+    await allergy.run({ allergen: text(values.allergen, ''), severity: text(values.severity, 'mild'), plan: text(values.action_plan, '') });
   };
 
   return (
@@ -140,8 +132,8 @@ export function ChildFileScreen({ id }: { id: number }) {
                 <Box key={person.id} sx={{ mb: 1 }}>
                   <PickupCard
                     person={person}
-                    onActive={(value) => { void setPickupActive(runAction, api, person, value); }}
-                    onResetPin={() => { void resetPickupPin(runAction, api, person); }}
+                    onActive={(value) => { void pickupActive.run({ person, value }); }}
+                    onResetPin={() => { void pinReset.run(person); }}
                   />
                 </Box>
               ))}

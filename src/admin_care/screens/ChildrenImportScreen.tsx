@@ -9,7 +9,7 @@ import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';

@@ -13,10 +13,10 @@ import { useAppScreen } from '../../core/state/app-screen';
 import { translate, translateIn } from '../../core/text/translate';
 import { mapApiError } from '../../core/api/api-error';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor } from '../../ui/format/code-labels';
-import { countedText, formatAge, formatMoney } from '../../ui/format/formatters';
+import { countedText, formatMoney } from '../../ui/format/formatters';
 import { readableTint } from '../../ui/format/tints';
 import { FieldKind, type FormField, type FormValues } from '../../ui/forms/form-fields';
 import { genderOptions, relationOptions } from '../../ui/forms/family-choices';
@@ -30,11 +30,12 @@ import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import type { Classroom } from '../../core/models/classroom';
 import type { TuitionPlan } from '../../core/models/tuition-plan';
 import { ClassroomFilterChips } from '../components/ClassroomFilterChips';
-import { fetchAdminClassrooms, shortClassroomName } from '../../core/queries/admin-classrooms';
+import { fetchAdminClassrooms } from '../../core/queries/admin-classrooms';
 import { childrenListQuery, postNewChild } from '../queries/children';
 import { fetchTuitionPlans } from '../../core/queries/tuition-plans';
 import { childrenClassroomProvider, childrenSearchProvider, childrenStatusProvider } from '../state/children-filters';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
+import { childRowDetail } from './children-list-logic';
 
 /** A classroom as a form choice: its name with enrolled over capacity. */
 export function classroomOptionLabel(c: Pick<Classroom, 'name' | 'enrolled' | 'capacity'>): string {
@@ -57,11 +58,6 @@ export function newChildFields(classrooms: readonly Classroom[], plans: readonly
     { key: 'doctor', label: translate('Doctor'), kind: FieldKind.text },
     { key: 'notes', label: translate('Notes'), kind: FieldKind.multiline },
   ];
-}
-
-/** The second line of a child's row: number, short classroom name and age. */
-export function childRowDetail(child: Pick<ChildRecord, 'number' | 'classroom' | 'age_months'>): string {
-  return `${child.number} · ${shortClassroomName(child.classroom)} · ${formatAge(child.age_months)}`;
 }
 
 export function ChildrenListScreen() {

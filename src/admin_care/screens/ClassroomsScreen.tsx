@@ -4,13 +4,13 @@ import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import MeetingRoomOutlined from '@mui/icons-material/MeetingRoomOutlined';
-import { colorFromArgb, colorToCss, parseHexColor } from '../../ui/format/color';
+import { classroomColor } from '../../ui/format/color';
 import type { Classroom } from '../../core/models/classroom';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { useWatchQuery } from '../../core/state/watch-query';
 import { translate } from '../../core/text/translate';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { countedText, formatDayShort } from '../../ui/format/formatters';
 import { FieldKind, type FormField, type FormValues } from '../../ui/forms/form-fields';
@@ -26,11 +26,6 @@ import { adminClassroomsQuery } from '../../core/queries/admin-classrooms';
 import { classroomBody, classroomForecastQuery, forecastClassroomName, saveClassroom } from '../queries/classroom-forecast';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
-const kFallbackColor = colorFromArgb(0xff2563eb);
-
-export function classroomColor(c: Pick<Classroom, 'color'>): string {
-  return colorToCss(parseHexColor(c.color, kFallbackColor));
-}
 
 export function ratioStatusLook(status: string): { text: string; color: string } {
   if (status === 'bad') return { text: translate('Short of staff'), color: '#DC2626' };
@@ -95,7 +90,7 @@ export function ClassroomsScreen() {
 
 function ClassroomCard({ classroom: c, onOpen }: { classroom: Classroom; onOpen: () => void }) {
   const { muted } = useKitColors();
-  const color = classroomColor(c);
+  const color = classroomColor(c.color);
   const look = ratioStatusLook(c.status);
   const details = [c.room, translate('{a}-{b} months', { a: c.min_months, b: c.max_months }), `1:${c.ratio}`].filter((p) => p !== '');
   return (

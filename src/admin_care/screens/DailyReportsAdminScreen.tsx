@@ -13,7 +13,8 @@ import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { showConfirmDialog } from '../../ui/dialogs/confirm-dialog';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import { ChoiceFilterBar } from '../../ui/kit/ChoiceFilterBar';
 import { DailyReportCard } from '../../ui/kit/DailyReportCard';
@@ -40,11 +41,19 @@ export function DailyReportsAdminScreen() {
     setClassroomFilter(value);
     setLimit(kReportsPage);
   };
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminCareApi;
+  const reminder = useWriteAction({
+    write: () => postRemindTeachers(api),
+    refresh: false,
+    successMessage: translate('Teachers were reminded'),
+  });
+  const unpublish = useWriteAction({
+    write: (report: DailyReport) => postUnpublishReport(api, report.id),
+    successMessage: translate('Report unpublished'),
+  });
 
-  const remindTeachers = () => runAction(() => postRemindTeachers(api), { refresh: false, successMessage: translate('Teachers were reminded') });
+  const remindTeachers = () => reminder.run();
 
   const unpublishReport = async (report: DailyReport) => {
     const yes = await showConfirmDialog(translate('Unpublish this report?'), {
@@ -52,7 +61,7 @@ export function DailyReportsAdminScreen() {
       confirmLabel: translate('Unpublish'),
     });
     if (!yes || !isMounted()) return;
-    await runAction(() => postUnpublishReport(api, report.id), { successMessage: translate('Report unpublished') });
+    await unpublish.run(report);
   };
 
   const statusChoices: (readonly [string | null, string])[] = [

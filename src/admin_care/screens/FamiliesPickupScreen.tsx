@@ -8,7 +8,7 @@ import type { PickupPerson } from '../../core/models/pickup-person';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { formatDate } from '../../ui/format/formatters';
 import { FieldKind, type FormValues } from '../../ui/forms/form-fields';
@@ -19,7 +19,7 @@ import { useKitColors } from '../../ui/kit/kit-colors';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { setPickupActive } from '../components/pickup-actions';
+import { usePickupActiveSwitch } from '../components/pickup-actions';
 import { ScreenTabs } from '../../ui/kit/ScreenTabs';
 import { guardianSearchProvider } from '../state/guardian-search';
 import { adminGuardiansQuery, adminPickupsQuery, childFirstName, filterGuardians, saveGuardian, validPickupCount } from '../queries/guardians';
@@ -99,8 +99,8 @@ function GuardianCard({ row, onOpen }: { row: JsonMap; onOpen: () => void }) {
 }
 
 function PickupTab() {
-  const { services } = useAppScreen();
-  const runAction = useRunAction();
+  useAppScreen();
+  const pickupActive = usePickupActiveSwitch();
   const { muted } = useKitColors();
   return (
     <AsyncListView
@@ -111,7 +111,7 @@ function PickupTab() {
         </Box>,
         ...people.map((person) => (
           <Box key={person.id} sx={{ mb: 1 }}>
-            <PickupRow person={person} onActive={(value) => { void setPickupActive(runAction, services.api, person, value); }} />
+            <PickupRow person={person} onActive={(value) => { void pickupActive.run({ person, value }); }} />
           </Box>
         )),
       ]}

@@ -11,7 +11,8 @@ import { useAppScreen } from '../../core/state/app-screen';
 import { translate, valueLabel } from '../../core/text/translate';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { FieldKind } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { incidentSeverityLabel } from '../../ui/format/code-labels';
@@ -30,9 +31,16 @@ export function IncidentsScreen() {
   const { services } = useAppScreen();
   const [severity, setSeverity] = useScreenFilter(incidentSeverityFilterProvider);
   const [acknowledged, setAcknowledged] = useScreenFilter(incidentAcknowledgedFilterProvider);
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminCareApi;
+  const save = useWriteAction({
+    write: ({ id, status, actionTaken }: { id: number; status: unknown; actionTaken: unknown }) => saveIncident(api, id, status, actionTaken),
+    successMessage: translate('Saved'),
+  });
+  const remind = useWriteAction({
+    write: (id: number) => remindParent(api, id),
+    successMessage: translate('Parent reminded'),
+  });
 
   const updateIncident = async (incident: IncidentRecord) => {
     const values = await showFormSheet([
@@ -46,14 +54,14 @@ export function IncidentsScreen() {
       { key: 'action_taken', label: translate('Action taken'), kind: FieldKind.multiline, initial: incident.action_taken },
     ], translate('Update incident'));
     if (values == null || !isMounted()) return;
-    await runAction(() => saveIncident(api, incident.id, values.status, values.action_taken), { successMessage: translate('Saved') });
+    await save.run({ id: incident.id, status: values.status, actionTaken: values.action_taken });
   };
 
   const showIncidentDetail = async (incident: IncidentRecord) => {
     const action = await openIncidentDetailSheet(incident);
     if (!isMounted()) return;
     if (action === 'remind') {
-      await runAction(() => remindParent(api, incident.id), { successMessage: translate('Parent reminded') });
+      await remind.run(incident.id);
     } else if (action === 'update') {
       await updateIncident(incident);
     }

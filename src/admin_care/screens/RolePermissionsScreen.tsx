@@ -25,7 +25,7 @@ import Tune from '@mui/icons-material/Tune';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useRunAction } from '../../ui/dialogs/run-action';
+import { useQueuedWriteAction } from '../../ui/dialogs/write-action';
 import { roleLabel } from '../../ui/format/code-labels';
 import { AsyncListView } from '../../ui/kit/AsyncListView';
 import type { SvgIconComponent } from '../../ui/kit/code-icons';
@@ -85,16 +85,22 @@ export function RolePermissionsScreen() {
 
 function PermissionGrid({ matrix }: { matrix: PermissionMatrix }) {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const { muted } = useKitColors();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(matrix);
   latest.current = matrix;
-  const [saves] = useState(() => new PermissionSaves(
-    async (role, sections) => (await runAction(async () => {
+  // Every tick is sent: PermissionSaves orders them, the queued write never drops one.
+  const save = useQueuedWriteAction({
+    write: async ({ role, sections }: { role: string; sections: string[] }) => {
       await putRolePermissions(services.api.adminSettingsApi, role, sections);
       return true;
-    }, { successMessage: translate('Permissions saved') })) === true,
+    },
+    successMessage: translate('Permissions saved'),
+  });
+  const saveRun = useRef(save.run);
+  saveRun.current = save.run;
+  const [saves] = useState(() => new PermissionSaves(
+    async (role, sections) => (await saveRun.current({ role, sections })) === true,
     redraw,
   ));
   useEffect(() => {

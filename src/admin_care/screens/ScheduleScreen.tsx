@@ -18,7 +18,7 @@ import { useAppScreen } from '../../core/state/app-screen';
 import { useWatchQuery } from '../../core/state/watch-query';
 import { translate, valueLabel } from '../../core/text/translate';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { shiftStatusLabel } from '../../ui/format/code-labels';
 import { formatSkeleton } from '../../ui/format/date-patterns';
 import { dateLocale, formatClockText } from '../../ui/format/formatters';
@@ -45,17 +45,22 @@ export function ScheduleScreen() {
   const { services } = useAppScreen();
   const [tab, setTab] = useState(0);
   const classrooms: Classroom[] = useWatchQuery(adminClassroomsQuery).data ?? [];
-  const runAction = useRunAction();
-  const isMounted = useIsMounted();
   const api = services.api.adminCareApi;
   const { muted } = useKitColors();
+  const shiftStatus = useWriteAction({
+    write: ({ shift, status }: { shift: Shift; status: string }) => setShiftStatus(api, shift.id, status),
+    successMessage: translate('Shift updated'),
+    onSuccess: (reply) => {
+      const breaches = ratioBreaches(reply);
+      if (breaches.length > 0) showResultToast(translate('Ratio alert: {r}', { r: breaches.join(', ') }), { isError: true });
+    },
+  });
+  const leaveDecision = useWriteAction({
+    write: ({ id, approve }: { id: number; approve: boolean }) => decideLeave(api, id, approve),
+    successMessage: (_reply, { approve }) => translate(approve ? 'Approved' : 'Rejected'),
+  });
 
-  const changeShiftStatus = async (shift: Shift, status: string) => {
-    const reply = await runAction(() => setShiftStatus(api, shift.id, status), { successMessage: translate('Shift updated') });
-    if (reply == null) return;
-    const breaches = ratioBreaches(reply);
-    if (breaches.length > 0 && isMounted()) showResultToast(translate('Ratio alert: {r}', { r: breaches.join(', ') }), { isError: true });
-  };
+  const changeShiftStatus = (shift: Shift, status: string) => shiftStatus.run({ shift, status });
 
   const classroomName = (id: number | null) => {
     const room = id == null ? undefined : classrooms.find((c) => c.id === id);
@@ -118,13 +123,13 @@ export function ScheduleScreen() {
                       <>
                         <Tooltip title={translate('Reject')}>
                           <IconButton aria-label={`${translate('Reject')} · ${staff}`} sx={{ color: '#F44336' }}
-                            onClick={() => { void runAction(() => decideLeave(api, id, false), { successMessage: translate('Rejected') }); }}>
+                            onClick={() => { void leaveDecision.run({ id, approve: false }); }}>
                             <Close />
                           </IconButton>
                         </Tooltip>
                         <Tooltip title={translate('Approve')}>
                           <IconButton aria-label={`${translate('Approve')} · ${staff}`} sx={{ color: '#4CAF50' }}
-                            onClick={() => { void runAction(() => decideLeave(api, id, true), { successMessage: translate('Approved') }); }}>
+                            onClick={() => { void leaveDecision.run({ id, approve: true }); }}>
                             <Check />
                           </IconButton>
                         </Tooltip>

@@ -12,7 +12,7 @@ import { backendToday } from '../../core/api/backend-clock';
 import { useAppScreen } from '../../core/state/app-screen';
 import { useWatchQuery } from '../../core/state/watch-query';
 import { translate } from '../../core/text/translate';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { FieldKind, type FieldOption } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
@@ -57,10 +57,10 @@ export async function openStaffEditor(member: StaffMember | null, classrooms: re
       key: 'role', label: translate('Role'), kind: FieldKind.dropdown, required: true, minLength: 0,
       initial: member?.role ?? 'assistant', options: staffRoleCodes.map((code) => [code, roleLabel(code)] as const),
     },
-    { key: 'classroom_id', label: translate('Classroom'), kind: FieldKind.dropdown, minLength: 0, initial: member?.classroomId ?? null, options: classroomOptions },
+    { key: 'classroom_id', label: translate('Classroom'), kind: FieldKind.dropdown, minLength: 0, initial: member?.classroom_id ?? null, options: classroomOptions },
     { key: 'phone', label: translate('Phone'), kind: FieldKind.phone, minLength: 0, initial: member?.phone },
     { key: 'email', label: translate('Email'), kind: FieldKind.email, minLength: 0, initial: member?.email },
-    { key: 'monthly_pay', label: translate('Monthly pay'), kind: FieldKind.money, minLength: 0, initial: member === null ? '' : amountToInputText(member.monthlyPay) },
+    { key: 'monthly_pay', label: translate('Monthly pay'), kind: FieldKind.money, minLength: 0, initial: member === null ? '' : amountToInputText(member.monthly_pay) },
     { key: 'cpr', label: translate('CPR valid until'), kind: FieldKind.date, minLength: 0, initial: member?.certifications.cpr },
     { key: 'firstaid', label: translate('First aid valid until'), kind: FieldKind.date, minLength: 0, initial: member?.certifications.firstaid },
   ], translate(member === null ? 'New staff member' : 'Edit staff member'));
@@ -89,7 +89,7 @@ export function StaffScreen() {
         itemBuilder={(staff) => {
           // Certificates end on a day; the day that counts is the backend's.
           const today = backendToday();
-          const active = staff.filter((m) => m.isActive).length;
+          const active = staff.filter((m) => m.is_active).length;
           const expiring = staff.reduce((sum, m) => sum + expiringCertificateCount(m, today), 0);
           return [
             <Box key="counters" data-testid="staff-counters" sx={{ display: 'flex', gap: 1, mb: 1 }}>
@@ -121,21 +121,21 @@ export function StaffScreen() {
 function StaffCard({ member, classrooms, today, onClick }: { member: StaffMember; classrooms: readonly Classroom[]; today: string; onClick: () => void }) {
   const { muted } = useKitColors();
   let subtitle = roleLabel(member.role);
-  if (member.classroomId !== null) {
-    const room = classrooms.find((c) => c.id === member.classroomId);
+  if (member.classroom_id !== null) {
+    const room = classrooms.find((c) => c.id === member.classroom_id);
     subtitle += ` · ${room === undefined ? '' : shortClassroomName(room.name)}`;
   }
   const certs = Object.entries(member.certifications);
   return (
     <SurfaceCard testId="staff-card" onClick={onClick} label={member.name}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <NameAvatar name={member.name} color={member.isActive ? null : StatusColors.slate} />
+        <NameAvatar name={member.name} color={member.is_active ? null : StatusColors.slate} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{member.name}</Box>
           <Box data-testid="staff-subtitle" sx={{ color: muted, fontSize: 13 }}>{subtitle}</Box>
         </Box>
-        {!member.isActive && <StatusPill dense text={translate('Inactive')} color={StatusColors.slate} />}
-        {member.hasLogin && <StatusPill dense text={translate('App user')} color="#0F766E" />}
+        {!member.is_active && <StatusPill dense text={translate('Inactive')} color={StatusColors.slate} />}
+        {member.has_login && <StatusPill dense text={translate('App user')} color="#0F766E" />}
       </Box>
       {certs.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: 1 }}>

@@ -13,7 +13,8 @@ import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { sessionProvider } from '../../core/state/session';
 import { translate } from '../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../ui/dialogs/write-action';
 import { FieldKind, type FieldOption } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
 import { roleLabel } from '../../ui/format/code-labels';
@@ -32,26 +33,33 @@ export function UsersRolesScreen() {
   const { services } = useAppScreen();
   const session = useAtomValue(sessionProvider);
   const signedInId = session.user?.id ?? null;
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.adminSettingsApi;
+  const patchUser = useWriteAction({
+    write: ({ id, patch }: { id: number; patch: Parameters<typeof patchAdminUser>[2]; message: string }) => patchAdminUser(api, id, patch),
+    successMessage: (_reply, { message }) => message,
+  });
+  const newUser = useWriteAction({
+    write: (values: Record<string, unknown>) => postAdminUser(api, values),
+    successMessage: translate('User created'),
+  });
 
   const onUserMenuChoice = async (user: JsonMap, action: UserMenuAction) => {
     const id = asInt(user.id);
     if (action === 'active') {
-      await runAction(() => patchAdminUser(api, id, { is_active: user.is_active !== true }), { successMessage: translate('Saved') });
+      await patchUser.run({ id, patch: { is_active: user.is_active !== true }, message: translate('Saved') });
     } else if (action === 'role') {
       const values = await showFormSheet([
         { key: 'role', label: translate('Role'), kind: FieldKind.dropdown, initial: user.role, options: roleOptions() },
       ], translate('Change role'));
       if (values == null || !isMounted()) return;
-      await runAction(() => patchAdminUser(api, id, { role: values.role }), { successMessage: translate('Role changed') });
+      await patchUser.run({ id, patch: { role: values.role }, message: translate('Role changed') });
     } else {
       const values = await showFormSheet([
         { key: 'password', label: translate('New password'), kind: FieldKind.password, required: true, minLength: 6 },
       ], translate('Reset password'));
       if (values == null || !isMounted()) return;
-      await runAction(() => patchAdminUser(api, id, { password: values.password }), { successMessage: translate('Password changed') });
+      await patchUser.run({ id, patch: { password: values.password }, message: translate('Password changed') });
     }
   };
 
@@ -64,7 +72,7 @@ export function UsersRolesScreen() {
       { key: 'password', label: translate('Password'), kind: FieldKind.password, required: true, minLength: 6 },
     ], translate('New user'));
     if (values == null || !isMounted()) return;
-    await runAction(() => postAdminUser(api, values), { successMessage: translate('User created') });
+    await newUser.run(values);
   };
 
   return (

@@ -9,7 +9,9 @@ import { useNavigate } from 'react-router';
 import { useAppScreen } from '../../core/state/app-screen';
 import type { Prefs } from '../../core/state/prefs';
 import { translate } from '../../core/text/translate';
-import { useFirstRunKit } from './first-run-kit';
+import { BrandLogo } from '../../ui/kit/BrandLogo';
+import { LanguageSwitch } from '../../ui/kit/LanguageSwitch';
+import { MoodFace } from '../../ui/painters/MoodFace';
 import { TintedIcon } from './role-guide';
 import { PageDots, SwipePager, type SwipePagerHandle } from './SwipePager';
 
@@ -47,7 +49,6 @@ export async function finishOnboarding(prefs: Prefs, stillShown: () => boolean, 
 
 export function OnboardingScreen() {
   const { services } = useAppScreen();
-  const { BrandLogo, LanguageSwitch } = useFirstRunKit();
   const navigate = useNavigate();
   const [slide, setSlide] = useState(0);
   const pager = useRef<SwipePagerHandle>(null);
@@ -76,7 +77,7 @@ export function OnboardingScreen() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <BrandLogo size={36} />
         <Box sx={{ flex: 1 }} />
-        <LanguageSwitch onboarding />
+        <LanguageSwitch />
         <Button variant="text" onClick={finish} sx={{ minHeight: 48 }}>{translate('Skip')}</Button>
       </Box>
       <SwipePager
@@ -105,17 +106,5 @@ export function OnboardingScreen() {
 
 /** The happiest mood face on the first slide. */
 function SlideMood() {
-  const { MoodFace } = useFirstRunKit();
-  return MoodFace ? <MoodFace mood={5} size={56} /> : <HappyFace size={56} />;
-}
-
-function HappyFace({ size }: { size: number }) {
-  return (
-    <Box component="svg" viewBox="0 0 56 56" sx={{ width: size, height: size }} role="img" aria-label={translate('Joyful')}>
-      <circle cx="28" cy="28" r="26" fill="#15803D" fillOpacity="0.16" stroke="#15803D" strokeWidth="3" />
-      <circle cx="20" cy="23" r="3" fill="#15803D" />
-      <circle cx="36" cy="23" r="3" fill="#15803D" />
-      <path d="M17 32 Q28 44 39 32" fill="none" stroke="#15803D" strokeWidth="3.5" strokeLinecap="round" />
-    </Box>
-  );
+  return <MoodFace mood={5} size={56} />;
 }

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { businessProfileProvider } from '../../core/state/business-profile-state';
 import { translate } from '../../core/text/translate';
-import { useFirstRunKit } from './first-run-kit';
+import { BrandLogo } from '../../ui/kit/BrandLogo';
 
 // A start-up ends well within this; only a longer wait is worth a moving indicator.
 const kSpinnerDelayMs = 1000;
@@ -17,7 +17,6 @@ const kSpinnerDelayMs = 1000;
  */
 export function SplashScreen() {
   const profile = useAtomValue(businessProfileProvider);
-  const { BrandLogo } = useFirstRunKit();
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), kSpinnerDelayMs);

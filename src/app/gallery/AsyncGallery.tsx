@@ -38,7 +38,7 @@ export function scriptGalleryList(gallery: GalleryServices, state: AsyncGalleryS
   });
 }
 
-const listQuery = new ApiQuery<string[]>('gallery/children', async (api) => (await api.parentApi.get('/gallery/children')) as string[]);
+const listQuery = new ApiQuery<string[]>(['gallery/children'], async (api) => (await api.parentApi.get('/gallery/children')) as string[]);
 
 export function AsyncGallery({ state }: { state: AsyncGalleryState }) {
   const services = useAppServices();

@@ -4,7 +4,8 @@ import Button from '@mui/material/Button';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
 import { showConfirmDialog } from '../../ui/dialogs/confirm-dialog';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useRunAction } from '../../ui/dialogs/run-action';
+import { runAction } from '../../ui/dialogs/run-action';
+import { useAppServices } from '../../core/state/app-services-context';
 import { ApiError } from '../../core/api/api-error';
 import type { FormField } from '../../ui/forms/form-fields';
 import { showFormSheet } from '../../ui/forms/show-form-sheet';
@@ -38,7 +39,8 @@ export function FormGallery() {
   const [confirmResult, setConfirmResult] = useState<unknown>(undefined);
   const [choiceResult, setChoiceResult] = useState<unknown>(undefined);
   const [actionResult, setActionResult] = useState<unknown>(undefined);
-  const run = useRunAction();
+  const services = useAppServices();
+  const run = <T,>(action: () => Promise<T>, options?: { successMessage?: string }) => runAction(services, action, options);
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       <Button variant="contained" onClick={async () => setFormResult(await showFormSheet(kGalleryFields, 'Every field', { subtitle: 'All twelve kinds' }))}>

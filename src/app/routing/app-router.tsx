@@ -10,7 +10,8 @@ import { sessionProvider } from '../../core/state/session';
 import { NotFoundPage, RouteErrorPage } from './NotFoundPage';
 import type { AppRouteHandle } from './route-handle';
 import { judgedPath, kPublicPaths, kSplashPath, resolveRedirect, type RedirectSession } from './route-redirect';
-import { kRouteTable, type RouteEntry, type ScreenModuleName } from './route-table';
+import type { RouteEntry, ScreenModuleName } from '../../ui/navigation/route-manifest';
+import { kRouteTable } from './route-table';
 import { RootLayout } from './RootLayout';
 import { browserHistoryAccess, SessionHistory, sessionIdentity } from './session-history';
 

@@ -1,4 +1,4 @@
-import type { ShellRole } from './route-table';
+import type { ShellRole } from '../../ui/navigation/route-manifest';
 
 /** How the router reached the current location. */
 export type NavigationKind = 'PUSH' | 'REPLACE' | 'POP';

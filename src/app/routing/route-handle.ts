@@ -1,4 +1,4 @@
-import type { RouteEntry } from './route-table';
+import type { RouteEntry } from '../../ui/navigation/route-manifest';
 
 /** What a route tells the root layout about itself. */
 export interface AppRouteHandle {

@@ -1,4 +1,5 @@
-import { kPublicPaths, resolveRedirect, roleHome, routeRedirect, type RedirectSession } from './route-redirect';
+import { roleHome } from '../../ui/navigation/route-manifest';
+import { kPublicPaths, resolveRedirect, routeRedirect, type RedirectSession } from './route-redirect';
 
 const notReady: RedirectSession = { ready: false, user: null };
 const signedOut: RedirectSession = { ready: true, user: null };

@@ -1,3 +1,5 @@
+import { roleHome } from '../../ui/navigation/route-manifest';
+
 /** What the redirect needs to know of the session. */
 export interface RedirectSession {
   readonly ready: boolean;
@@ -15,13 +17,6 @@ export function judgedPath(pathname: string): string {
   return trimmed === '' ? '/' : trimmed;
 }
 
-/** The first page of a role's shell. */
-export function roleHome(role: string): string {
-  if (role === 'admin' || role === 'manager') return '/a/dashboard';
-  if (role === 'teacher') return '/t/class';
-  if (role === 'frontdesk') return '/f/arrivals';
-  return '/p/today';
-}
 
 /** Where a navigation to `path` (no query) must go instead, or null to stay. */
 export function routeRedirect(session: RedirectSession, path: string, onboarded: boolean): string | null {

@@ -5,13 +5,27 @@ const given = (path: string, params: Record<string, string> = {}, query = '', ex
   routeEntryFor(path)!.given({ params, query: new URLSearchParams(query), extra });
 
 describe('route table', () => {
-  it('holds 85 distinct paths, 19 of them tabs of the four shells, each with a screen in its module', async () => {
+  it('holds distinct paths, each with a screen in its module', async () => {
     const paths = kRouteTable.map((entry) => entry.path);
-    expect(new Set(paths).size).toBe(85);
-    expect(kRouteTable.filter((entry) => entry.shell)).toHaveLength(19);
+    expect(new Set(paths).size).toBe(paths.length);
     for (const entry of kRouteTable) {
       const screens = await loadScreenModule(entry.module);
       expect(screens[entry.path], entry.path).toBeTypeOf('function');
+    }
+  });
+
+  it('gives every shell its tabs as branches 0, 1, 2… with no gap or repeat', () => {
+    for (const role of ['parent', 'teacher', 'frontdesk', 'admin'] as const) {
+      const branches = kRouteTable.filter((entry) => entry.shell?.role === role).map((entry) => entry.shell!.branch);
+      expect(branches.sort((a, b) => a - b), role).toEqual(branches.map((_, index) => index));
+      expect(shellBranchPaths(role).length, role).toBeGreaterThan(1);
+    }
+  });
+
+  it('has a module table that lists only paths of the table', async () => {
+    const known = new Set(kRouteTable.map((entry) => entry.path));
+    for (const module of new Set(kRouteTable.map((entry) => entry.module))) {
+      for (const path of Object.keys(await loadScreenModule(module))) expect(known.has(path), path).toBe(true);
     }
   });
 

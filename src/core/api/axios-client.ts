@@ -1,7 +1,7 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { AuthInterceptor } from './auth-interceptor';
 import { noteBackendDate } from './backend-clock';
-import { serializeQuery } from './http-client';
+import { serializeQuery } from './serialize-query';
 import type { TokenStore } from './token-store';
 
 // axios has one time-out for the whole exchange; the longer receive limit covers both.

@@ -14,7 +14,15 @@ let buildGate: Promise<void> = Promise.resolve();
 // The module once a load has finished, so that a question about its data needs no wait.
 let loaded: DemoBackend | null = null;
 
+// Builds for the browser tests log each write sent, so a test can count what a tap sent.
+const writeLog: string[] | null =
+  import.meta.env.VITE_KIT_GALLERY === '1' && typeof window !== 'undefined'
+    ? ((window as unknown as { sentWrites: string[] }).sentWrites = [])
+    : null;
+
 const adapter: AxiosAdapter = async (config) => {
+  const method = (config.method ?? 'get').toUpperCase();
+  if (writeLog !== null && method !== 'GET') writeLog.push(`${method} ${config.url ?? ''}`);
   // After a failed first load requests go through, and the server answers that it is not loaded.
   await firstLoad;
   const { DemoHttpAdapter } = await backendModule();

@@ -1,5 +1,4 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
-import { textForm } from '../models/json-readers';
 import type { TokenStore } from './token-store';
 
 declare module 'axios' {
@@ -12,13 +11,6 @@ declare module 'axios' {
 import { apiBaseUrl } from './server-address';
 
 export { apiBaseUrl, mediaBaseUrl } from './server-address';
-
-/** Query values as their text (true → "true"); cleanQuery has already dropped the empty ones. */
-export function serializeQuery(params: Record<string, unknown>): string {
-  const search = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) search.append(key, textForm(value));
-  return search.toString();
-}
 
 /** The verbs the endpoint groups call; an axios instance is one. */
 export type HttpClient = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'patch' | 'delete' | 'request'>;

@@ -9,7 +9,7 @@ export async function fetchAdminClassrooms(api: AdminCareApi): Promise<Classroom
 }
 
 /** One fixed key, so every screen that lists or filters by classroom shares one cached list. */
-export const adminClassroomsQuery = new ApiQuery<Classroom[]>('admin/classrooms', (api) => fetchAdminClassrooms(api.adminCareApi));
+export const adminClassroomsQuery = new ApiQuery<Classroom[]>(['admin/classrooms'], (api) => fetchAdminClassrooms(api.adminCareApi));
 
 /** A classroom's name without its parenthesised note ("Toddlers (1-2 yrs)" gives "Toddlers"). */
 export function shortClassroomName(name: string): string {

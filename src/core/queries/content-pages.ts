@@ -14,5 +14,5 @@ export async function fetchContentPage(api: PublicApi, key: string): Promise<Con
 }
 
 export function contentPageQuery(key: string): ApiQuery<ContentPage> {
-  return new ApiQuery(`cms/${key}`, (api) => fetchContentPage(api.publicApi, key));
+  return new ApiQuery(['cms', key], (api) => fetchContentPage(api.publicApi, key));
 }

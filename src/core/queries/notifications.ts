@@ -51,57 +51,12 @@ export async function fetchNotifications(api: ApiFacade): Promise<NotificationLi
   return readNotificationList(await api.authApi.get('/notifications'));
 }
 
-export const notificationsQuery = new ApiQuery<NotificationList>('notifications', fetchNotifications);
-
-const kParentRoutes: Readonly<Record<string, string>> = {
-  today: '/p/today',
-  reports: '/p/reports',
-  billing: '/p/billing',
-  health: '/p/health',
-  messages: '/p/messages',
-  announcements: '/p/announcements',
-  tickets: '/p/tickets',
-};
-
-const kTeacherRoutes: Readonly<Record<string, string>> = {
-  reports: '/t/reports',
-  health: '/t/health',
-  messages: '/t/messages',
-};
-
-const kFrontDeskRoutes: Readonly<Record<string, string>> = {
-  enroll: '/f/visitors',
-  attendance: '/f/pickup',
-};
-
-const kAdminRoutes: Readonly<Record<string, string>> = {
-  billing: '/a/invoices',
-  staff: '/a/staff',
-  enroll: '/a/enquiries',
-  health: '/a/incidents',
-  reports: '/a/reports',
-  tickets: '/a/tickets',
-  attendance: '/a/attendance',
-};
-
-function lookup(table: Readonly<Record<string, string>>, link: string): string | undefined {
-  // Own keys only: "constructor" or "__proto__" is not a kind.
-  return Object.hasOwn(table, link) ? table[link] : undefined;
-}
-
-/** The page a notification opens for a role; null when it opens nothing. Kinds match exactly. */
-export function notificationRoute(role: string, link: string): string | null {
-  if (link === '') return null;
-  if (role === 'parent') return lookup(kParentRoutes, link) ?? null;
-  if (role === 'teacher') return lookup(kTeacherRoutes, link) ?? '/t/class';
-  if (role === 'frontdesk') return lookup(kFrontDeskRoutes, link) ?? '/f/arrivals';
-  return lookup(kAdminRoutes, link) ?? '/a/dashboard';
-}
+export const notificationsQuery = new ApiQuery<NotificationList>(['notifications'], fetchNotifications);
 
 /**
- * unreadNotificationCountProvider: the unread count of the signed-in user, 0 while the
- * list loads, when it failed, and without a user (then nothing is fetched). The bell,
- * the More menus and the list share the one cached query.
+ * The signed-in user's unread count: 0 while the list loads, when it failed, and without a
+ * user (then nothing is fetched). The bell, the three More screens and the notifications page
+ * share the one cached query.
  */
 export function useUnreadNotificationCount(): number {
   const services = useAppServices();

@@ -1,24 +1,23 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ApiFacade } from '../api/api-facade';
 
+/** A query's key: its resource's root (by convention the API path without its leading slash), then the screen's values. */
+export type ApiQueryKey = readonly [root: string, ...values: (string | number | boolean | null)[]];
+
 /**
- * A typed read: a key (by convention the API path without its leading slash, then the
- * screen's filter values) and a fetch over the ApiFacade. Two queries with one key are
- * one query and share one cached result, so a key must stand for one fetch and one type.
+ * A typed read: a key and a fetch over the ApiFacade. Two queries with one key are one query
+ * and share one cached result, so a key must stand for one fetch and one type; the root lets
+ * every query of a resource be found by its first element.
  */
 export class ApiQuery<T> {
   constructor(
-    readonly key: string,
+    readonly key: ApiQueryKey,
     readonly fetch: (api: ApiFacade) => Promise<T>,
   ) {}
 
   /** The TanStack Query key. The data version is never part of it. */
-  get queryKey(): readonly [string] {
-    return [this.key];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ApiQuery && other.key === this.key;
+  get queryKey(): ApiQueryKey {
+    return this.key;
   }
 }
 

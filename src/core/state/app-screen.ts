@@ -12,8 +12,7 @@ export interface AppScreenContext {
 /**
  * The screen base as a hook: call it first in a screen component. The component then
  * subscribes to the language and re-renders when it changes, so every translate() call
- * in it runs again. Screens with and without route parameters use the same hook (it
- * stands for both the stateless and the stateful screen base).
+ * in it runs again. Every screen uses it, whatever its route gives it.
  */
 export function useAppScreen(): AppScreenContext {
   const language = useAtomValue(languageProvider);

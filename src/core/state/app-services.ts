@@ -4,7 +4,6 @@ import { createStore } from 'jotai';
 import { ApiFacade } from '../api/api-facade';
 import { buildHttpClient, type HttpClient } from '../api/http-client';
 import { TokenStore } from '../api/token-store';
-import { apiFacadeProvider, httpClientProvider, tokenStoreProvider } from './api-providers';
 import { BusinessProfileNotifier } from './business-profile-state';
 import { dataVersionProvider } from './data-version';
 import type { JotaiStore } from './jotai-store';
@@ -69,9 +68,6 @@ export function buildAppServices(prefs: Prefs, backend: BackendLink, options: { 
   let session: SessionNotifier | null = null;
   const http = buildHttpClient(tokenStore, backend.adapter, () => session?.setSignedOut(), options.baseURL, backend.ready);
   const api = new ApiFacade(http);
-  store.set(tokenStoreProvider, tokenStore);
-  store.set(httpClientProvider, http);
-  store.set(apiFacadeProvider, api);
   session = new SessionNotifier({ store, api, tokenStore });
   const businessProfile = new BusinessProfileNotifier({ store, api });
   const refreshAccount = async () => {

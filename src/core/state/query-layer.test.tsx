@@ -15,7 +15,7 @@ afterEach(() => setCurrentLanguageCode('id'));
 
 function counted(key: string) {
   const calls = { n: 0 };
-  return { calls, query: () => new ApiQuery(key, async () => `${key}-${++calls.n}`) };
+  return { calls, query: () => new ApiQuery([key], async () => `${key}-${++calls.n}`) };
 }
 
 function Show({ query, id }: { query: ApiQuery<string>; id: string }) {
@@ -121,7 +121,7 @@ describe('query layer', () => {
     await waitFor(() => expect(screen.getByTestId('two').textContent).toBe('shared-1'));
     expect(screen.getByTestId('one').textContent).toBe('shared-1');
     expect(first.calls.n + second.calls.n).toBe(1);
-    expect(first.query().equals(second.query())).toBe(true);
+    expect(first.query().queryKey).toEqual(second.query().queryKey);
   });
 
   it('invalidates one query: a watched one fetches again, an unwatched one does not', async () => {
@@ -143,7 +143,7 @@ describe('query layer', () => {
 
   it('shows a failed fetch as an error and keeps it while retrying', async () => {
     let fail = true;
-    const query = new ApiQuery<string>('flaky', async () => {
+    const query = new ApiQuery<string>(['flaky'], async () => {
       if (fail) throw new Error('down');
       return 'up';
     });

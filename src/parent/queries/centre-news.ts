@@ -9,13 +9,13 @@ export async function fetchParentAnnouncements(api: ParentApi): Promise<Announce
   return asModelList(Announcement.fromJson, await api.get('/parent/announcements'));
 }
 
-export const parentAnnouncementsQuery = new ApiQuery<Announcement[]>('parent/announcements', (api) => fetchParentAnnouncements(api.parentApi));
+export const parentAnnouncementsQuery = new ApiQuery<Announcement[]>(['parent/announcements'], (api) => fetchParentAnnouncements(api.parentApi));
 
 export async function fetchParentEvents(api: ParentApi): Promise<EventItem[]> {
   return asModelList(EventItem.fromJson, await api.get('/parent/events'));
 }
 
-export const parentEventsQuery = new ApiQuery<EventItem[]>('parent/events', (api) => fetchParentEvents(api.parentApi));
+export const parentEventsQuery = new ApiQuery<EventItem[]>(['parent/events'], (api) => fetchParentEvents(api.parentApi));
 
 /** Toggles the caller's "going" reply. */
 export async function toggleEventRsvp(api: ParentApi, eventId: number): Promise<void> {
@@ -28,5 +28,5 @@ export async function fetchParentMenu(api: ParentApi, childId: number | null): P
 }
 
 export function parentMenuQuery(childId: number | null): ApiQuery<MenuDay[]> {
-  return new ApiQuery(`parent/menu/${childId ?? 'null'}`, (api) => fetchParentMenu(api.parentApi, childId));
+  return new ApiQuery(['parent/menu', childId ?? 'null'], (api) => fetchParentMenu(api.parentApi, childId));
 }

@@ -9,4 +9,4 @@ export async function fetchParentChildren(api: ParentApi): Promise<ChildRecord[]
 }
 
 /** One instance for the process, so every parent screen shares one cached list. */
-export const parentChildrenQuery = new ApiQuery<ChildRecord[]>('parent/children', (api) => fetchParentChildren(api.parentApi));
+export const parentChildrenQuery = new ApiQuery<ChildRecord[]>(['parent/children'], (api) => fetchParentChildren(api.parentApi));

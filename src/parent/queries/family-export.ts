@@ -6,7 +6,7 @@ export async function fetchParentExport(api: ParentApi): Promise<JsonMap> {
   return asMap(await api.get('/parent/export'));
 }
 
-export const parentExportQuery = new ApiQuery<JsonMap>('parent/export', (api) => fetchParentExport(api.parentApi));
+export const parentExportQuery = new ApiQuery<JsonMap>(['parent/export'], (api) => fetchParentExport(api.parentApi));
 
 export interface ExportSummary {
   /** The whole document as copied: two-blank indent, keys in the order received. */

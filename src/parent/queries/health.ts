@@ -9,7 +9,7 @@ export async function fetchParentChildDetail(api: ParentApi, childId: number): P
 }
 
 export function parentChildDetailQuery(childId: number): ApiQuery<ChildDetail> {
-  return new ApiQuery(`parent/child/${childId}`, (api) => fetchParentChildDetail(api.parentApi, childId));
+  return new ApiQuery(['parent/child', childId], (api) => fetchParentChildDetail(api.parentApi, childId));
 }
 
 export async function fetchParentChildIncidents(api: ParentApi, childId: number): Promise<IncidentRecord[]> {
@@ -17,7 +17,7 @@ export async function fetchParentChildIncidents(api: ParentApi, childId: number)
 }
 
 export function parentChildIncidentsQuery(childId: number): ApiQuery<IncidentRecord[]> {
-  return new ApiQuery(`parent/incidents/${childId}`, (api) => fetchParentChildIncidents(api.parentApi, childId));
+  return new ApiQuery(['parent/incidents', childId], (api) => fetchParentChildIncidents(api.parentApi, childId));
 }
 
 /** One consent per request; the backend merges it into the stored ones. */
@@ -44,7 +44,7 @@ export async function fetchParentIncident(api: ParentApi, incidentId: number): P
 }
 
 export function parentIncidentQuery(incidentId: number): ApiQuery<IncidentRecord> {
-  return new ApiQuery(`parent/incident/${incidentId}`, (api) => fetchParentIncident(api.parentApi, incidentId));
+  return new ApiQuery(['parent/incident', incidentId], (api) => fetchParentIncident(api.parentApi, incidentId));
 }
 
 export async function acknowledgeIncident(api: ParentApi, incidentId: number): Promise<IncidentRecord> {

@@ -21,14 +21,14 @@ export async function fetchParentInvoices(api: ParentApi): Promise<BillingSummar
 }
 
 /** Built once: every screen that watches it shares the cached summary. */
-export const parentInvoicesQuery = new ApiQuery<BillingSummary>('parent/invoices', (api) => fetchParentInvoices(api.parentApi));
+export const parentInvoicesQuery = new ApiQuery<BillingSummary>(['parent/invoices'], (api) => fetchParentInvoices(api.parentApi));
 
 export async function fetchParentInvoice(api: ParentApi, id: number): Promise<Invoice> {
   return Invoice.fromJson(asMap(await api.get(`/parent/invoices/${id}`)));
 }
 
 export function parentInvoiceQuery(id: number): ApiQuery<Invoice> {
-  return new ApiQuery(`parent/invoice/${id}`, (api) => fetchParentInvoice(api.parentApi, id));
+  return new ApiQuery(['parent/invoice', id], (api) => fetchParentInvoice(api.parentApi, id));
 }
 
 // The administration opens the same receipt from its own invoice route.
@@ -38,7 +38,7 @@ async function fetchReceiptAsAdmin(api: BillingApi, id: number): Promise<Invoice
 
 /** The two modes of one invoice are two cache entries. */
 export function receiptQuery(id: number, admin: boolean): ApiQuery<Invoice> {
-  return new ApiQuery(`receipt/${admin ? 'true' : 'false'}/${id}`, (api) =>
+  return new ApiQuery(['receipt', admin ? 'true' : 'false', id], (api) =>
     admin ? fetchReceiptAsAdmin(api.billingApi, id) : fetchParentInvoice(api.parentApi, id));
 }
 

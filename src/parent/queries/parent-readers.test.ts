@@ -27,9 +27,9 @@ describe('summariseExport', () => {
 describe('report trends', () => {
   it('cuts fractions except the mood and reads missing values as empty', () => {
     expect(readReportTrends({ days: 5, avg_mood: 3.46, avg_nap_minutes: 95.7, lunch_appetite_pct: '75' })).toEqual({
-      days: 5, avgMood: 3.46, avgNapMinutes: 95, lunchAppetitePct: 75, topActivities: [],
+      days: 5, avg_mood: 3.46, avg_nap_minutes: 95, lunch_appetite_pct: 75, top_activities: [],
     });
-    expect(readReportTrends({ top_activities: 'art' }).topActivities).toEqual([]);
+    expect(readReportTrends({ top_activities: 'art' }).top_activities).toEqual([]);
     expect(readReportTrends({}).days).toBe(0);
   });
 

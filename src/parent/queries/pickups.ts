@@ -9,7 +9,7 @@ export async function fetchParentPickupPeople(api: ParentApi, childId: number): 
 }
 
 export function parentPickupsQuery(childId: number): ApiQuery<PickupPerson[]> {
-  return new ApiQuery(`pickups/${childId}`, (api) => fetchParentPickupPeople(api.parentApi, childId));
+  return new ApiQuery(['pickups', childId], (api) => fetchParentPickupPeople(api.parentApi, childId));
 }
 
 export interface NewPickupPerson {
@@ -48,5 +48,5 @@ export async function fetchPickupCode(api: ParentApi, personId: number): Promise
 }
 
 export function pickupCodeQuery(personId: number): ApiQuery<PickupCode> {
-  return new ApiQuery(`pickup-qr/${personId}`, (api) => fetchPickupCode(api.parentApi, personId));
+  return new ApiQuery(['pickup-qr', personId], (api) => fetchPickupCode(api.parentApi, personId));
 }

@@ -14,7 +14,7 @@ export async function fetchChildReports(api: ParentApi, childId: number, photosO
 
 /** The filtered and the full list are two queries. */
 export function childReportsQuery(childId: number, photosOnly: boolean): ApiQuery<DailyReport[]> {
-  return new ApiQuery(`reports/${childId}/${photosOnly ? 'true' : 'false'}`, (api) => fetchChildReports(api.parentApi, childId, photosOnly));
+  return new ApiQuery(['reports', childId, photosOnly ? 'true' : 'false'], (api) => fetchChildReports(api.parentApi, childId, photosOnly));
 }
 
 export async function fetchChildSummary(api: ParentApi, childId: number): Promise<JsonMap> {
@@ -22,25 +22,25 @@ export async function fetchChildSummary(api: ParentApi, childId: number): Promis
 }
 
 export function childSummaryQuery(childId: number): ApiQuery<JsonMap> {
-  return new ApiQuery(`summary/${childId}`, (api) => fetchChildSummary(api.parentApi, childId));
+  return new ApiQuery(['summary', childId], (api) => fetchChildSummary(api.parentApi, childId));
 }
 
 /** The trend figures as the card shows them: whole numbers except the mood. */
 export interface ReportTrends {
   readonly days: number;
-  readonly avgMood: number;
-  readonly avgNapMinutes: number;
-  readonly lunchAppetitePct: number;
-  readonly topActivities: readonly string[];
+  readonly avg_mood: number;
+  readonly avg_nap_minutes: number;
+  readonly lunch_appetite_pct: number;
+  readonly top_activities: readonly string[];
 }
 
 export function readReportTrends(summary: JsonMap): ReportTrends {
   return {
     days: asInt(summary.days),
-    avgMood: asDouble(summary.avg_mood),
-    avgNapMinutes: asInt(summary.avg_nap_minutes),
-    lunchAppetitePct: asInt(summary.lunch_appetite_pct),
-    topActivities: Array.isArray(summary.top_activities) ? asStringList(summary.top_activities) : [],
+    avg_mood: asDouble(summary.avg_mood),
+    avg_nap_minutes: asInt(summary.avg_nap_minutes),
+    lunch_appetite_pct: asInt(summary.lunch_appetite_pct),
+    top_activities: Array.isArray(summary.top_activities) ? asStringList(summary.top_activities) : [],
   };
 }
 
@@ -55,7 +55,7 @@ export async function fetchParentReport(api: ParentApi, reportId: number): Promi
 }
 
 export function parentReportQuery(reportId: number): ApiQuery<DailyReport> {
-  return new ApiQuery(`report/${reportId}`, (api) => fetchParentReport(api.parentApi, reportId));
+  return new ApiQuery(['report', reportId], (api) => fetchParentReport(api.parentApi, reportId));
 }
 
 export async function sendReportComment(api: ParentApi, reportId: number, text: string): Promise<DailyReport> {

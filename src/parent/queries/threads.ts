@@ -9,7 +9,7 @@ export async function fetchParentThreads(api: ParentApi): Promise<MessageThread[
 }
 
 /** Shared by the list and the conversation page. */
-export const parentThreadsQuery = new ApiQuery<MessageThread[]>('parent/threads', (api) => fetchParentThreads(api.parentApi));
+export const parentThreadsQuery = new ApiQuery<MessageThread[]>(['parent/threads'], (api) => fetchParentThreads(api.parentApi));
 
 /** Adds to the guardian's conversation about the child, or opens one with the classroom's lead teacher. */
 export async function startParentThread(api: ParentApi, childId: number, text: string): Promise<MessageThread> {

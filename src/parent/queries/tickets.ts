@@ -9,7 +9,7 @@ export async function fetchParentTickets(api: ParentApi): Promise<SupportTicket[
 }
 
 /** Shared by the list and the request page. */
-export const parentTicketsQuery = new ApiQuery<SupportTicket[]>('parent/tickets', (api) => fetchParentTickets(api.parentApi));
+export const parentTicketsQuery = new ApiQuery<SupportTicket[]>(['parent/tickets'], (api) => fetchParentTickets(api.parentApi));
 
 export async function fileSupportTicket(api: ParentApi, subject: string, text: string): Promise<SupportTicket> {
   return SupportTicket.fromJson(asMap(await api.post('/parent/tickets', { subject, text })));

@@ -8,7 +8,7 @@ export async function fetchChildToday(api: ParentApi, childId: number): Promise<
 }
 
 export function childTodayQuery(childId: number): ApiQuery<ChildTodayStatus> {
-  return new ApiQuery(`today/${childId}`, (api) => fetchChildToday(api.parentApi, childId));
+  return new ApiQuery(['today', childId], (api) => fetchChildToday(api.parentApi, childId));
 }
 
 /** Tells the team the family is running late; the reply carries nothing the screen needs. */

@@ -17,7 +17,8 @@ import { translate, valueLabel } from '../../core/text/translate';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import type { SvgIconComponent } from '../../ui/kit/code-icons';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
-import { absenceReasons, reportAbsence } from '../queries/absence';
+import { absenceReasons } from '../../core/models/absence-reasons';
+import { reportAbsence } from '../queries/absence';
 import { parentChildrenQuery } from '../queries/children';
 import { firstName, selectedChild, selectedChildIdProvider } from '../state/selected-child';
 

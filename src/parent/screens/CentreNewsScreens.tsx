@@ -4,12 +4,12 @@ import Chip from '@mui/material/Chip';
 import Campaign from '@mui/icons-material/Campaign';
 import Event from '@mui/icons-material/Event';
 import PushPin from '@mui/icons-material/PushPin';
-import { backendNow } from '../../core/api/backend-clock';
+
 import type { Announcement } from '../../core/models/announcement';
 import type { EventItem } from '../../core/models/event-item';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate, translateIn, valueLabel } from '../../core/text/translate';
+import { translate, translateIn } from '../../core/text/translate';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { eventKindColor } from '../../ui/format/code-labels';
 import { formatSkeleton } from '../../ui/format/date-patterns';
@@ -20,6 +20,7 @@ import { eventKindIcon } from '../../ui/kit/code-icons';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { parentAnnouncementsQuery, parentEventsQuery, toggleEventRsvp } from '../queries/centre-news';
+import { eventDetailLine } from './centre-news-logic';
 
 export function ParentAnnouncementsScreen() {
   useAppScreen();
@@ -48,12 +49,6 @@ function AnnouncementCard({ announcement }: { announcement: Announcement }) {
       <Box sx={{ mt: 0.5, fontSize: 12, color: muted }}>{formatRelativeTime(announcement.created_at)}</Box>
     </SurfaceCard>
   );
-}
-
-/** The small line under an event's title: kind, month and day (today's without a day), going count. */
-export function eventDetailLine(event: EventItem, now: Date = backendNow()): string {
-  const day = formatSkeleton(event.day ?? now, 'MMMd', dateLocale());
-  return `${valueLabel(event.kind)} · ${day}  ·  ${translateIn('future event', '{n} going', { n: event.rsvps })}`;
 }
 
 export function ParentCalendarScreen() {

@@ -2,16 +2,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate } from '../../core/text/translate';
+
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
 import { contentPageQuery } from '../../core/queries/content-pages';
-
-/** The bar title follows the key alone, never the stored title. */
-export function contentPageTitle(key: string): string {
-  if (key === 'terms') return translate('Terms of service');
-  if (key === 'privacy') return translate('Privacy policy');
-  return translate('Help centre');
-}
+import { contentPageTitle } from './cms-page-logic';
 
 export function CmsPageScreen({ pageKey }: { pageKey: string }) {
   useAppScreen();

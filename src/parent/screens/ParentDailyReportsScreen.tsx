@@ -85,15 +85,15 @@ export function ReportTrendSummary({ summary, days }: { summary: JsonMap; days: 
       <SurfaceCard testId="trend-card">
         <Box sx={{ fontWeight: 800, mb: 1 }}>{translate('Last {n} days', { n: days })}</Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mb: 1.25 }}>
-          <StatColumn icon={Mood} caption={translate('Average mood')} value={formatDecimal(trends.avgMood, 1)} color={moodColor(averageMoodLevel(trends.avgMood))} />
-          <StatColumn icon={Bedtime} caption={translate('Average nap')} value={napDurationText(trends.avgNapMinutes)} color={StatusColors.violet} />
-          <StatColumn icon={Restaurant} caption={translate('Lunch appetite')} value={`${trends.lunchAppetitePct}%`} color={StatusColors.green} />
+          <StatColumn icon={Mood} caption={translate('Average mood')} value={formatDecimal(trends.avg_mood, 1)} color={moodColor(averageMoodLevel(trends.avg_mood))} />
+          <StatColumn icon={Bedtime} caption={translate('Average nap')} value={napDurationText(trends.avg_nap_minutes)} color={StatusColors.violet} />
+          <StatColumn icon={Restaurant} caption={translate('Lunch appetite')} value={`${trends.lunch_appetite_pct}%`} color={StatusColors.green} />
         </Box>
-        <ProgressBar fraction={trends.lunchAppetitePct / 100} color={StatusColors.green} label={translate('Lunch appetite')} />
-        {trends.topActivities.length > 0 && (
+        <ProgressBar fraction={trends.lunch_appetite_pct / 100} color={StatusColors.green} label={translate('Lunch appetite')} />
+        {trends.top_activities.length > 0 && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, mt: 1.25 }}>
             <Box component="span" sx={{ color: muted, fontSize: 13 }}>{`${translate('Favourites')}:`}</Box>
-            {trends.topActivities.map((code) => <ActivityChip key={code} code={code} />)}
+            {trends.top_activities.map((code) => <ActivityChip key={code} code={code} />)}
           </Box>
         )}
       </SurfaceCard>

@@ -10,7 +10,7 @@ import { EmptyState } from '../../ui/kit/EmptyState';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { MessageThreadView } from '../../ui/kit/MessageThreadView';
 import { parentTicketsQuery, sendTicketMessage } from '../queries/tickets';
-import { ticketStatusColor } from './ticket-status';
+import { ticketStatusColor } from '../../ui/format/status-colors';
 
 export function ParentRequestScreen({ id }: { id: number }) {
   const { services } = useAppScreen();

@@ -7,13 +7,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
-import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
-import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
-import SyncAltOutlined from '@mui/icons-material/SyncAltOutlined';
+
 import type { Invoice } from '../../core/models/invoice';
 import { useAppScreen } from '../../core/state/app-screen';
-import { currentCurrencyCode } from '../../core/state/language-code';
+
 import { translate } from '../../core/text/translate';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { showResultToast } from '../../ui/dialogs/result-toast';
@@ -21,27 +18,11 @@ import { useWriteAction } from '../../ui/dialogs/write-action';
 import { amountProblem, formatMoney, readAmount } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
 import { readableTint } from '../../ui/format/tints';
-import type { SvgIconComponent } from '../../ui/kit/code-icons';
+
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { useCloseOnBack } from '../../ui/navigation/back-closes';
 import { checkVoucherCode, payInvoice, type PayRequest } from '../queries/invoices';
-
-export interface PaymentMethodChoice {
-  readonly code: string;
-  readonly label: string;
-  readonly icon: SvgIconComponent;
-}
-
-/** The rupiah build offers QRIS, any other currency the ACH transfer. */
-export function paymentMethodChoices(currency: string = currentCurrencyCode): PaymentMethodChoice[] {
-  return [
-    { code: 'card', label: translate('Card'), icon: CreditCardOutlined },
-    currency === 'IDR'
-      ? { code: 'qris', label: 'QRIS', icon: QrCode2Outlined }
-      : { code: 'ach', label: translate('Bank transfer (ACH)'), icon: AccountBalanceOutlined },
-    { code: 'transfer', label: translate('Bank transfer'), icon: SyncAltOutlined },
-  ];
-}
+import { paymentMethodChoices } from './pay-invoice-logic';
 
 /** The invoice page, which outlives the sheet: it holds the sheet and opens the receipt. */
 export interface PaySheetHost {

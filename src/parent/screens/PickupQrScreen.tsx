@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import BlockOutlined from '@mui/icons-material/BlockOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import QRCode from 'qrcode';
+
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
@@ -11,21 +11,10 @@ import { AsyncValueView } from '../../ui/kit/AsyncValueView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { pickupCodeQuery } from '../queries/pickups';
+import { qrModulePath } from './pickup-qr-logic';
 
 const kCodeSize = 230;
 const kQuietZone = 10;
-
-/** The dark modules of the smallest symbol at level L that holds the text, as one SVG path in module units. */
-export function qrModulePath(text: string): { size: number; path: string } {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'L' });
-  let path = '';
-  for (let row = 0; row < modules.size; row++) {
-    for (let col = 0; col < modules.size; col++) {
-      if (modules.get(row, col)) path += `M${col} ${row}h1v1h-1z`;
-    }
-  }
-  return { size: modules.size, path };
-}
 
 function QrCodeImage({ text }: { text: string }) {
   const { size, path } = useMemo(() => qrModulePath(text), [text]);

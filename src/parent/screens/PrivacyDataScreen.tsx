@@ -9,7 +9,7 @@ import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { copyText } from '../../ui/clipboard';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
 import { useKitColors } from '../../ui/kit/kit-colors';
 import { LabelValueRow } from '../../ui/kit/LabelValueRow';

@@ -11,7 +11,7 @@ import { businessProfileProvider } from '../../core/state/business-profile-state
 import { translate, translateIn } from '../../core/text/translate';
 import { copyText } from '../../ui/clipboard';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { paymentMethodLabel } from '../../ui/format/code-labels';
 import { formatDate, formatMoney, monthLabel } from '../../ui/format/formatters';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { ticketStatusLabel } from '../../ui/format/code-labels';
 import { formatRelativeTime } from '../../ui/format/formatters';
@@ -18,7 +18,7 @@ import { useKitColors } from '../../ui/kit/kit-colors';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { fileSupportTicket, parentTicketsQuery } from '../queries/tickets';
-import { ticketStatusColor } from './ticket-status';
+import { ticketStatusColor } from '../../ui/format/status-colors';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 export function SupportRequestsScreen() {

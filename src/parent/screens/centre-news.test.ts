@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventItem } from '../../core/models/event-item';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
-import { eventDetailLine } from './CentreNewsScreens';
-import { contentPageTitle } from './CmsPageScreen';
+import { eventDetailLine } from './centre-news-logic';
+import { contentPageTitle } from './cms-page-logic';
 
 afterEach(() => setCurrentLanguageCode('id'));
 

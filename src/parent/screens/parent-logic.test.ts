@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BusinessProfile } from '../../core/models/business-profile';
 import { Invoice } from '../../core/models/invoice';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
-import { paymentMethodChoices } from './PayInvoiceSheet';
+import { paymentMethodChoices } from './pay-invoice-logic';
 import { isPickupExpired, pickupSubtitle } from './pickup-people';
-import { qrModulePath } from './PickupQrScreen';
+import { qrModulePath } from './pickup-qr-logic';
 import { buildReceiptText } from './receipt-text';
 
 afterEach(() => setCurrentLanguageCode('id'));

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import MeetingRoomOutlined from '@mui/icons-material/MeetingRoomOutlined';
 import { useAtom, useAtomValue } from 'jotai';
-import { colorFromArgb, colorToCss, parseHexColor } from '../../ui/format/color';
+import { classroomColor } from '../../ui/format/color';
 import type { Classroom } from '../../core/models/classroom';
 import { sessionProvider } from '../../core/state/session';
 import { translate } from '../../core/text/translate';
@@ -12,12 +12,6 @@ import { EmptyState } from '../../ui/kit/EmptyState';
 import { chooseClassroom, classroomChipName, staffClassroomsQuery } from '../queries/classrooms';
 import { selectedClassroomProvider } from '../state/selected-classroom';
 
-const kClassroomFallbackColor = colorFromArgb(0xff2563eb);
-
-/** A classroom's colour as CSS; an unreadable colour text gives blue. */
-export function classroomColor(color: string): string {
-  return colorToCss(parseHexColor(color, kClassroomFallbackColor));
-}
 
 export type ClassroomPageBuilder = (classroom: Classroom, classrooms: readonly Classroom[]) => ReactNode;
 

@@ -17,7 +17,7 @@ export async function fetchAbsentChildren(api: StaffApi): Promise<ChildRecord[]>
 }
 
 /** The front desk's list of today's absent children. */
-export const absentTodayQuery = new ApiQuery<ChildRecord[]>('staff/absent', (api) => fetchAbsentChildren(api.staffApi));
+export const absentTodayQuery = new ApiQuery<ChildRecord[]>(['staff/absent'], (api) => fetchAbsentChildren(api.staffApi));
 
 /**
  * The child the check-in page is for: today's expected child with this id, else the child if
@@ -27,4 +27,9 @@ export async function fetchArrivingChild(api: StaffApi, childId: number): Promis
   const expected = (await fetchExpectedChildren(api)).find((child) => child.id === childId);
   if (expected) return expected;
   return (await fetchAbsentChildren(api)).find((child) => child.id === childId) ?? null;
+}
+
+/** Today's expected child with this id, or the child reported absent today; null when neither. */
+export function expectedChildQuery(childId: number): ApiQuery<ChildRecord | null> {
+  return new ApiQuery(['staff/expected-child', childId], (api) => fetchArrivingChild(api.staffApi, childId));
 }

@@ -2,8 +2,10 @@ import type { StaffApi } from '../../core/api/api-facade';
 import { ChildRecord } from '../../core/models/child';
 import { asModelList } from '../../core/models/json-readers';
 
-/** The reasons an absence can be recorded with, in the order they are offered. */
-export const kAbsenceReasons = ['sick', 'family', 'vacation', 'other'] as const;
+/** Checks a child in with the morning health check; the reply carries nothing the screen uses. */
+export async function postCheckIn(api: StaffApi, payload: Record<string, unknown>): Promise<void> {
+  await api.post('/staff/attendance/check-in', payload);
+}
 
 /** Records today's absence of a child; the reply carries nothing the screens use. */
 export async function markChildAbsent(api: StaffApi, childId: number, reason: string): Promise<void> {

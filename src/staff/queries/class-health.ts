@@ -49,7 +49,7 @@ export async function fetchClassHealth(api: StaffApi, classroomId: number): Prom
 }
 
 export function classHealthQuery(classroomId: number): ApiQuery<ClassHealth> {
-  return new ApiQuery(`staff/health/${classroomId}`, (api) => fetchClassHealth(api.staffApi, classroomId));
+  return new ApiQuery(['staff/health', classroomId], (api) => fetchClassHealth(api.staffApi, classroomId));
 }
 
 /** A dose is due when none was logged or the next allowed time is not later than now. */

@@ -19,7 +19,7 @@ export async function fetchClassReports(api: StaffApi, classroomId: number): Pro
 }
 
 export function classReportsQuery(classroomId: number): ApiQuery<ClassReports> {
-  return new ApiQuery(`staff/class-reports/${classroomId}`, (api) => fetchClassReports(api.staffApi, classroomId));
+  return new ApiQuery(['staff/class-reports', classroomId], (api) => fetchClassReports(api.staffApi, classroomId));
 }
 
 export interface ReportEntry {

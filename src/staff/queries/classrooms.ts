@@ -10,7 +10,7 @@ export async function fetchStaffClassrooms(api: StaffApi): Promise<Classroom[]> 
 }
 
 /** Every classroom with today's ratio figures, in stored order. */
-export const staffClassroomsQuery = new ApiQuery<Classroom[]>('staff/classrooms', (api) => fetchStaffClassrooms(api.staffApi));
+export const staffClassroomsQuery = new ApiQuery<Classroom[]>(['staff/classrooms'], (api) => fetchStaffClassrooms(api.staffApi));
 
 /** One classroom's enrolled children for today, with its ratio. */
 export interface ClassRoster {
@@ -36,7 +36,7 @@ export async function fetchClassRoster(api: StaffApi, classroomId: number): Prom
 }
 
 export function classRosterQuery(classroomId: number): ApiQuery<ClassRoster> {
-  return new ApiQuery(`staff/roster/${classroomId}`, (api) => fetchClassRoster(api.staffApi, classroomId));
+  return new ApiQuery(['staff/roster', classroomId], (api) => fetchClassRoster(api.staffApi, classroomId));
 }
 
 /**

@@ -9,4 +9,4 @@ export async function fetchInCareChildren(api: StaffApi): Promise<ChildRecord[]>
 }
 
 /** Shared by the pickup desk and the arrivals counter: one fetch serves both. */
-export const inCareQuery = new ApiQuery<ChildRecord[]>('staff/in-care', (api) => fetchInCareChildren(api.staffApi));
+export const inCareQuery = new ApiQuery<ChildRecord[]>(['staff/in-care'], (api) => fetchInCareChildren(api.staffApi));

@@ -1,22 +1,13 @@
 import type { StaffApi } from '../../core/api/api-facade';
-import { ChildRecord } from '../../core/models/child';
 import { IncidentRecord } from '../../core/models/incident-record';
 import { asMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
 import { valueLabel } from '../../core/text/translate';
-import { fetchInCareChildren } from './in-care';
 
 /** Incident kinds in the order the form offers them. */
 export const kIncidentKinds = ['bump', 'fall', 'bite', 'scratch', 'fever', 'allergy', 'other'] as const;
 export const kIncidentSeverities = ['minor', 'moderate', 'serious'] as const;
 /** Location codes are English words; the label in the current language is what is stored. */
 export const kIncidentLocations = ['Classroom', 'Playground', 'Sandbox', 'Hallway'] as const;
-
-/**
- * The children in care for the incident form's child list. A cache entry of its own
- * beside the front desk's in-care list, over the same fetch.
- */
-export const incidentChildrenQuery = new ApiQuery<ChildRecord[]>('staff/incare', (api) => fetchInCareChildren(api.staffApi));
 
 export interface IncidentDraft {
   readonly childId: number;

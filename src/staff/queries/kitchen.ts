@@ -34,4 +34,4 @@ export async function fetchStaffMenu(api: StaffApi): Promise<KitchenBoard> {
   return readKitchenBoard(await api.get('/staff/menu'));
 }
 
-export const kitchenQuery = new ApiQuery<KitchenBoard>('staff/kitchen', (api) => fetchStaffMenu(api.staffApi));
+export const kitchenQuery = new ApiQuery<KitchenBoard>(['staff/kitchen'], (api) => fetchStaffMenu(api.staffApi));

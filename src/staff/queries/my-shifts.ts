@@ -11,7 +11,7 @@ export async function fetchMyShifts(api: StaffApi): Promise<Shift[]> {
 }
 
 /** The caller's shifts from today on, earliest first (at most a week's worth). */
-export const myShiftsQuery = new ApiQuery<Shift[]>('staff/shifts-me', (api) => fetchMyShifts(api.staffApi));
+export const myShiftsQuery = new ApiQuery<Shift[]>(['staff/shifts-me'], (api) => fetchMyShifts(api.staffApi));
 
 export const kLeaveKinds = ['vacation', 'sick', 'personal'] as const;
 

@@ -32,11 +32,11 @@ describe('check-out reply', () => {
     [{ late_fee: '2000' }, 2000],
     [{ late_fee: 'ten' }, 0],
   ])('%j gives a fee of %d', (reply, fee) => {
-    expect(readCheckOutResult(reply).lateFee).toBe(fee);
+    expect(readCheckOutResult(reply).late_fee).toBe(fee);
   });
 
   it('keeps the minutes as the reply has them', () => {
-    expect(readCheckOutResult({ late_fee: 5000, late_minutes: 12 })).toEqual({ lateFee: 5000, lateMinutes: 12 });
+    expect(readCheckOutResult({ late_fee: 5000, late_minutes: 12 })).toEqual({ late_fee: 5000, late_minutes: 12 });
   });
 });
 

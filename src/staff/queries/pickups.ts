@@ -32,7 +32,7 @@ export async function fetchChildPickupPeople(api: StaffApi, childId: number): Pr
 
 /** Every pickup person of one child, valid or not; never with a PIN. */
 export function childPickupsQuery(childId: number): ApiQuery<PickupPerson[]> {
-  return new ApiQuery(`staff/pickups/${childId}`, (api) => fetchChildPickupPeople(api.staffApi, childId));
+  return new ApiQuery(['staff/pickups', childId], (api) => fetchChildPickupPeople(api.staffApi, childId));
 }
 
 export interface CheckOutRequest {
@@ -44,14 +44,14 @@ export interface CheckOutRequest {
 
 export interface CheckOutResult {
   /** Minor units, whole; 0 when the reply has none. */
-  readonly lateFee: number;
-  readonly lateMinutes: unknown;
+  readonly late_fee: number;
+  readonly late_minutes: unknown;
 }
 
 export function readCheckOutResult(reply: unknown): CheckOutResult {
   const map = asMap(reply);
   const fee = Math.trunc(asDouble(map.late_fee));
-  return { lateFee: Number.isFinite(fee) && fee !== 0 ? fee : 0, lateMinutes: map.late_minutes };
+  return { late_fee: Number.isFinite(fee) && fee !== 0 ? fee : 0, late_minutes: map.late_minutes };
 }
 
 export async function checkOutChild(api: StaffApi, request: CheckOutRequest): Promise<CheckOutResult> {

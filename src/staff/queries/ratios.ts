@@ -7,7 +7,7 @@ export async function fetchClassroomRatios(api: StaffApi): Promise<ClassroomRati
   return asModelList(await api.get('/staff/ratios'), ClassroomRatio.fromJson);
 }
 
-export const ratiosQuery = new ApiQuery<ClassroomRatio[]>('staff/ratios', (api) => fetchClassroomRatios(api.staffApi));
+export const ratiosQuery = new ApiQuery<ClassroomRatio[]>(['staff/ratios'], (api) => fetchClassroomRatios(api.staffApi));
 
 /** Sends today's float teacher to the classroom; gives the name of the staff member moved. */
 export async function postFloatMove(api: StaffApi, classroomId: number): Promise<string> {

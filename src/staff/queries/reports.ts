@@ -1,6 +1,9 @@
 import type { StaffApi } from '../../core/api/api-facade';
+import type { ChildRecord } from '../../core/models/child';
 import { DailyReport } from '../../core/models/daily-report';
 import { asMap, asModelList } from '../../core/models/json-readers';
+import { ApiQuery } from '../../core/state/api-query';
+import { fetchInCareChildren } from './in-care';
 
 /** Today's daily reports, of one classroom's children when a classroom is given. */
 export async function fetchStaffReports(api: StaffApi, classroomId: number | null = null): Promise<DailyReport[]> {
@@ -15,4 +18,22 @@ export async function saveDailyReport(api: StaffApi, payload: Record<string, unk
 
 export async function publishDailyReport(api: StaffApi, reportId: number): Promise<DailyReport> {
   return DailyReport.fromJson(asMap(await api.post(`/staff/reports/${reportId}/publish`)));
+}
+
+/** What the report editor opens on. */
+export interface ReportEditorData {
+  readonly child: ChildRecord | null;
+  readonly report: DailyReport | null;
+}
+
+/** The editor's child (among those in care) and its report of today, if any. */
+export function reportEditorQuery(childId: number): ApiQuery<ReportEditorData> {
+  return new ApiQuery(['staff/editor', childId], async (api) => {
+    const children = await fetchInCareChildren(api.staffApi);
+    const reports = await fetchStaffReports(api.staffApi);
+    return {
+      child: children.find((child) => child.id === childId) ?? null,
+      report: reports.find((report) => report.child_id === childId) ?? null,
+    };
+  });
 }

@@ -9,7 +9,7 @@ export async function fetchClassThreads(api: StaffApi, classroomId: number): Pro
 
 /** The conversations of one classroom's children; the list tab and a conversation page share it. */
 export function classThreadsQuery(classroomId: number): ApiQuery<MessageThread[]> {
-  return new ApiQuery(`staff/threads/${classroomId}`, (api) => fetchClassThreads(api.staffApi, classroomId));
+  return new ApiQuery(['staff/threads', classroomId], (api) => fetchClassThreads(api.staffApi, classroomId));
 }
 
 /** "Guardian (Child's first name)"; an empty guardian name leaves the title starting with " (". */

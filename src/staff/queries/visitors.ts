@@ -54,7 +54,7 @@ export async function fetchVisitorsAndTours(api: StaffApi): Promise<VisitorsAndT
   return readVisitorsAndTours(await api.get('/staff/visitors'));
 }
 
-export const visitorsQuery = new ApiQuery<VisitorsAndTours>('staff/visitors', (api) => fetchVisitorsAndTours(api.staffApi));
+export const visitorsQuery = new ApiQuery<VisitorsAndTours>(['staff/visitors'], (api) => fetchVisitorsAndTours(api.staffApi));
 
 export async function postVisitor(api: StaffApi, name: string, purpose: string): Promise<unknown> {
   return api.post('/staff/visitors', { name, purpose });

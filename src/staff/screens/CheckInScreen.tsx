@@ -16,7 +16,6 @@ import Thermostat from '@mui/icons-material/Thermostat';
 import { useAtomValue } from 'jotai';
 import type { ChildRecord } from '../../core/models/child';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
-import { ApiQuery } from '../../core/state/api-query';
 import { useAppScreen } from '../../core/state/app-screen';
 import { sessionProvider } from '../../core/state/session';
 import { useWatchQuery } from '../../core/state/watch-query';
@@ -30,18 +29,14 @@ import { useKitColors } from '../../ui/kit/kit-colors';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { SectionCard } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { fetchArrivingChild } from '../queries/absent';
+import { expectedChildQuery } from '../queries/absent';
+import { postCheckIn } from '../queries/attendance';
 import { centreSettingsQuery } from '../queries/settings';
 import { formatDecimal } from '../../ui/format/formatters';
 import {
   canOverrideHold, checkInPayload, isOnHold, kDefaultTemperature, kSliderMax, kSliderMin, kSymptoms,
   roundTenth, stepTemperature, temperatureLimit, toggleInOrder,
 } from './health-check';
-
-/** Today's expected child with this id, or the child reported absent today; null when neither. */
-function expectedChildQuery(childId: number): ApiQuery<ChildRecord | null> {
-  return new ApiQuery(`staff/expected-child/${childId}`, (api) => fetchArrivingChild(api.staffApi, childId));
-}
 
 export function CheckInScreen({ id }: { id: number }) {
   useAppScreen();
@@ -70,7 +65,7 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
   const red = readableTint(mode, StatusColors.red);
 
   const checkIn = useWriteAction({
-    write: () => services.api.staffApi.post('/staff/attendance/check-in', checkInPayload({ childId, temperature, symptoms, override, limit })),
+    write: () => postCheckIn(services.api.staffApi, checkInPayload({ childId, temperature, symptoms, override, limit })),
     successMessage: translate('Checked in'),
     popOnSuccess: true,
   });

@@ -27,14 +27,13 @@ import Send from '@mui/icons-material/Send';
 import { useLeaveGuard } from '../../ui/navigation/leave-guard';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
-import { ApiQuery } from '../../core/state/api-query';
 import { useAppScreen } from '../../core/state/app-screen';
 import { bumpDataVersion } from '../../core/state/data-version';
 import { translate, valueLabel } from '../../core/text/translate';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
 import { showResultToast } from '../../ui/dialogs/result-toast';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { kMealSlots, mealEatenLabel, mealSlotLabel, moodLabel } from '../../ui/format/code-labels';
 import { formatClockText } from '../../ui/format/formatters';
@@ -47,25 +46,13 @@ import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { PhotoThumb } from '../../ui/kit/PhotoThumb';
 import { SectionCard } from '../../ui/kit/SectionHeader';
 import { MoodFace } from '../../ui/painters/MoodFace';
-import { fetchInCareChildren } from '../queries/in-care';
-import { fetchStaffReports, publishDailyReport, saveDailyReport } from '../queries/reports';
+import { publishDailyReport, reportEditorQuery, saveDailyReport, type ReportEditorData } from '../queries/reports';
 import { pickClockTime } from '../../ui/forms/time-picker';
 import {
   buildReportPayload, draftFromReport, kActivities, kMealAmounts, napEndSuggestion, napSpan,
-  type ReportDraft, type ReportEditorData,
+  type ReportDraft,
 } from './report-editor';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
-
-function reportEditorQuery(childId: number): ApiQuery<ReportEditorData> {
-  return new ApiQuery(`staff/editor/${childId}`, async (api) => {
-    const children = await fetchInCareChildren(api.staffApi);
-    const reports = await fetchStaffReports(api.staffApi);
-    return {
-      child: children.find((child) => child.id === childId) ?? null,
-      report: reports.find((report) => report.child_id === childId) ?? null,
-    };
-  });
-}
 
 export function DailyReportEditorScreen({ id }: { id: number }) {
   useAppScreen();

@@ -13,7 +13,7 @@ import { businessNameProvider } from '../../core/state/business-profile-state';
 import { useWatchQuery } from '../../core/state/watch-query';
 import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor } from '../../ui/format/code-labels';
 import { StatusColors } from '../../ui/format/status-colors';
@@ -26,7 +26,8 @@ import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { SectionHeader } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { absentTodayQuery } from '../queries/absent';
-import { kAbsenceReasons, markChildAbsent } from '../queries/attendance';
+import { absenceReasons } from '../../core/models/absence-reasons';
+import { markChildAbsent } from '../queries/attendance';
 import { expectedTodayQuery } from '../queries/expected';
 import { InCareCountTile } from '../components/InCareCountTile';
 
@@ -46,7 +47,7 @@ export function ExpectedTodayScreen() {
   const markAbsentFromDesk = async (child: ChildRecord) => {
     const reason = await showChoiceSheet(
       translate('Reason'),
-      kAbsenceReasons.map((code) => [code, valueLabel(code)] as const),
+      absenceReasons.map((code) => [code, valueLabel(code)] as const),
     );
     if (reason === null || !isMounted()) return;
     await markAbsent.run({ child, reason });

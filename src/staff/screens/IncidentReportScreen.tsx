@@ -18,13 +18,13 @@ import { useWriteAction } from '../../ui/dialogs/write-action';
 import { StatusColors } from '../../ui/format/status-colors';
 import { readableTint } from '../../ui/format/tints';
 import {
-  incidentChildrenQuery,
   isDescriptionLongEnough,
   kIncidentKinds,
   kIncidentLocations,
   kIncidentSeverities,
   reportIncident,
 } from '../queries/incidents';
+import { inCareQuery } from '../queries/in-care';
 
 function severityLabel(code: string): string {
   switch (code) {
@@ -61,7 +61,7 @@ function ChoiceChips({ codes, value, onChange, testId }: {
 export function IncidentReportScreen({ childId: routeChildId }: { childId: number | null }) {
   const { services } = useAppScreen();
   const theme = useTheme();
-  const inCare = useWatchQuery(incidentChildrenQuery);
+  const inCare = useWatchQuery(inCareQuery);
   // While loading or after a failure the list is simply empty.
   const children = inCare.data ?? [];
 

@@ -9,7 +9,7 @@ import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { shiftStatusLabel } from '../../ui/format/code-labels';
 import { dateLocale, formatClockText } from '../../ui/format/formatters';

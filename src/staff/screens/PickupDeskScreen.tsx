@@ -16,7 +16,7 @@ import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
 import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateLabel } from '../../ui/format/code-labels';
 import { formatTime } from '../../ui/format/formatters';
@@ -29,15 +29,7 @@ import { SectionHeader } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { inCareQuery } from '../queries/in-care';
 import { scanPickupCode, type PickupCodeLookup } from '../queries/pickups';
-
-/** Whether the lookup dialog offers to go on to the release: a valid code for a child in care. */
-export function canContinueToRelease(lookup: PickupCodeLookup): boolean {
-  return lookup.valid && lookup.child.today === 'in';
-}
-
-export function releaseRoute(childId: number, pickupId: number | null = null): string {
-  return pickupId === null ? `/f/checkout/${childId}` : `/f/checkout/${childId}?pickup=${pickupId}`;
-}
+import { canContinueToRelease, releaseRoute } from './pickup-desk-logic';
 
 /** The children in care now, and the lookup of a pickup code shown on a parent's phone. */
 export function PickupDeskScreen() {

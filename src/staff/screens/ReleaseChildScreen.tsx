@@ -12,9 +12,9 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import type { PickupPerson } from '../../core/models/pickup-person';
 import { PageAppBar } from '../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../core/state/app-screen';
-import { translate, valueLabel } from '../../core/text/translate';
+import { translate } from '../../core/text/translate';
 import { useWriteAction } from '../../ui/dialogs/write-action';
-import { formatDate, formatMoney } from '../../ui/format/formatters';
+
 import { StatusColors } from '../../ui/format/status-colors';
 import { softTint } from '../../ui/format/tints';
 import { AsyncValueView } from '../../ui/kit/AsyncValueView';
@@ -22,20 +22,8 @@ import { useKitColors } from '../../ui/kit/kit-colors';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { checkOutChild, childPickupsQuery, type CheckOutResult } from '../queries/pickups';
-
-/** The toast after a release: plain, or with the late fee and the minutes late. */
-export function releaseMessage(result: CheckOutResult): string {
-  if (result.lateFee <= 0) return translate('Child released safely');
-  return translate('Released. Late fee {f} for {m} min.', { f: formatMoney(result.lateFee), m: result.lateMinutes });
-}
-
-/** The relation, and the end of the authorisation when it has one. */
-export function pickupPersonLine(person: PickupPerson): string {
-  const relation = valueLabel(person.relation);
-  if (person.valid_until === null) return relation;
-  return `${relation} · ${translate('until {d}', { d: formatDate(person.valid_until) })}`;
-}
+import { checkOutChild, childPickupsQuery } from '../queries/pickups';
+import { pickupPersonLine, releaseMessage } from './release-child-logic';
 
 /** Hands a child in care over to one of the child's pickup people. */
 export function ReleaseChildScreen({ id, pickupId }: { id: number; pickupId: number | null }) {

@@ -25,7 +25,7 @@ import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
-import { useIsMounted } from '../../ui/dialogs/run-action';
+import { useIsMounted } from '../../ui/dialogs/is-mounted';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor } from '../../ui/format/code-labels';
 import { formatAge, formatTime } from '../../ui/format/formatters';
@@ -42,8 +42,10 @@ import { RatioCard } from '../../ui/kit/RatioCard';
 import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { NotificationsBell } from '../../ui/kit/NotificationsBell';
-import { ClassroomPickerScaffold, classroomColor } from '../components/ClassroomPickerScaffold';
-import { kAbsenceReasons, markChildAbsent } from '../queries/attendance';
+import { classroomColor } from '../../ui/format/color';
+import { ClassroomPickerScaffold } from '../components/ClassroomPickerScaffold';
+import { absenceReasons } from '../../core/models/absence-reasons';
+import { markChildAbsent } from '../queries/attendance';
 import { classRosterQuery } from '../queries/classrooms';
 import { rosterCounts, rosterReportPill } from './roster';
 
@@ -121,7 +123,7 @@ export const RosterChildRow = memo(function RosterChildRow({ child }: { child: C
     else if (action === 'absent') {
       const reason = await showChoiceSheet(
         translate('Reason'),
-        kAbsenceReasons.map((code) => [code, valueLabel(code)] as const),
+        absenceReasons.map((code) => [code, valueLabel(code)] as const),
       );
       if (reason === null || !isMounted()) return;
       await markAbsent.run(reason);

@@ -3,8 +3,8 @@ import { ChildRecord } from '../../core/models/child';
 import { PickupPerson } from '../../core/models/pickup-person';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
 import { formatDate, formatMoney } from '../../ui/format/formatters';
-import { canContinueToRelease, releaseRoute } from './PickupDeskScreen';
-import { pickupPersonLine, releaseMessage } from './ReleaseChildScreen';
+import { canContinueToRelease, releaseRoute } from './pickup-desk-logic';
+import { pickupPersonLine, releaseMessage } from './release-child-logic';
 
 beforeEach(() => setCurrentLanguageCode('en'));
 
@@ -27,9 +27,9 @@ describe('pickup desk', () => {
 
 describe('child release texts', () => {
   it('reports a late fee only when there is one', () => {
-    expect(releaseMessage({ lateFee: 0, lateMinutes: 0 })).toBe('Child released safely');
-    expect(releaseMessage({ lateFee: -100, lateMinutes: 3 })).toBe('Child released safely');
-    expect(releaseMessage({ lateFee: 2500, lateMinutes: 17 })).toBe(`Released. Late fee ${formatMoney(2500)} for 17 min.`);
+    expect(releaseMessage({ late_fee: 0, late_minutes: 0 })).toBe('Child released safely');
+    expect(releaseMessage({ late_fee: -100, late_minutes: 3 })).toBe('Child released safely');
+    expect(releaseMessage({ late_fee: 2500, late_minutes: 17 })).toBe(`Released. Late fee ${formatMoney(2500)} for 17 min.`);
   });
 
   it('adds the end of an authorisation to the relation', () => {

@@ -1,5 +1,4 @@
 import type { ClockTime } from '../../ui/forms/time-picker';
-import type { ChildRecord } from '../../core/models/child';
 import type { DailyReport, NapSpan } from '../../core/models/daily-report';
 
 export const kMealAmounts = ['all', 'most', 'some', 'none'] as const;
@@ -34,10 +33,6 @@ export const kEmptyDraft: ReportDraft = {
 };
 
 /** The child (only while in care) and today's report of the child, each when there is one. */
-export interface ReportEditorData {
-  readonly child: ChildRecord | null;
-  readonly report: DailyReport | null;
-}
 
 /** Today's report laid over the defaults: slots and diaper kinds it lacks keep their defaults. */
 export function draftFromReport(report: DailyReport | null): ReportDraft {

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { mapApiError } from '../../core/api/api-error';
 import type { AppServices } from '../../core/state/app-services';
-import { useAppServices } from '../../core/state/app-services-context';
 import { bumpDataVersion } from '../../core/state/data-version';
 import { showResultToast } from './result-toast';
 
@@ -17,6 +15,7 @@ export interface RunActionOptions {
  * Runs one write: on success refreshes the data and shows the success message; on
  * failure shows the mapped error as an error toast. Never throws: the result is the
  * action's value, or null after a failure (callers test it to know the write landed).
+ * For code outside a component; a screen's writes go through `useWriteAction`.
  */
 export async function runAction<T>(
   services: Pick<AppServices, 'store'>,
@@ -34,27 +33,4 @@ export async function runAction<T>(
     if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
     return null;
   }
-}
-
-/** A function that tells whether the calling component is still mounted. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
-/** runAction bound to the app services and to the calling component's lifetime. */
-export function useRunAction(): <T>(action: () => Promise<T>, options?: Omit<RunActionOptions, 'isMounted'>) => Promise<T | null> {
-  const services = useAppServices();
-  const isMounted = useIsMounted();
-  return useCallback(
-    <T,>(action: () => Promise<T>, options: Omit<RunActionOptions, 'isMounted'> = {}) =>
-      runAction(services, action, { ...options, isMounted }),
-    [services, isMounted],
-  );
 }

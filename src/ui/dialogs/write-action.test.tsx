@@ -9,7 +9,7 @@ import { dataVersionProvider } from '../../core/state/data-version';
 import { fakeAppServices } from '../../core/state/fake-app-services';
 import { setCurrentLanguageCode } from '../../core/state/language-code';
 import { subscribeResultToast, type ResultToast } from './result-toast';
-import { useWriteAction, type WriteActionOptions } from './write-action';
+import { useQueuedWriteAction, useWriteAction, type WriteActionOptions } from './write-action';
 
 let toasts: ResultToast[];
 let unsubscribe: () => void;
@@ -20,12 +20,12 @@ beforeEach(() => {
 });
 afterEach(() => unsubscribe());
 
-function setUp<V = void, T = unknown>(options: WriteActionOptions<V, T>) {
+function setUp<V = void, T = unknown>(options: WriteActionOptions<V, T>, hookFor = useWriteAction<V, T>) {
   const { services } = fakeAppServices();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <MemoryRouter><AppServicesProvider services={services}>{children}</AppServicesProvider></MemoryRouter>
   );
-  const hook = renderHook(() => useWriteAction(options), { wrapper });
+  const hook = renderHook(() => hookFor(options), { wrapper });
   return { services, hook };
 }
 
@@ -84,6 +84,47 @@ describe('useWriteAction', () => {
     expect(services.store.get(dataVersionProvider)).toBe(1);
     expect(toasts).toEqual([]);
     expect(called).toBe(false);
+  });
+
+  it('a failure after the screen has gone is still shown, even where a sheet would have shown it', async () => {
+    let fail!: (error: unknown) => void;
+    let handled = false;
+    const { hook } = setUp({
+      write: () => new Promise<void>((_resolve, reject) => { fail = reject; }),
+      onError: () => { handled = true; },
+    });
+    let pending!: Promise<unknown>;
+    act(() => { pending = hook.result.current.run(); });
+    await vi.waitFor(() => expect(fail).toBeTypeOf('function'));
+    hook.unmount();
+    fail(new ApiError('Classroom is full'));
+    expect(await pending).toBeNull();
+    expect(handled).toBe(false);
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Classroom is full', isError: true })]);
+  });
+
+  it('the queued variant sends a second change after the first instead of dropping it', async () => {
+    const sent: boolean[] = [];
+    const releases: (() => void)[] = [];
+    const { services, hook } = setUp<boolean, boolean>({
+      write: (on) => { sent.push(on); return new Promise((resolve) => { releases.push(() => resolve(on)); }); },
+      successMessage: (_value, on) => (on ? 'On' : 'Off'),
+    }, useQueuedWriteAction<boolean, boolean>);
+    let first!: Promise<boolean | null>;
+    let second!: Promise<boolean | null>;
+    act(() => {
+      first = hook.result.current.run(true);
+      second = hook.result.current.run(false);
+    });
+    await vi.waitFor(() => expect(sent).toEqual([true]));
+    expect(hook.result.current.busy).toBe(true);
+    await act(async () => { releases[0](); await first; });
+    await vi.waitFor(() => expect(sent).toEqual([true, false]));
+    await act(async () => { releases[1](); await second; });
+    expect([await first, await second]).toEqual([true, false]);
+    expect(toasts.map((t) => t.message)).toEqual(['On', 'Off']);
+    expect(services.store.get(dataVersionProvider)).toBe(2);
+    await vi.waitFor(() => expect(hook.result.current.busy).toBe(false));
   });
 
   it('a page that leaves after its write bumps once it has gone, not while it still watches', async () => {

@@ -1,23 +1,26 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { ApiError, mapApiError } from '../../core/api/api-error';
 import { useAppServices } from '../../core/state/app-services-context';
 import { bumpDataVersion } from '../../core/state/data-version';
 import { canPop, useAppNavigation } from '../navigation/navigation';
 import { showResultToast } from './result-toast';
-import { useIsMounted } from './run-action';
+import { useIsMounted } from './is-mounted';
 
 export interface WriteActionOptions<V, T> {
   readonly write: (variables: V) => Promise<T>;
-  /** The success toast, fixed or from the reply; none when null (the default). */
-  readonly successMessage?: string | ((value: T) => string | null) | null;
+  /** The success toast, fixed or from the reply and what was sent; none when null (the default). */
+  readonly successMessage?: string | ((value: T, variables: V) => string | null) | null;
   /** Bump the data version after success, so every watched query is fresh when seen (default true). */
   readonly refresh?: boolean;
   /** Leave the page after success while it is still shown. */
   readonly popOnSuccess?: boolean;
   /** Runs after the toast while the screen is shown (reset a field, close a sheet). */
   readonly onSuccess?: (value: T, variables: V) => void;
-  /** Runs instead of the error toast while the screen is shown; return true to keep the toast too. */
+  /**
+   * Runs instead of the error toast while the screen is shown; return true to keep the toast too.
+   * Once the screen has gone the toast shows instead, so a sheet's failed save is never silent.
+   */
   readonly onError?: (error: ApiError, variables: V) => boolean | void;
 }
 
@@ -30,13 +33,29 @@ export interface WriteAction<V, T> {
 /**
  * One write from a screen: busy while it runs (a second tap sends nothing), the data-version
  * bump and the result toast after it, an error toast with the mapped message on failure.
- * Toasts and the pop are skipped once the screen has gone; the bump never is.
+ * The success toast and the pop are skipped once the screen has gone; the bump and the
+ * failure's toast never are.
  */
 export function useWriteAction<V = void, T = unknown>(options: WriteActionOptions<V, T>): WriteAction<V, T> {
+  return useWrite(options, false);
+}
+
+/**
+ * The same for an on/off switch: a second change while the first is sent is queued and sent after
+ * it, in order, rather than dropped, so the stored state ends where the switch was left.
+ */
+export function useQueuedWriteAction<V = void, T = unknown>(options: WriteActionOptions<V, T>): WriteAction<V, T> {
+  return useWrite(options, true);
+}
+
+function useWrite<V, T>(options: WriteActionOptions<V, T>, queued: boolean): WriteAction<V, T> {
   const services = useAppServices();
   const { pop } = useAppNavigation();
   const isMounted = useIsMounted();
   const running = useRef(false);
+  // The queued variant's chain of writes, and how many are waiting or running.
+  const queue = useRef<Promise<unknown>>(Promise.resolve());
+  const [waiting, setWaiting] = useState(0);
   const latest = useRef(options);
   latest.current = options;
   // The refresh a page that leaves after its write owes, done once it has gone.
@@ -52,10 +71,7 @@ export function useWriteAction<V = void, T = unknown>(options: WriteActionOption
   });
   const { mutateAsync } = mutation;
 
-  const run = useCallback(async (variables: V): Promise<T | null> => {
-    // isPending turns on only at the next render: the ref stops a second tap before it.
-    if (running.current) return null;
-    running.current = true;
+  const send = useCallback(async (variables: V): Promise<T | null> => {
     try {
       const value = await mutateAsync(variables);
       const { refresh = true, successMessage = null, popOnSuccess = false, onSuccess } = latest.current;
@@ -64,7 +80,7 @@ export function useWriteAction<V = void, T = unknown>(options: WriteActionOption
       const leaving = popOnSuccess && isMounted() && canPop();
       if (refresh && !leaving) bumpDataVersion(services);
       if (isMounted()) {
-        const message = typeof successMessage === 'function' ? successMessage(value) : successMessage;
+        const message = typeof successMessage === 'function' ? successMessage(value, variables) : successMessage;
         if (message != null) showResultToast(message);
         onSuccess?.(value, variables);
         if (popOnSuccess) pop();
@@ -83,16 +99,34 @@ export function useWriteAction<V = void, T = unknown>(options: WriteActionOption
       }
       return value;
     } catch (error) {
-      if (isMounted()) {
-        const info = mapApiError(error);
-        const keepToast = latest.current.onError?.(info, variables);
-        if (latest.current.onError === undefined || keepToast === true) showResultToast(info.message, { isError: true });
-      }
+      const info = mapApiError(error);
+      const { onError } = latest.current;
+      const keepToast = isMounted() ? onError?.(info, variables) : true;
+      if (onError === undefined || keepToast === true) showResultToast(info.message, { isError: true });
       return null;
-    } finally {
-      running.current = false;
     }
   }, [mutateAsync, services, isMounted, pop]);
 
-  return { run, busy: mutation.isPending };
+  const run = useCallback(async (variables: V): Promise<T | null> => {
+    if (queued) {
+      setWaiting((n) => n + 1);
+      const next = queue.current.then(() => send(variables));
+      queue.current = next;
+      try {
+        return await next;
+      } finally {
+        if (isMounted()) setWaiting((n) => n - 1);
+      }
+    }
+    // isPending turns on only at the next render: the ref stops a second tap before it.
+    if (running.current) return null;
+    running.current = true;
+    try {
+      return await send(variables);
+    } finally {
+      running.current = false;
+    }
+  }, [queued, send, isMounted]);
+
+  return { run, busy: queued ? waiting > 0 : mutation.isPending };
 }

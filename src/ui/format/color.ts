@@ -81,3 +81,10 @@ export function withHslLightness(color: AppColor, lightness: number): AppColor {
 export function hslLightness(color: AppColor): number {
   return rgbToHsl(color.red, color.green, color.blue)[2];
 }
+
+const kClassroomFallbackColor = colorFromArgb(0xff2563eb);
+
+/** A classroom's colour text as CSS; an unreadable one gives blue. */
+export function classroomColor(color: string): string {
+  return colorToCss(parseHexColor(color, kClassroomFallbackColor));
+}

@@ -16,3 +16,10 @@ const kMoodColors = ['#DC2626', '#EA580C', '#B45309', '#65A30D', '#15803D'];
 export function moodColor(mood: number): string {
   return mood >= 1 && mood <= 4 && Number.isInteger(mood) ? kMoodColors[mood - 1] : kMoodColors[4];
 }
+
+/** A support request's state: open waits for the centre (blue), replied for the parent (amber); any other slate. */
+export function ticketStatusColor(status: string): string {
+  if (status === 'open') return StatusColors.blue;
+  if (status === 'replied') return StatusColors.amber;
+  return StatusColors.slate;
+}

@@ -5,7 +5,7 @@ import { languageProvider } from '../../core/state/language';
 import { translate } from '../../core/text/translate';
 import { showConfirmDialog } from '../dialogs/confirm-dialog';
 import { showResultToast } from '../dialogs/result-toast';
-import { useIsMounted } from '../dialogs/run-action';
+import { useIsMounted } from '../dialogs/is-mounted';
 import { LanguageChoice } from './LanguageChoice';
 
 type ReloadingServices = { readonly backend?: Pick<AppServices['backend'], 'hasChanges'> };

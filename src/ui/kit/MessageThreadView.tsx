@@ -9,7 +9,7 @@ import Send from '@mui/icons-material/Send';
 import { mapApiError } from '../../core/api/api-error';
 import { translate } from '../../core/text/translate';
 import { showResultToast } from '../dialogs/result-toast';
-import { useIsMounted } from '../dialogs/run-action';
+import { useIsMounted } from '../dialogs/is-mounted';
 import { formatRelativeTime } from '../format/formatters';
 import { useKitColors } from './kit-colors';
 import { keepClearOfToast } from '../dialogs/toast-clearance';

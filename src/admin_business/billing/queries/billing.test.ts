@@ -9,8 +9,8 @@ afterEach(() => setCurrentLanguageCode('id'));
 
 describe('invoice list', () => {
   it('writes unset filters as null in the key', () => {
-    expect(adminInvoicesQuery(null, null).key).toBe('admin/invoices/null/null');
-    expect(adminInvoicesQuery('2026-03', 'void').key).toBe('admin/invoices/2026-03/void');
+    expect(adminInvoicesQuery(null, null).key).toEqual(['admin/invoices', 'null', 'null']);
+    expect(adminInvoicesQuery('2026-03', 'void').key).toEqual(['admin/invoices', '2026-03', 'void']);
   });
 
   it('reads a reply without totals or items as zeros and an empty list', () => {

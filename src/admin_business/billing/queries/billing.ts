@@ -24,9 +24,9 @@ export async function fetchAdminInvoices(api: BillingApi, month: string | null, 
   return readAdminInvoiceList(await api.get('/admin/invoices', { month, status }));
 }
 
-/** Key "admin/invoices/{month}/{status}", an unset filter written as null. */
+/** Key ["admin/invoices", month, status], an unset filter written as null. */
 export function adminInvoicesQuery(month: string | null, status: string | null): ApiQuery<AdminInvoiceList> {
-  return new ApiQuery(`admin/invoices/${String(month)}/${String(status)}`, (api) => fetchAdminInvoices(api.billingApi, month, status));
+  return new ApiQuery(['admin/invoices', String(month), String(status)], (api) => fetchAdminInvoices(api.billingApi, month, status));
 }
 
 export interface GenerateResult {
@@ -40,7 +40,7 @@ export async function generateInvoices(api: BillingApi, month: string): Promise<
 }
 
 export function adminInvoiceQuery(id: number): ApiQuery<Invoice> {
-  return new ApiQuery(`admin/invoice/${id}`, (api) => fetchAdminInvoice(api.billingApi, id));
+  return new ApiQuery(['admin/invoice', id], (api) => fetchAdminInvoice(api.billingApi, id));
 }
 
 /** A missing amount is left out, so the backend takes the whole balance. */
@@ -87,7 +87,7 @@ export async function fetchAdminPayments(api: BillingApi): Promise<PaymentsSumma
 }
 
 export const adminPaymentsQuery = (): ApiQuery<PaymentsSummary> =>
-  new ApiQuery('admin/payments', (api) => fetchAdminPayments(api.billingApi));
+  new ApiQuery(['admin/payments'], (api) => fetchAdminPayments(api.billingApi));
 
 export interface ReceivablesSummary {
   readonly buckets: ReadonlyMap<string, number>;
@@ -109,7 +109,7 @@ export async function fetchAdminReceivables(api: BillingApi): Promise<Receivable
 }
 
 export const adminReceivablesQuery = (): ApiQuery<ReceivablesSummary> =>
-  new ApiQuery('admin/receivables', (api) => fetchAdminReceivables(api.billingApi));
+  new ApiQuery(['admin/receivables'], (api) => fetchAdminReceivables(api.billingApi));
 
 /** A receivables bar's text: millions of rupiah with one decimal ("34,5 jt"), or the full dollar amount. */
 export function compactReceivableText(amount: number): string {

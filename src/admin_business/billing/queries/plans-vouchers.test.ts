@@ -3,9 +3,9 @@ import { setCurrentLanguageCode } from '../../../core/state/language-code';
 import { TuitionPlan } from '../../../core/models/tuition-plan';
 import { planBody } from './plans';
 import { newVoucherBody, Voucher, voucherActiveBody } from './vouchers';
-import { weekdayShortName } from '../screens/TuitionPlansScreen';
+import { weekdayShortName } from '../screens/tuition-plans-logic';
 import { convertFormValues } from '../../../ui/forms/form-fields';
-import { newVoucherFields, voucherState, voucherUsageText, voucherValueErrors, voucherValueText } from '../screens/VouchersScreen';
+import { newVoucherFields, voucherState, voucherUsageText, voucherValueErrors, voucherValueText } from '../screens/vouchers-logic';
 
 afterEach(() => setCurrentLanguageCode('id'));
 

@@ -3,7 +3,7 @@ import type { TuitionPlan } from '../../../core/models/tuition-plan';
 import { ApiQuery } from '../../../core/state/api-query';
 import { fetchTuitionPlans } from '../../../core/queries/tuition-plans';
 
-export const adminPlansQuery = new ApiQuery<TuitionPlan[]>('admin/plans', (api) => fetchTuitionPlans(api.billingApi));
+export const adminPlansQuery = new ApiQuery<TuitionPlan[]>(['admin/plans'], (api) => fetchTuitionPlans(api.billingApi));
 
 export interface PlanBody {
   readonly code: string;

@@ -39,7 +39,7 @@ export async function fetchVouchers(api: BillingApi): Promise<Voucher[]> {
   return asModelList(Voucher.fromJson, await api.get('/admin/vouchers'));
 }
 
-export const adminVouchersQuery = new ApiQuery<Voucher[]>('admin/vouchers', (api) => fetchVouchers(api.billingApi));
+export const adminVouchersQuery = new ApiQuery<Voucher[]>(['admin/vouchers'], (api) => fetchVouchers(api.billingApi));
 
 export function createVoucher(api: BillingApi, body: JsonMap): Promise<unknown> {
   return api.post('/admin/vouchers', body);

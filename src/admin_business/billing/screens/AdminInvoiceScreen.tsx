@@ -11,17 +11,17 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import ReceiptOutlined from '@mui/icons-material/ReceiptOutlined';
 import Undo from '@mui/icons-material/Undo';
 import type { ReactNode } from 'react';
-import { isInvoiceOpen, type Invoice } from '../../../core/models/invoice';
+import { type Invoice } from '../../../core/models/invoice';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { PageAppBar } from '../../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../../core/state/app-screen';
-import { currentCurrencyCode } from '../../../core/state/language-code';
 import { translate, translateIn } from '../../../core/text/translate';
 import { showConfirmDialog } from '../../../ui/dialogs/confirm-dialog';
-import { useIsMounted, useRunAction } from '../../../ui/dialogs/run-action';
+import { useIsMounted } from '../../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../../ui/dialogs/write-action';
 import { paymentMethodLabel } from '../../../ui/format/code-labels';
 import { amountToInputText, formatDate, formatMoney, monthLabel } from '../../../ui/format/formatters';
-import { FieldKind, type FieldOption, type FormField } from '../../../ui/forms/form-fields';
+import { FieldKind, type FormField } from '../../../ui/forms/form-fields';
 import { showFormSheet } from '../../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../../ui/kit/AsyncListView';
 import { InvoiceStatusChip } from '../../../ui/kit/DomainChips';
@@ -32,34 +32,29 @@ import { SurfaceCard } from '../../../ui/kit/SurfaceCard';
 import {
   addInvoiceCharge, adminInvoiceQuery, recordInvoicePayment, refundInvoice, sendInvoiceReminder, voidInvoice,
 } from '../queries/billing';
-
-export type InvoiceAction = 'record' | 'remind' | 'charge' | 'refund' | 'void';
-
-/** The actions an invoice offers, in button order. */
-export function invoiceActions(invoice: Pick<Invoice, 'status' | 'paid'>): InvoiceAction[] {
-  const actions: InvoiceAction[] = [];
-  if (isInvoiceOpen(invoice)) actions.push('record', 'remind');
-  if (invoice.status !== 'paid' && invoice.status !== 'void') actions.push('charge');
-  if (invoice.paid > 0) actions.push('refund');
-  if (invoice.status !== 'void' && invoice.paid === 0) actions.push('void');
-  return actions;
-}
-
-/** Cash, card, then the bank transfer of the current currency. */
-export function paymentMethodOptions(): FieldOption[] {
-  return [
-    ['cash', translate('Cash')],
-    ['card', translate('Card')],
-    currentCurrencyCode === 'IDR' ? ['transfer', translate('Bank transfer')] : ['ach', translate('Bank transfer (ACH)')],
-  ];
-}
+import { invoiceActions, paymentMethodOptions } from './admin-invoice-logic';
+import type { InvoiceAction } from './admin-invoice-logic';
 
 export function AdminInvoiceScreen({ id }: { id: number }) {
   const { services } = useAppScreen();
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const api = services.api.billingApi;
+  const payment = useWriteAction({
+    write: ({ amount, method }: { amount: number | null; method: string }) => recordInvoicePayment(api, id, amount, method),
+    successMessage: translate('Payment recorded'),
+  });
+  const reminder = useWriteAction({
+    write: () => sendInvoiceReminder(api, id),
+    successMessage: translate('Reminder sent'),
+    refresh: false,
+  });
+  const charge = useWriteAction({
+    write: ({ description, amount }: { description: string; amount: number }) => addInvoiceCharge(api, id, description, amount),
+    successMessage: translate('Charge added'),
+  });
+  const refund = useWriteAction({ write: () => refundInvoice(api, id), successMessage: translate('Refunded') });
+  const voiding = useWriteAction({ write: () => voidInvoice(api, id), successMessage: translate('Invoice voided') });
 
   const openRecordPayment = async (invoice: Invoice) => {
     const fields: FormField[] = [
@@ -71,11 +66,10 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
     if (values === null || !isMounted()) return;
     const amount = typeof values.amount === 'number' ? values.amount : null;
     const method = typeof values.method === 'string' ? values.method : 'cash';
-    await runAction(() => recordInvoicePayment(api, id, amount, method), { successMessage: translate('Payment recorded') });
+    await payment.run({ amount, method });
   };
 
-  const remindFamily = () =>
-    void runAction(() => sendInvoiceReminder(api, id), { successMessage: translate('Reminder sent'), refresh: false });
+  const remindFamily = () => void reminder.run();
 
   const openAddCharge = async () => {
     const fields: FormField[] = [
@@ -86,7 +80,7 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
     if (values === null || !isMounted()) return;
     const description = typeof values.description === 'string' ? values.description : '';
     const amount = typeof values.amount === 'number' ? values.amount : 0;
-    await runAction(() => addInvoiceCharge(api, id, description, amount), { successMessage: translate('Charge added') });
+    await charge.run({ description, amount });
   };
 
   const confirmRefundInvoice = async (invoice: Invoice) => {
@@ -94,7 +88,7 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
       confirmLabel: translate('Refund'), destructive: true,
     });
     if (!ok || !isMounted()) return;
-    await runAction(() => refundInvoice(api, id), { successMessage: translate('Refunded') });
+    await refund.run();
   };
 
   const confirmVoidInvoice = async () => {
@@ -102,7 +96,7 @@ export function AdminInvoiceScreen({ id }: { id: number }) {
       message: translate('The family will no longer owe it.'), confirmLabel: translate('Void'), destructive: true,
     });
     if (!ok || !isMounted()) return;
-    await runAction(() => voidInvoice(api, id), { successMessage: translate('Invoice voided') });
+    await voiding.run();
   };
 
   const buttonFor = (action: InvoiceAction, invoice: Invoice): ReactNode => {

@@ -16,8 +16,8 @@ import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { PageAppBar } from '../../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../../core/state/app-screen';
 import { translate, translateIn } from '../../../core/text/translate';
-import { showResultToast } from '../../../ui/dialogs/result-toast';
-import { useIsMounted, useRunAction } from '../../../ui/dialogs/run-action';
+import { useIsMounted } from '../../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../../ui/dialogs/write-action';
 import { invoiceStatusLabel } from '../../../ui/format/code-labels';
 import { countedText, formatDate, formatMoney, monthLabel } from '../../../ui/format/formatters';
 import { readableTint } from '../../../ui/format/tints';
@@ -40,11 +40,14 @@ export function InvoicesScreen() {
   const [month, setMonth] = useScreenFilter(invoiceMonthFilterProvider);
   const [status, setStatus] = useScreenFilter(invoiceStatusFilterProvider);
   const { push } = useAppNavigation();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const { mode } = useKitColors();
   // A role without billing would only be refused: its writes are not offered.
   const mayBill = isSectionAllowed(useAtomValue(sessionProvider).user, 'billing');
+  const generation = useWriteAction({
+    write: (month: string) => generateInvoices(services.api.billingApi, month),
+    successMessage: (result) => countedText({ n: result.created }, { other: '{n} invoices created for {m}', n: '{n} invoice created for {m}' }, { m: monthLabel(result.month) }),
+  });
   // The backend's month: invoices are generated and chased on its calendar.
   const now = backendNow();
 
@@ -69,10 +72,7 @@ export function InvoicesScreen() {
     );
     if (values === null || !isMounted()) return;
     const text = typeof values.month === 'string' ? values.month : '';
-    const result = await runAction(() => generateInvoices(services.api.billingApi, text));
-    if (result !== null && isMounted()) {
-      showResultToast(countedText({ n: result.created }, { other: '{n} invoices created for {m}', n: '{n} invoice created for {m}' }, { m: monthLabel(result.month) }));
-    }
+    await generation.run(text);
   };
 
   const iconButton = (label: string, icon: React.ReactNode, path: string) => (

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import HourglassBottomOutlined from '@mui/icons-material/HourglassBottomOutlined';
-import { asIntOrNull, textForm, type JsonMap } from '../../../core/models/json-readers';
+import { asIntOrNull, type JsonMap } from '../../../core/models/json-readers';
 import { PageAppBar } from '../../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../../core/state/app-screen';
 import { translate } from '../../../core/text/translate';
@@ -11,32 +11,9 @@ import { useKitColors } from '../../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../../ui/kit/SurfaceCard';
 import { BarList } from '../../../ui/painters/BarList';
 import { adminReceivablesQuery, compactReceivableText } from '../queries/billing';
-
-export const ageingBucketColors: Readonly<Record<string, string>> = {
-  'current': '#15803D',
-  '1-30': '#B45309',
-  '31-60': '#DB2777',
-  '60+': '#DC2626',
-};
-
-export function ageingBucketLabel(key: string): string {
-  if (key === 'current') return translate('Not yet due');
-  if (key === '1-30') return translate('1-30 days late');
-  if (key === '31-60') return translate('31-60 days late');
-  return translate('60+ days late');
-}
+import { ageingBucketColors, ageingBucketLabel, cellText, daysLateText } from './receivables-logic';
 
 /** A value's text form; absent values show as nothing. */
-function cellText(value: unknown): string {
-  return value === null || value === undefined ? '' : textForm(value);
-}
-
-/** The lateness line of a row: null when not yet due (below one day, or unreadable). */
-export function daysLateText(item: JsonMap): string | null {
-  const days = asIntOrNull(item.days_late);
-  if (days === null || days < 1) return null;
-  return translate('{n} days late', { n: cellText(item.days_late).trim() });
-}
 
 export function ReceivablesScreen() {
   useAppScreen();

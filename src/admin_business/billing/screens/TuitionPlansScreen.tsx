@@ -6,21 +6,17 @@ import type { TuitionPlan } from '../../../core/models/tuition-plan';
 import { PageAppBar } from '../../../ui/navigation/PageAppBar';
 import { useAppScreen } from '../../../core/state/app-screen';
 import { translate, translateIn } from '../../../core/text/translate';
-import { useIsMounted, useRunAction } from '../../../ui/dialogs/run-action';
-import { formatSkeleton } from '../../../ui/format/date-patterns';
-import { amountToInputText, countedText, dateLocale, formatMoney } from '../../../ui/format/formatters';
-import { FieldKind, type FormField } from '../../../ui/forms/form-fields';
+import { useIsMounted } from '../../../ui/dialogs/is-mounted';
+import { useWriteAction } from '../../../ui/dialogs/write-action';
+import { amountToInputText, countedText, formatMoney } from '../../../ui/format/formatters';
+import { FieldKind, type FormField, type FormValues } from '../../../ui/forms/form-fields';
 import { showFormSheet } from '../../../ui/forms/show-form-sheet';
 import { AsyncListView } from '../../../ui/kit/AsyncListView';
 import { useKitColors } from '../../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../../ui/kit/SurfaceCard';
 import { adminPlansQuery, kDefaultPlanHours, planBody, savePlan } from '../queries/plans';
 import { keepClearOfToast } from '../../../ui/dialogs/toast-clearance';
-
-/** Abbreviated weekday of 1 = Monday … 7 = Sunday; other numbers land on the day they count to. */
-export function weekdayShortName(n: number): string {
-  return formatSkeleton(new Date(2024, 0, n), 'EEE', dateLocale());
-}
+import { weekdayShortName } from './tuition-plans-logic';
 
 export function planEditorFields(plan: TuitionPlan | null): FormField[] {
   return [
@@ -34,13 +30,16 @@ export function planEditorFields(plan: TuitionPlan | null): FormField[] {
 
 export function TuitionPlansScreen() {
   const { services } = useAppScreen();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
+  const save = useWriteAction({
+    write: ({ plan, values }: { plan: TuitionPlan | null; values: FormValues }) => savePlan(services.api.billingApi, plan, planBody(plan, values)),
+    successMessage: translate('Saved'),
+  });
 
   const openPlanEditor = async (plan: TuitionPlan | null) => {
     const values = await showFormSheet(planEditorFields(plan), translate(plan === null ? 'New plan' : 'Edit plan'));
     if (values === null || !isMounted()) return;
-    await runAction(() => savePlan(services.api.billingApi, plan, planBody(plan, values)), { successMessage: translate('Saved') });
+    await save.run({ plan, values });
   };
 
   return (

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageCode } from '../../../core/state/language-code';
-import { invoiceActions, paymentMethodOptions } from './AdminInvoiceScreen';
-import { ageingBucketLabel, daysLateText } from './ReceivablesScreen';
+import { invoiceActions, paymentMethodOptions } from './admin-invoice-logic';
+import { ageingBucketLabel, daysLateText } from './receivables-logic';
 
 afterEach(() => setCurrentLanguageCode('id'));
 
