@@ -178,3 +178,36 @@ test('payments and receivables write every amount in full money, each bar on one
     ['Not yet due', '1-30 days late', '31-60 days late', String.raw`60\+ days late`].map((label) => new RegExp(`^${label}${money}$`)),
   );
 });
+
+test('an invoice made today is never overdue on its issue day', async ({ adminPage: page, toast }) => {
+  // A new child has no invoice yet, so generating this month makes one for it, issued today.
+  await page.getByRole('navigation').getByRole('button', { name: 'Children' }).click();
+  await page.getByRole('button', { name: 'New child' }).click();
+  await sheet(page).getByLabel(/Child's full name/).fill('Nora Quill');
+  await sheet(page).getByLabel(/Date of birth/).click();
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await picker.getByRole('gridcell', { name: '1', exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  for (const [label, option] of [['Classroom *', /^Infants \(/], ['Plan *', /^Full time/]] as const) {
+    await sheet(page).getByLabel(label).click();
+    await page.getByRole('option', { name: option }).click();
+  }
+  await sheet(page).getByLabel(/Parent or guardian/).fill('Ada Quill');
+  await sheet(page).getByLabel(/Parent phone/).fill('(614) 555-0123');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast('Child enrolled')).toBeVisible();
+  await expect(page).toHaveURL(/\/a\/child\/\d+$/);
+
+  const month = monthFromNow(0);
+  await gotoInApp(page, '/a/invoices');
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await sheet(page).getByLabel('Month (YYYY-MM)').fill(month.key);
+  await sheet(page).getByRole('button', { name: 'Generate' }).click();
+  await expect(toast(new RegExp(`^[1-9]\\d* invoices? created for ${month.label}$`))).toBeVisible();
+  const row = page.getByTestId('invoice-row').filter({ hasText: 'Nora Quill' });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Unpaid');
+  await expect(row).not.toContainText('Overdue');
+  await openInvoiceOf(page, 'Nora Quill');
+  await expect(page.getByTestId('invoice-header').getByTestId('status-pill')).toHaveText('Unpaid');
+});
