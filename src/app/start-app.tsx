@@ -28,8 +28,9 @@ export async function startApp(root: Root, prefs: Prefs, { signInShown }: { sign
   if (signInShown) await services.session.restore();
   // The backend's chunk, its store and the HTTP client's code all wait for the first screen: the
   // seed has been downloading since the page's head.
-  holdDemoBackendBuild(firstScreenShown(appRouterProvider(services)));
-  services.backend.load(language).then(warmUp, (error: unknown) => {
+  const router = appRouterProvider(services);
+  holdDemoBackendBuild(firstScreenShown(router));
+  services.backend.load(language).then(() => warmUp(router), (error: unknown) => {
     // Without its backend the app cannot answer a single screen: say so instead of a blank page.
     console.error(error);
     root.render(<StartFailure />);
@@ -53,19 +54,38 @@ const idle = (): Promise<void> =>
   });
 
 /**
- * Once the first screen and the backend are up, in the page's idle moments: what would otherwise
- * fall on the first sign-in. Intl loads a locale's date data with its first formatter, and each
- * role's screens are a chunk of their own.
+ * Once the first screen and the backend are up, in the page's idle moments, one piece per moment
+ * so a tap waits for one piece at most: what would otherwise fall on the first sign-in. Intl loads
+ * a locale's date data with its first formatter, and each role's screens are a chunk of their own,
+ * wanted only from the sign-in page: a new device's slides load none of them.
  */
-async function warmUp(): Promise<void> {
-  await idle();
+async function warmUp(router: DataRouter): Promise<void> {
   const now = new Date();
-  for (const skeleton of ['Hm', 'jm', 'MMMd', 'yMMMd', 'MMMEd'] as const) formatSkeleton(now, skeleton, dateLocale());
+  for (const skeleton of ['Hm', 'jm', 'MMMd', 'yMMMd', 'MMMEd'] as const) {
+    await idle();
+    formatSkeleton(now, skeleton, dateLocale());
+  }
+  await reached(router, (path) => path !== kSplashPath && path !== '/onboarding');
   for (const name of ['parent', 'staff', 'admin_care', 'admin_business'] as const) {
     await idle();
     // A failure here is retried when the route is visited.
     await loadScreenModule(name).catch(() => undefined);
   }
+}
+
+/** Resolves once the router stands on a page that `wanted` accepts. */
+function reached(router: DataRouter, wanted: (path: string) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (wanted(router.state.location.pathname)) {
+      resolve();
+      return;
+    }
+    const unsubscribe = router.subscribe((state) => {
+      if (!wanted(state.location.pathname)) return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 /**
