@@ -1,6 +1,6 @@
 // The whole table first: every screen from here on may be drawn in Indonesian.
 import '../core/text/load-indonesian';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import type { DataRouter } from 'react-router';
 import { holdDemoBackendBuild } from '../core/api/demo-link';
@@ -38,11 +38,15 @@ export async function startApp(root: Root, prefs: Prefs, { signInShown }: { sign
   // A new device's first page, fetched while the root renders its first frame; a failure here is
   // retried by the route itself.
   if (prefs.getBool('onboarded') !== true) loadScreenModule('first-run').catch(() => undefined);
-  root.render(
+  const app = (
     <StrictMode>
       <CentreApp services={services} />
-    </StrictMode>,
+    </StrictMode>
   );
+  // Over a drawn first page, the app's own draws in slices between which the page stays responsive
+  // (a tap, a keystroke); with nothing drawn yet there is nothing to keep responsive.
+  if (signInShown) startTransition(() => root.render(app));
+  else root.render(app);
   // The service worker's code is a chunk of its own, off the first screen's path.
   import('./pwa/app-update').then((m) => m.registerAppServiceWorker(), (error: unknown) => console.error(error));
 }
