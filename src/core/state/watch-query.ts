@@ -14,10 +14,8 @@ export function useWatchQuery<T>(query: ApiQuery<T>): UseQueryResult<T> {
   // a write made while it was hidden left its queries stale. Their fetch starts as the page
   // starts to render, not after: one fetch per key, shared with the subscription that follows.
   const state = services.queryClient.getQueryState(options.queryKey);
-  // The same for a query never fetched: its answer's wait then runs while the page renders (a
-  // home after a sign-in, a register opened), instead of starting once the page is committed.
   // Only data made stale: a failed query is retried as before, when it subscribes.
-  if (state === undefined || (state.isInvalidated && state.status === 'success' && state.fetchStatus === 'idle')) {
+  if (state?.isInvalidated && state.status === 'success' && state.fetchStatus === 'idle') {
     void services.queryClient.prefetchQuery(options);
   }
   return useQuery(options);
