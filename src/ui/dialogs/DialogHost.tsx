@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { holdBackEntry, whenHistorySettled } from '../navigation/back-closes';
 import { overlayEntries, removeOverlay, subscribeOverlays, type OverlayEntry } from './overlay-store';
 
@@ -27,16 +27,7 @@ function OverlaySlot({ entry }: { entry: OverlayEntry }) {
 
 /** The host of confirm dialogs, choice sheets and form sheets; the app root mounts it once, inside the theme. */
 export function DialogHost() {
-  // In a transition: the tap that opens a sheet paints its own frame (the ripple, the pressed row)
-  // first, and the sheet draws in the frames after it rather than inside the tap's.
-  const [entries, setEntries] = useState(overlayEntries);
-  useEffect(() => {
-    const follow = () => startTransition(() => setEntries(overlayEntries()));
-    const unsubscribe = subscribeOverlays(follow);
-    // Opened between the first render and this subscription.
-    follow();
-    return unsubscribe;
-  }, []);
+  const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
   return (
     <>
       {entries.map((entry) => (
