@@ -3,6 +3,7 @@ import '../core/text/load-indonesian';
 import { startTransition, StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import type { DataRouter } from 'react-router';
+import { readSignInDraft } from '../account/state/sign-in-draft';
 import { holdDemoBackendBuild } from '../core/api/demo-link';
 import { createAppServices } from '../core/state/create-app-services';
 import type { Prefs } from '../core/state/prefs';
@@ -58,20 +59,22 @@ const idle = (): Promise<void> =>
   });
 
 /**
- * Once the first screen and the backend are up, in the page's idle moments, one piece per moment
- * so a tap waits for one piece at most: what would otherwise fall on the first sign-in. Intl loads
- * a locale's date data with its first formatter, and each role's screens are a chunk of their own,
- * wanted only from the sign-in page: a new device's slides load none of them.
+ * Once the first screen and the backend are up, in the page's idle moments: what would otherwise
+ * fall on the first sign-in. Intl loads a locale's date data with its first formatter, and each
+ * role's screens are a chunk of their own, wanted only from the sign-in page: a new device's slides
+ * load none of them.
  */
 async function warmUp(router: DataRouter): Promise<void> {
+  await idle();
   const now = new Date();
-  for (const skeleton of ['Hm', 'jm', 'MMMd', 'yMMMd', 'MMMEd'] as const) {
-    await idle();
-    formatSkeleton(now, skeleton, dateLocale());
-  }
+  for (const skeleton of ['Hm', 'jm', 'MMMd', 'yMMMd', 'MMMEd'] as const) formatSkeleton(now, skeleton, dateLocale());
   await reached(router, (path) => path !== kSplashPath && path !== '/onboarding');
   for (const name of ['parent', 'staff', 'admin_care', 'admin_business'] as const) {
     await idle();
+    // Once a sign-in is on its way, its own role's chunk comes with its route: evaluating the
+    // others in its answers' waits would only hold up the home being drawn.
+    const { location, navigation } = router.state;
+    if (location.pathname !== '/login' || navigation.state !== 'idle' || readSignInDraft().busy) return;
     // A failure here is retried when the route is visited.
     await loadScreenModule(name).catch(() => undefined);
   }
