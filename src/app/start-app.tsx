@@ -1,8 +1,9 @@
 // The whole table first: every screen from here on may be drawn in Indonesian.
 import '../core/text/load-indonesian';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import type { DataRouter } from 'react-router';
+import { readSignInDraft } from '../account/state/sign-in-draft';
 import { holdDemoBackendBuild } from '../core/api/demo-link';
 import { createAppServices } from '../core/state/create-app-services';
 import type { Prefs } from '../core/state/prefs';
@@ -28,8 +29,9 @@ export async function startApp(root: Root, prefs: Prefs, { signInShown }: { sign
   if (signInShown) await services.session.restore();
   // The backend's chunk, its store and the HTTP client's code all wait for the first screen: the
   // seed has been downloading since the page's head.
-  holdDemoBackendBuild(firstScreenShown(appRouterProvider(services)));
-  services.backend.load(language).then(warmUp, (error: unknown) => {
+  const router = appRouterProvider(services);
+  holdDemoBackendBuild(firstScreenShown(router));
+  services.backend.load(language).then(() => warmUp(router), (error: unknown) => {
     // Without its backend the app cannot answer a single screen: say so instead of a blank page.
     console.error(error);
     root.render(<StartFailure />);
@@ -37,11 +39,15 @@ export async function startApp(root: Root, prefs: Prefs, { signInShown }: { sign
   // A new device's first page, fetched while the root renders its first frame; a failure here is
   // retried by the route itself.
   if (prefs.getBool('onboarded') !== true) loadScreenModule('first-run').catch(() => undefined);
-  root.render(
+  const app = (
     <StrictMode>
       <CentreApp services={services} />
-    </StrictMode>,
+    </StrictMode>
   );
+  // Over a drawn first page, the app's own draws in slices between which the page stays responsive
+  // (a tap, a keystroke); with nothing drawn yet there is nothing to keep responsive.
+  if (signInShown) startTransition(() => root.render(app));
+  else root.render(app);
   // The service worker's code is a chunk of its own, off the first screen's path.
   import('./pwa/app-update').then((m) => m.registerAppServiceWorker(), (error: unknown) => console.error(error));
 }
@@ -55,17 +61,38 @@ const idle = (): Promise<void> =>
 /**
  * Once the first screen and the backend are up, in the page's idle moments: what would otherwise
  * fall on the first sign-in. Intl loads a locale's date data with its first formatter, and each
- * role's screens are a chunk of their own.
+ * role's screens are a chunk of their own, wanted only from the sign-in page: a new device's slides
+ * load none of them.
  */
-async function warmUp(): Promise<void> {
+async function warmUp(router: DataRouter): Promise<void> {
   await idle();
   const now = new Date();
   for (const skeleton of ['Hm', 'jm', 'MMMd', 'yMMMd', 'MMMEd'] as const) formatSkeleton(now, skeleton, dateLocale());
+  await reached(router, (path) => path !== kSplashPath && path !== '/onboarding');
   for (const name of ['parent', 'staff', 'admin_care', 'admin_business'] as const) {
     await idle();
+    // Once a sign-in is on its way, its own role's chunk comes with its route: evaluating the
+    // others in its answers' waits would only hold up the home being drawn.
+    const { location, navigation } = router.state;
+    if (location.pathname !== '/login' || navigation.state !== 'idle' || readSignInDraft().busy) return;
     // A failure here is retried when the route is visited.
     await loadScreenModule(name).catch(() => undefined);
   }
+}
+
+/** Resolves once the router stands on a page that `wanted` accepts. */
+function reached(router: DataRouter, wanted: (path: string) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (wanted(router.state.location.pathname)) {
+      resolve();
+      return;
+    }
+    const unsubscribe = router.subscribe((state) => {
+      if (!wanted(state.location.pathname)) return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 /**

@@ -11,7 +11,10 @@ export interface DemoSettings {
   seededPassword: (username: string) => string;
   /** How long the adapter waits before answering, in milliseconds (0 in unit tests). */
   answerDelayMs: number;
-  /** scrypt cost (N, a power of two): low, so loading a seed of tens of accounts stays fast. */
+  /**
+   * scrypt cost (N, a power of two): low, so loading a seed of tens of accounts stays fast and a
+   * sign-in's hash, run on the phone's one thread inside the answer, stays a short task at 4× CPU.
+   */
   passwordHashCost: number;
 }
 
@@ -20,5 +23,5 @@ export const demoSettings: DemoSettings = {
   resetCode: '907318',
   seededPassword: (username) => username,
   answerDelayMs: 90,
-  passwordHashCost: 512,
+  passwordHashCost: 128,
 };

@@ -1,4 +1,4 @@
-import { useEffect, useState, startTransition, type ComponentType, type FormEvent, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, startTransition, type ComponentType, type FormEvent, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -66,6 +66,10 @@ export function SignInForm({ draft, language, profile, actions, PasswordHint }: 
   // The demo accounts follow in a second pass: the form itself paints first on a cold start.
   const [demoShown, setDemoShown] = useState(false);
   useEffect(() => startTransition(() => setDemoShown(true)), []);
+  const latest = useRef(actions);
+  useEffect(() => {
+    latest.current = actions;
+  });
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -76,25 +80,25 @@ export function SignInForm({ draft, language, profile, actions, PasswordHint }: 
     actions.submit(username, password);
   };
 
-  const toggle = (
-    <IconButton aria-label={translate('Show password')} aria-pressed={!obscured} onClick={() => patchSignInDraft({ obscured: !obscured })} edge="end">
-      {obscured ? <Visibility /> : <VisibilityOff />}
-    </IconButton>
-  );
+  // A tap on a chip or the submit turns the busy state in the tap's own frame: the header and the
+  // fields keep their elements then, so that frame draws the buttons and the chips alone.
+  const header = useMemo(() => (
+    <>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <LanguageChoice language={language} onChoose={(code) => latest.current.chooseLanguage(code)} />
+      </Box>
+      <BrandHeaderView profile={profile} />
+    </>
+  ), [language, profile]);
 
-  return (
-    <Box
-      data-testid="sign-in"
-      sx={{
-        minHeight: '100%', display: 'flex', justifyContent: 'center',
-        pt: 'calc(env(safe-area-inset-top) + 24px)', px: 3, pb: 3,
-      }}
-    >
-      <Box component="form" noValidate onSubmit={onSubmit} sx={{ width: '100%', maxWidth: 440, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <LanguageChoice language={language} onChoose={actions.chooseLanguage} />
-        </Box>
-        <BrandHeaderView profile={profile} />
+  const fields = useMemo(() => {
+    const toggle = (
+      <IconButton aria-label={translate('Show password')} aria-pressed={!obscured} onClick={() => patchSignInDraft({ obscured: !obscured })} edge="end">
+        {obscured ? <Visibility /> : <VisibilityOff />}
+      </IconButton>
+    );
+    return (
+      <>
         <TextField
           label={translate('Username or email')}
           value={username}
@@ -129,12 +133,29 @@ export function SignInForm({ draft, language, profile, actions, PasswordHint }: 
           }}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
-          <Button variant="text" onClick={() => actions.open('/forgot')} sx={{ minHeight: 48 }}>{translate('Forgot password?')}</Button>
+          <Button variant="text" onClick={() => latest.current.open('/forgot')} sx={{ minHeight: 48 }}>{translate('Forgot password?')}</Button>
         </Box>
+      </>
+    );
+    // The language is read by the texts (translate reads it outside React).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [username, password, errors, obscured, PasswordHint, language]);
+
+  return (
+    <Box
+      data-testid="sign-in"
+      sx={{
+        minHeight: '100%', display: 'flex', justifyContent: 'center',
+        pt: 'calc(env(safe-area-inset-top) + 24px)', px: 3, pb: 3,
+      }}
+    >
+      <Box component="form" noValidate onSubmit={onSubmit} sx={{ width: '100%', maxWidth: 440, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {header}
+        {fields}
         <Button type="submit" variant="contained" disabled={busy} aria-label={translate('Sign in')}>
           {busy ? <CircularProgress size={22} thickness={2.5 * (44 / 22)} color="inherit" /> : translate('Sign in')}
         </Button>
-        <Button variant="outlined" onClick={() => actions.open('/register')}>{translate('Create a parent account')}</Button>
+        <Button variant="outlined" onClick={() => latest.current.open('/register')}>{translate('Create a parent account')}</Button>
         {demoShown && <DemoAccounts busy={busy} onChoose={(role) => { if (!busy) actions.submit(role, role); }} />}
       </Box>
     </Box>
