@@ -1,8 +1,11 @@
 import type { AdminSettingsApi } from '../../core/api/api-facade';
 import { asDate, asInt, asMap, asModelList, asText, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { translate, valueLabel } from '../../core/text/translate';
 import { dayKey } from '../../ui/format/formatters';
+
+export const RQKEY_ROOT = 'admin/enquiries/all';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface Enquiry {
   readonly id: number;
@@ -80,7 +83,7 @@ export async function fetchEnquiries(api: AdminSettingsApi): Promise<Enquiry[]> 
 }
 
 /** One key for every filter: changing the filter does not fetch again. */
-export const adminEnquiriesQuery = new ApiQuery<Enquiry[]>(['admin/enquiries/all'], (api) => fetchEnquiries(api.adminSettingsApi));
+export const adminEnquiriesQuery = new ApiQuery<Enquiry[]>(RQKEY(), (api) => fetchEnquiries(api.adminSettingsApi));
 
 export interface NewEnquiry {
   readonly parent_name: string;
