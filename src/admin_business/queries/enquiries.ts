@@ -3,6 +3,7 @@ import { asDate, asInt, asMap, asModelList, asText, type JsonMap } from '../../c
 import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { translate, valueLabel } from '../../core/text/translate';
 import { dayKey } from '../../ui/format/formatters';
+import { StatusColors } from '../../ui/format/status-colors';
 
 export const RQKEY_ROOT = 'admin/enquiries/all';
 export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
@@ -36,12 +37,12 @@ export const Enquiry = {
 };
 
 const kStages: readonly (readonly [code: string, label: string, color: string])[] = [
-  ['new', 'New', '#2563EB'],
-  ['tour', 'Tour', '#7C3AED'],
-  ['waitlist', 'Waitlist', '#B45309'],
-  ['offer', 'Offer', '#0F766E'],
-  ['enrolled', 'Enrolled', '#15803D'],
-  ['declined', 'Declined', '#64748B'],
+  ['new', 'New', StatusColors.blue],
+  ['tour', 'Tour', StatusColors.violet],
+  ['waitlist', 'Waitlist', StatusColors.amber],
+  ['offer', 'Offer', StatusColors.teal],
+  ['enrolled', 'Enrolled', StatusColors.green],
+  ['declined', 'Declined', StatusColors.slate],
 ];
 
 /** Stage codes in display order. */
@@ -56,7 +57,7 @@ export function enquiryStageLabel(code: string): string {
 }
 
 export function enquiryStageColor(code: string): string {
-  return kStages.find(([c]) => c === code)?.[2] ?? '#64748B';
+  return kStages.find(([c]) => c === code)?.[2] ?? StatusColors.slate;
 }
 
 /** How many enquiries stand at each stage, in display order, over the whole list. */

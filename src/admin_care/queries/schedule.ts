@@ -4,6 +4,7 @@ import { Shift } from '../../core/models/shift';
 import { asMap, asModelList, type JsonMap } from '../../core/models/json-readers';
 import { ApiQuery, responseItems, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { dayKey } from '../../ui/format/formatters';
+import { StatusColors } from '../../ui/format/status-colors';
 
 export const RQKEY_ROOT_SHIFTS = 'admin/shifts';
 export const RQKEY_SHIFTS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_SHIFTS, ...values] as const;
@@ -34,7 +35,7 @@ export function decideLeave(api: AdminCareApi, leaveId: number, approve: boolean
 export const shiftStatusCodes = ['scheduled', 'off', 'leave', 'done'] as const;
 
 export function shiftStatusColor(status: string): string {
-  return status === 'leave' || status === 'off' ? '#B45309' : '#15803D';
+  return status === 'leave' || status === 'off' ? StatusColors.amber : StatusColors.green;
 }
 
 /** Groups by day in order of each day's first shift; a shift without a day counts as today. */
