@@ -1,4 +1,4 @@
-import { expect, gotoInApp, test, type Page } from './fixtures';
+import { expect, gotoInApp, type Page, switchAccount, test } from './fixtures';
 
 test.use({ lang: 'en' });
 
@@ -164,4 +164,74 @@ test('attendance shows the backend day, filters by classroom and loads a picked 
   await expect(rows.first()).toBeVisible();
   await expect(rows.filter({ hasText: 'Expected' })).toHaveCount(0);
   await expect(screen.getByTestId('attendance-legend').filter({ hasText: 'Expected' })).toContainText(/Expected\s*0$/);
+});
+
+test('a kept search shows in its field, and a sign-out leaves nothing for the next user', async ({ adminPage: page }) => {
+  await gotoInApp(page, '/a/children');
+  const list = page.getByTestId('children-list');
+  const search = list.getByRole('searchbox', { name: 'Search by name' });
+  const count = list.getByTestId('children-count');
+  await expect(count).toBeVisible();
+  const everyone = await count.innerText();
+  await list.getByRole('button', { name: 'All statuses', exact: true }).click();
+  await search.fill('oli');
+  await expect(count).not.toHaveText(everyone);
+  const narrowed = await count.innerText();
+
+  await gotoInApp(page, '/a/attendance');
+  await expect(list).toBeHidden();
+  await gotoInApp(page, '/a/children');
+  await expect(search).toHaveValue('oli');
+  await expect(count).toHaveText(narrowed);
+  await expect(list.getByRole('button', { name: 'All statuses', exact: true })).toHaveAttribute('aria-pressed', 'true');
+
+  await gotoInApp(page, '/a/guardians');
+  const guardians = page.getByTestId('families-pickup').getByRole('searchbox', { name: 'Search guardians' });
+  await guardians.fill('zzz');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(guardians).toHaveCount(0);
+  await gotoInApp(page, '/a/guardians');
+  await expect(guardians).toHaveValue('zzz');
+  await expect(page.getByTestId('families-pickup').getByText('Nothing here yet')).toBeVisible();
+
+  await switchAccount(page, 'manager', 'en');
+  await gotoInApp(page, '/a/children');
+  await expect(search).toHaveValue('');
+  await expect(count).toHaveText(everyone);
+  await expect(list.getByRole('button', { name: 'Enrolled', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await gotoInApp(page, '/a/guardians');
+  await expect(guardians).toHaveValue('');
+  await expect(page.getByTestId('guardian-card').first()).toBeVisible();
+});
+
+test('a manager without billing is told why "New child", the enrolment edit and "Enrol now" do not open', async ({ adminPage: page, toast }) => {
+  await gotoInApp(page, '/a/permissions');
+  const billing = page.getByTestId('role-permissions').getByRole('checkbox', { name: 'Billing · Manager' });
+  await expect(billing).toBeChecked();
+  await billing.click();
+  await expect(toast('Permissions saved')).toBeVisible();
+  await expect(billing).not.toBeChecked();
+
+  await switchAccount(page, 'manager', 'en');
+  await gotoInApp(page, '/a/children');
+  await page.getByRole('button', { name: 'New child' }).click();
+  await expect(toast('Your role has no access to billing')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await page.getByTestId('child-row').first().click();
+  // The enrolment card is the first with an edit button.
+  await page.getByRole('button', { name: 'Edit', exact: true }).first().click();
+  await expect(toast('Your role has no access to billing')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+
+  // "Enrol now" in the pipeline fetches the plans the same way.
+  await gotoInApp(page, '/a/enquiries');
+  await page.getByTestId('enquiry-card').filter({ hasText: 'Poppy Whitman' }).click();
+  await page.getByTestId('enquiry-sheet').getByRole('button', { name: 'Enrol now' }).click();
+  await expect(toast('Your role has no access to billing')).toBeVisible();
+
+  // The Billing tab offers no "Generate" that could only be refused.
+  await gotoInApp(page, '/a/invoices');
+  await expect(page.getByTestId('empty-state').filter({ hasText: 'Your role has no access to billing' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Generate', exact: true })).toHaveCount(0);
 });

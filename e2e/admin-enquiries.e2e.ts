@@ -123,3 +123,12 @@ test('an enrolment keeps the relation it was told, offers no closed plan and sta
   await expect(file).toContainText(/Photo consent\s*No/);
   await expect(file).toContainText(/Immunization\s*Not confirmed/);
 });
+
+test('the enquiry stages are the kit\'s filter bar and show that they scroll', async ({ adminPage: page }) => {
+  await gotoInApp(page, '/a/enquiries');
+  const filter = page.getByTestId('enquiry-stage-filter');
+  await expect(filter.getByRole('toolbar')).toBeVisible();
+  await expect(filter.locator('[data-scroll-hint]')).toHaveAttribute('data-scroll-hint', 'end');
+  await filter.getByRole('button', { name: 'Declined', exact: true }).click();
+  await expect(filter.getByRole('button', { name: 'Declined', exact: true })).toHaveAttribute('aria-pressed', 'true');
+});

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, gotoInApp, test, type Page } from './fixtures';
 
 test.use({ lang: 'en' });
 
@@ -90,4 +90,54 @@ test('vouchers are created in upper case, refused twice and switched off', async
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('admin-more').getByRole('button', { name: /Vouchers/ }).click();
   await expect(cards.filter({ hasText: 'SPRING5' }).getByRole('switch')).not.toBeChecked();
+});
+
+const kVoucherTexts = {
+  en: { add: 'New voucher', code: 'Code', label: 'Label', type: 'Type', fixed: 'Fixed amount', value: 'Value (% or amount)', save: 'Save', created: 'Voucher created', money: '$50.00' },
+  id: { add: 'Voucher baru', code: 'Kode', label: 'Label', type: 'Jenis', fixed: 'Potongan tetap', value: 'Nilai (% atau jumlah)', save: 'Simpan', created: 'Voucher dibuat', money: 'Rp50' },
+} as const;
+
+for (const lang of ['en', 'id'] as const) {
+  test(`a fixed voucher of "50" is 50 in the currency of ${lang}`, async ({ page, signIn, toast }) => {
+    const t = kVoucherTexts[lang];
+    await signIn('admin', { lang });
+    await gotoInApp(page, '/a/vouchers');
+    await page.getByRole('button', { name: t.add }).click();
+    await sheet(page).getByLabel(t.code).fill('fifty');
+    await sheet(page).getByLabel(t.label).fill('Fifty off');
+    await sheet(page).getByLabel(t.type).click();
+    await page.getByRole('option', { name: t.fixed }).click();
+    await expect(page.locator('[data-field=value]')).toHaveAttribute('data-kind', 'money');
+    await sheet(page).getByLabel(t.value).fill('50');
+    await sheet(page).getByRole('button', { name: t.save }).click();
+    await expect(toast(t.created)).toBeVisible();
+    await expect(page.getByTestId('voucher-card').filter({ hasText: 'FIFTY' })).toContainText(`Fifty off · ${t.money}`);
+  });
+}
+
+test('a percentage over 100 is refused in the form, and a refused code keeps the sheet as typed', async ({ adminPage: page, toast }) => {
+  await gotoInApp(page, '/a/vouchers');
+  const cards = page.getByTestId('voucher-card');
+  await expect(cards.first()).toBeVisible();
+  const before = await cards.count();
+  await page.getByRole('button', { name: 'New voucher' }).click();
+  await sheet(page).getByLabel('Code').fill('toomuch');
+  await sheet(page).getByLabel('Value (% or amount)').fill('150');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toContainText('Enter a percentage between 1 and 100');
+  await sheet(page).getByLabel('Value (% or amount)').fill('15');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast('Voucher created')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(cards).toHaveCount(before + 1);
+
+  await page.getByRole('button', { name: 'New voucher' }).click();
+  await sheet(page).getByLabel('Code').fill('TooMuch');
+  await sheet(page).getByLabel('Value (% or amount)').fill('20');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page).getByTestId('form-refusal')).toHaveText('Code already exists');
+  await expect(sheet(page).getByLabel('Code')).toHaveValue('TooMuch');
+  await expect(sheet(page).getByLabel('Value (% or amount)')).toHaveValue('20');
+  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(cards).toHaveCount(before + 1);
 });

@@ -50,3 +50,34 @@ test('daily reports: counts follow the filters, remind and unpublish', async ({ 
   await expect(toast('Report unpublished')).toBeVisible();
   await expect(screen.getByTestId('published-count')).toContainText(String(published - 1));
 });
+
+test('the daily reports register draws a page of cards and the next as the end comes into view', async ({ adminPage: page }) => {
+  await gotoInApp(page, '/a/reports');
+  const screen = page.getByTestId('daily-reports-admin');
+  const cards = screen.getByTestId('admin-report');
+  await expect(cards).toHaveCount(30);
+  const counted = async (id: string) => Number((await screen.getByTestId(id).innerText()).match(/\d+/)?.[0]);
+  // The counts are those of every listed report, drawn or not.
+  expect((await counted('published-count')) + (await counted('draft-count'))).toBeGreaterThan(60);
+
+  await screen.getByTestId('reports-show-more').scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(60);
+  await screen.getByTestId('reports-show-more').scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(90);
+
+  // A new filter starts from the first page again.
+  await screen.getByRole('button', { name: 'Draft', exact: true }).click();
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThanOrEqual(30);
+});
+
+test('sideways chip rows fade at the edge that has more', async ({ adminPage: page }) => {
+  await gotoInApp(page, '/a/analytics');
+  const row = page.getByTestId('report-centre').locator('[data-scroll-hint]');
+  await expect(row).toHaveAttribute('data-scroll-hint', 'end');
+  await row.getByRole('toolbar').evaluate((bar) => bar.scrollTo({ left: bar.scrollWidth }));
+  await expect(row).toHaveAttribute('data-scroll-hint', 'start');
+  await row.getByRole('toolbar').evaluate((bar) => bar.scrollTo({ left: 40 }));
+  await expect(row).toHaveAttribute('data-scroll-hint', 'both');
+  expect(await row.evaluate((el) => getComputedStyle(el).maskImage)).toContain('linear-gradient');
+});

@@ -118,3 +118,37 @@ test('a manager without the audit section sees the refusal with a retry', async 
   await expect(page.getByText('Your role has no access to audit')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });
+
+test('a closing hour of 30 is refused in the form with the rule\'s label, keeping what was typed', async ({ adminPage: page, toast }) => {
+  await gotoInApp(page, '/a/rules');
+  const close = page.getByTestId('rule-card').filter({ hasText: 'Closing hour (24h)' });
+  await expect(close.getByTestId('rule-value')).toHaveText('18');
+  await close.click();
+  await sheet(page).getByLabel('Value').fill('30');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toContainText('Closing hour (24h) must be between 0 and 24');
+  await expect(sheet(page).getByLabel('Value')).toHaveValue('30');
+  await expect(close.getByTestId('rule-value')).toHaveText('18');
+
+  await sheet(page).getByLabel('Value').fill('19');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast('Rule saved')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(close.getByTestId('rule-value')).toHaveText('19');
+
+  const dueDay = page.getByTestId('rule-card').filter({ hasText: 'Invoice due day of the month' });
+  await dueDay.click();
+  await sheet(page).getByLabel('Value').fill('31');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toContainText('Invoice due day of the month must be a whole number from 1 to 28');
+});
+
+test('in Indonesian a refused rule is worded in Indonesian', async ({ page, signIn }) => {
+  await signIn('admin', { lang: 'id' });
+  await gotoInApp(page, '/a/rules');
+  await page.getByTestId('rule-card').filter({ hasText: 'Batas demam (°C)' }).click();
+  await sheet(page).getByLabel('Nilai').fill('50');
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toContainText('Batas demam (°C) harus antara 30 dan 43');
+  await expect(sheet(page).getByLabel('Nilai')).toHaveValue('50');
+});

@@ -1,4 +1,4 @@
-import { expect, gotoInApp, test, type Page } from './fixtures';
+import { expect, gotoInApp, type Page, test } from './fixtures';
 
 test.use({ lang: 'en' });
 
@@ -95,4 +95,32 @@ test('schedule: shifts by day change status, leave requests are decided', async 
   await screen.getByRole('button', { name: /^Reject · / }).click();
   await expect(toast('Rejected')).toBeVisible();
   await expect(pending).toHaveCount(0);
+});
+
+test('"None" clears a staff member\'s classroom and an emptied day clears the certificate', async ({ adminPage: page, toast }) => {
+  await gotoInApp(page, '/a/staff');
+  const omar = page.getByTestId('staff-card').filter({ hasText: 'Omar Haddad' });
+  await expect(omar.getByTestId('staff-subtitle')).toHaveText('Assistant · Toddlers');
+  await expect(omar.getByTestId('status-pill').filter({ hasText: 'First aid' })).toBeVisible();
+  await expect(omar.getByTestId('status-pill').filter({ hasText: 'CPR' })).toBeVisible();
+
+  await omar.click();
+  await sheet(page).getByLabel('Classroom').click();
+  await page.getByRole('option', { name: 'None' }).click();
+  await page.locator('[data-field=firstaid]').getByRole('button', { name: 'Remove' }).click();
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast('Saved')).toBeVisible();
+  await expect(omar.getByTestId('staff-subtitle')).toHaveText('Assistant');
+  await expect(omar.getByTestId('status-pill').filter({ hasText: 'First aid' })).toHaveCount(0);
+  // The other kinds stay.
+  await expect(omar.getByTestId('status-pill').filter({ hasText: 'CPR' })).toBeVisible();
+
+  // Leaving and opening it again reads the stored record.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('staff-screen')).toHaveCount(0);
+  await gotoInApp(page, '/a/staff');
+  await expect(omar.getByTestId('staff-subtitle')).toHaveText('Assistant');
+  await omar.click();
+  await expect(sheet(page).getByLabel('First aid valid until')).toHaveValue('');
+  await expect(sheet(page).getByLabel('Classroom')).toContainText('None');
 });

@@ -1,4 +1,4 @@
-import { expect, gotoInApp, test, type Page } from './fixtures';
+import { expect, gotoInApp, type Page, test } from './fixtures';
 
 test.use({ lang: 'en' });
 
@@ -60,4 +60,27 @@ test('users and roles: own row menu, activation, new user and its refusal', asyn
   await fill('NORA');
   await expect(toast('Username or email already used')).toBeVisible();
   await expect(cards).toHaveCount(11);
+});
+
+test('two quick ticks in one role column are both saved', async ({ adminPage: page, toast }) => {
+  await gotoInApp(page, '/a/permissions');
+  const grid = page.getByTestId('role-permissions');
+  const billing = grid.getByRole('checkbox', { name: 'Billing · Teacher' });
+  const enrolment = grid.getByRole('checkbox', { name: 'Enrolment · Teacher' });
+  await expect(billing).not.toBeChecked();
+  await expect(enrolment).not.toBeChecked();
+  // The second tick goes before the first save has answered or the grid has reloaded.
+  await billing.click();
+  await enrolment.click();
+  await expect(billing).toBeChecked();
+  await expect(enrolment).toBeChecked();
+  await expect(toast('Permissions saved')).toBeVisible();
+
+  // Leaving and coming back loads the grid again from the backend.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(grid).toHaveCount(0);
+  await gotoInApp(page, '/a/permissions');
+  await expect(grid.getByRole('checkbox', { name: 'Billing · Teacher' })).toBeChecked();
+  await expect(grid.getByRole('checkbox', { name: 'Enrolment · Teacher' })).toBeChecked();
+  await expect(grid.getByRole('checkbox', { name: 'Health and incidents · Teacher' })).toBeChecked();
 });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { chooseAccount, expect, gotoInApp, kNoGuides, openSignIn, switchAccount, test, type Page } from './fixtures';
+import { chooseAccount, editSeed, expect, gotoInApp, kNoGuides, openSignIn, type Page, switchAccount, test } from './fixtures';
 
 test.use({ lang: 'en' });
 
@@ -187,4 +187,85 @@ test('visitors and tours: logging a visitor puts it first', async ({ frontdeskPa
   await expect(first).toContainText('Dana Whitfield');
   // Stamped by the backend's clock and read on it, whatever the device's date.
   await expect(first).toContainText('just now');
+});
+
+const kpi = (page: Page, label: string) => page.getByTestId('kpi-card').filter({ hasText: label });
+
+const codeField = (page: Page) => page.getByRole('textbox', { name: "Scan the parent's code" });
+
+/** The code on a pickup person's QR page, as the parent's phone shows it. */
+async function shownCode(page: Page, pickupId: number): Promise<string> {
+  await gotoInApp(page, `/p/pickup/${pickupId}/qr`);
+  const qr = page.getByTestId('pickup-qr').last();
+  await expect(qr).toHaveAttribute('data-payload', new RegExp(`^PK\\|${pickupId}\\|`));
+  return (await qr.getAttribute('data-payload')) ?? '';
+}
+
+// From the English seed: Emily Carter (pickup 4, PIN 8154) collects Maya Carter, who is in care;
+// Maya's nanny Rosie Delgado (pickup 56) is past her end day.
+test('a photo of the pickup code is not enough: the desk still needs the PIN, and forgets the code', async ({ parentPage: page, toast }) => {
+  const emily = await shownCode(page, 4);
+  // The code carries a day token, never the PIN that the page shows beside it.
+  expect(emily).toMatch(/^PK\|4\|[0-9a-f]{16}\|\d{4}-\d{2}-\d{2}$/);
+  expect(emily.split('|')[2]).not.toContain('8154');
+  await expect(page.getByTestId('pickup-pin')).toHaveText('8154');
+  const rosie = await shownCode(page, 56);
+  const day = emily.split('|')[3];
+
+  await switchAccount(page, 'frontdesk', 'en');
+  await page.getByRole('navigation').getByRole('button', { name: 'Pickup', exact: true }).click();
+  await expect(page.getByTestId('pickup-code-card')).toBeVisible();
+
+  // The old form of the code, with the PIN in it, is refused and stays in the field to be corrected.
+  await lookUp(page, `PK|4|8154|${day}`);
+  await expect(toast()).toContainText('Invalid pickup code');
+  await expect(codeField(page)).toHaveValue(`PK|4|8154|${day}`);
+
+  await lookUp(page, rosie);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Code is not valid today');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  // The code has been read: it is not left on the desk's screen.
+  await expect(codeField(page)).toHaveValue('');
+
+  await lookUp(page, emily);
+  await expect(dialog).toContainText('Valid pickup code');
+  await expect(dialog).toContainText('Maya Carter');
+  await expect(dialog).not.toContainText('8154');
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/f\/checkout\/3\?pickup=4$/);
+
+  const release = page.getByRole('button', { name: 'Release child' });
+  await page.getByRole('checkbox', { name: /I checked a photo ID/ }).check();
+  // The token of the code is no PIN either.
+  for (const wrong of [emily.split('|')[2].slice(0, 4), '0000']) {
+    await page.getByLabel('Pickup PIN').fill(wrong);
+    await release.click();
+    await expect(toast('Wrong pickup PIN')).toBeVisible();
+    await expect(page).toHaveURL(/\/f\/checkout\/3/);
+  }
+  await page.getByLabel('Pickup PIN').fill('8154');
+  await release.click();
+  await expect(toast(/Child released safely|Released\. Late fee/)).toBeVisible();
+  await expect(page).toHaveURL(/\/f\/pickup$/);
+  await expect(page.getByTestId('in-care-child').filter({ hasText: 'Maya Carter' })).toHaveCount(0);
+  await expect(codeField(page)).toHaveValue('');
+});
+
+test('a failed in-care read shows no headcount rather than an empty centre', async ({ page, signIn }) => {
+  // A child row the in-care read cannot take (its id is not a number), reached only through a
+  // present row of a child that is not on file: the other reads of the page pass it by.
+  await editSeed(page, 'en', (seed) => {
+    seed.children.push({ id: 'broken', name: 'Not on file', status: 'withdrawn' });
+    seed.attendance.push({ id: 99999, child_id: 424242, day: seed.today, status: 'present', check_in: `${seed.today}T08:00:00`, check_out: null });
+  });
+  await signIn('frontdesk');
+  const inCare = kpi(page, 'In care now');
+  await expect(inCare).toContainText('-');
+  await expect(inCare).not.toContainText(/\d/);
+  // A tap asks again; the read still fails, so the count stays unknown.
+  await inCare.click();
+  await expect(inCare).toContainText('-');
+  await expect(kpi(page, 'Still expected')).toContainText(/\d+/);
 });

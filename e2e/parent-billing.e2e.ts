@@ -1,4 +1,4 @@
-import { expect, gotoInApp, storedPref, test, type Page } from './fixtures';
+import { expect, gotoInApp, type Page, storedPref, switchAccount, test } from './fixtures';
 
 test.use({ lang: 'en' });
 
@@ -100,4 +100,71 @@ test('"?admin=1" reads the receipt through the billing endpoints; any other valu
   await expect(page.getByTestId('receipt-card')).toContainText('Paid');
   await gotoInApp(page, '/receipt/3?admin=yes');
   await expect(page.getByTestId('receipt').locator('visible=true').getByText('Something went wrong')).toBeVisible();
+});
+
+test('the autopay switch shows the signed-in family\'s own setting, also after a demo reset', async ({ parentPage: page, toast }) => {
+  await openBilling(page);
+  const autopay = page.getByRole('switch', { name: 'Autopay' });
+  await expect(autopay).not.toBeChecked();
+  await autopay.click();
+  await expect(toast()).toContainText('Autopay is on');
+  await expect(autopay).toBeChecked();
+
+  // Another family on the same phone has its own setting.
+  await switchAccount(page, 'parent2', 'en');
+  await openBilling(page);
+  await expect(page.getByRole('switch', { name: 'Autopay' })).not.toBeChecked();
+
+  await switchAccount(page, 'parent', 'en');
+  await openBilling(page);
+  await expect(page.getByRole('switch', { name: 'Autopay' })).toBeChecked();
+
+  // A reset loads the demo data again: the switch shows what the centre now holds.
+  await gotoInApp(page, '/settings');
+  await page.getByRole('button', { name: 'Reset the demo data' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast('Demo data reset')).toBeVisible();
+  await gotoInApp(page, '/p/billing');
+  await expect(page.getByRole('switch', { name: 'Autopay' })).not.toBeChecked();
+});
+
+test('the pay sheet charges what its button says: an edited code drops the discount until it is checked', async ({ parentPage: page, toast }) => {
+  // Maya's unpaid invoice of $1,250.00.
+  await gotoInApp(page, '/p/invoice/58');
+  await page.getByTestId('pay-bar').click();
+  const sheet = page.getByTestId('pay-sheet');
+  const pay = sheet.getByTestId('pay-submit');
+  await expect(pay).toHaveText('Pay $1,250.00');
+
+  await sheet.getByLabel('Voucher code').fill('WELCOME10');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet.getByTestId('voucher-message')).toHaveText('Welcome: 10% off: -$125.00');
+  await expect(pay).toHaveText('Pay $1,125.00');
+
+  // Another valid code typed after the check is not sent on the strength of the first one.
+  await sheet.getByLabel('Voucher code').fill('FRIEND50');
+  await expect(sheet.getByTestId('voucher-message')).toHaveCount(0);
+  await expect(pay).toHaveText('Pay $1,250.00');
+  await pay.click();
+  await expect(toast()).toContainText('Payment received. Thank you!');
+  await expect(page).toHaveURL(/\/receipt\/58$/);
+  await gotoInApp(page, '/p/invoice/58');
+  const card = page.getByTestId('invoice-card').last();
+  await expect(card).toContainText('Paid');
+  await expect(card).not.toContainText('Refer a friend');
+  await expect(card).not.toContainText('Welcome');
+
+  // Leo's part-paid invoice: the checked code is the one that is sent, and its discount applies.
+  await gotoInApp(page, '/p/invoice/59');
+  // The thank-you toast lies over the pay bar until its time is up.
+  await toast.gone();
+  await page.getByTestId('pay-bar').last().click();
+  await sheet.getByLabel('Voucher code').fill(' welcome10 ');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet.getByTestId('voucher-message')).toHaveText('Welcome: 10% off: -$56.20');
+  await expect(pay).toHaveText('Pay $505.80');
+  await pay.click();
+  await expect(page).toHaveURL(/\/receipt\/59$/);
+  await gotoInApp(page, '/p/invoice/59');
+  await expect(page.getByTestId('invoice-card').last()).toContainText('Welcome: 10% off');
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, gotoInApp, type Page, test } from './fixtures';
 
 test.use({ lang: 'en' });
 
@@ -75,4 +75,36 @@ test('an expired person cannot show a code; the edit form takes a one-letter nam
   await expect(page.getByTestId('pickup-pin')).toHaveText('8154');
   const box = page.getByTestId('pickup-qr').locator('..');
   await expect(box).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
+// From the English seed: the "parent" account is Emily Carter (Maya and Leo Carter, both in care
+// today); Maya's nanny Rosie Delgado (pickup 56) is past her end day; Emily collects Maya (pickup 4).
+test('the QR page says "Not valid today" where the desk would refuse, also when opened by link', async ({ parentPage: page }) => {
+  await page.getByRole('navigation').getByRole('button', { name: 'Pickup' }).click();
+  const rosie = page.getByTestId('pickup-person').filter({ hasText: 'Rosie Delgado' });
+  await expect(rosie.getByRole('button', { name: 'Show QR' })).toBeDisabled();
+
+  await gotoInApp(page, '/p/pickup/56/qr');
+  const code = page.getByTestId('pickup-qr-screen').last();
+  await expect(code.getByText('Not valid today')).toBeVisible();
+  await expect(code.getByText('Valid today', { exact: true })).toHaveCount(0);
+
+  await gotoInApp(page, '/p/pickup/4/qr');
+  await expect(page.getByTestId('pickup-qr-screen').last().getByText('Valid today', { exact: true })).toBeVisible();
+});
+
+test('"Add a person" leaves the end of the pickup list free', async ({ page, signIn }) => {
+  await page.setViewportSize({ width: 360, height: 560 });
+  await signIn('parent');
+  await page.getByRole('navigation').getByRole('button', { name: 'Pickup' }).click();
+  const cards = page.getByTestId('pickup-person');
+  await expect(cards.last()).toBeVisible();
+  await cards.last().evaluate((card) => {
+    let el: HTMLElement | null = card as HTMLElement;
+    while (el && el.scrollHeight <= el.clientHeight) el = el.parentElement;
+    if (el) el.scrollTop = el.scrollHeight;
+  });
+  const fab = (await page.getByRole('button', { name: 'Add a person' }).boundingBox())!;
+  const last = (await cards.last().boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(fab.y);
 });

@@ -1,4 +1,4 @@
-import { expect, gotoInApp, test, type Page } from './fixtures';
+import { expect, gotoInApp, type Page, test } from './fixtures';
 
 test.use({ lang: 'en' });
 
@@ -169,4 +169,20 @@ test('messages: a reply clears the waiting mark; opening alone does not', async 
   // Without the classroom the conversation cannot be found.
   await gotoInApp(page, '/t/thread/3');
   await expect(page.getByText('Conversation not found')).toBeVisible();
+});
+
+test('the Health tab\'s button leaves the end of the list free', async ({ page, signIn }) => {
+  await page.setViewportSize({ width: 360, height: 560 });
+  await signIn('teacher');
+  await page.getByRole('navigation').getByRole('button', { name: 'Health', exact: true }).click();
+  const cards = page.getByTestId('teacher-health').getByTestId('async-list').locator('.MuiCard-root');
+  await expect(cards.last()).toBeVisible();
+  await cards.last().evaluate((card) => {
+    let el: HTMLElement | null = card as HTMLElement;
+    while (el && el.scrollHeight <= el.clientHeight) el = el.parentElement;
+    if (el) el.scrollTop = el.scrollHeight;
+  });
+  const fab = (await page.getByRole('button', { name: 'Report an incident' }).boundingBox())!;
+  const last = (await cards.last().boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(fab.y);
 });

@@ -26,6 +26,7 @@ import { SectionHeader } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import type { SvgIconComponent } from '../../ui/kit/code-icons';
 import { mailtoLink, openExternalLink, telLink } from '../../ui/link-launcher';
+import { StatusColors } from '../../ui/format/status-colors';
 
 /** The weekdays in the order the opening hours are listed. */
 export const openingHoursDays: readonly { readonly key: string; readonly name: string }[] = [
@@ -45,7 +46,7 @@ export function openingHoursRows(hours: Readonly<Record<string, string>>): { key
     .map(({ key, name }) => ({ key, name: translate(name), text: hours[key] }));
 }
 
-const kWhatsAppGreen = '#16A34A';
+const kWhatsAppGreen = StatusColors.leaf;
 
 // Networks by the key the profile stores them under: their own names, which are not translated.
 const kSocialNetworks: Readonly<Record<string, { readonly name: string; readonly icon: SvgIconComponent }>> = {

@@ -1,6 +1,9 @@
 import type { AdminSettingsApi } from '../../core/api/api-facade';
 import { asDate, asText, isJsonMap, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'admin/audit';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface AuditEntry {
   /** Display name of the account that acted. */
@@ -32,5 +35,5 @@ export async function fetchAuditEntries(api: AdminSettingsApi, filter: string): 
 }
 
 export function auditQuery(filter: string): ApiQuery<AuditEntry[]> {
-  return new ApiQuery(['admin/audit', filter], (api) => fetchAuditEntries(api.adminSettingsApi, filter));
+  return new ApiQuery(RQKEY(filter), (api) => fetchAuditEntries(api.adminSettingsApi, filter));
 }

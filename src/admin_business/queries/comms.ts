@@ -3,9 +3,14 @@ import { Announcement } from '../../core/models/announcement';
 import type { Classroom } from '../../core/models/classroom';
 import { EventItem } from '../../core/models/event-item';
 import { asModelList } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { translate } from '../../core/text/translate';
 import { shortClassroomName } from '../../core/queries/admin-classrooms';
+
+export const RQKEY_ROOT_ANNOUNCEMENTS = 'admin/announcements';
+export const RQKEY_ANNOUNCEMENTS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_ANNOUNCEMENTS, ...values] as const;
+export const RQKEY_ROOT_EVENTS = 'admin/events';
+export const RQKEY_EVENTS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_EVENTS, ...values] as const;
 
 /** Newest first; pinned ones are not moved. */
 export async function fetchAdminAnnouncements(api: AdminSettingsApi): Promise<Announcement[]> {
@@ -17,8 +22,8 @@ export async function fetchAdminEvents(api: AdminSettingsApi): Promise<EventItem
   return asModelList(EventItem.fromJson, await api.get('/admin/events'));
 }
 
-export const adminAnnouncementsQuery = new ApiQuery<Announcement[]>(['admin/announcements'], (api) => fetchAdminAnnouncements(api.adminSettingsApi));
-export const adminEventsQuery = new ApiQuery<EventItem[]>(['admin/events'], (api) => fetchAdminEvents(api.adminSettingsApi));
+export const adminAnnouncementsQuery = new ApiQuery<Announcement[]>(RQKEY_ANNOUNCEMENTS(), (api) => fetchAdminAnnouncements(api.adminSettingsApi));
+export const adminEventsQuery = new ApiQuery<EventItem[]>(RQKEY_EVENTS(), (api) => fetchAdminEvents(api.adminSettingsApi));
 
 /** In the order the new-event form offers them. */
 export const eventKinds = ['event', 'fun', 'meet', 'health', 'safety', 'closed'] as const;

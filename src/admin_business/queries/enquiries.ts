@@ -1,8 +1,12 @@
 import type { AdminSettingsApi } from '../../core/api/api-facade';
 import { asDate, asInt, asMap, asModelList, asText, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { translate, valueLabel } from '../../core/text/translate';
 import { dayKey } from '../../ui/format/formatters';
+import { StatusColors } from '../../ui/format/status-colors';
+
+export const RQKEY_ROOT = 'admin/enquiries/all';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface Enquiry {
   readonly id: number;
@@ -33,12 +37,12 @@ export const Enquiry = {
 };
 
 const kStages: readonly (readonly [code: string, label: string, color: string])[] = [
-  ['new', 'New', '#2563EB'],
-  ['tour', 'Tour', '#7C3AED'],
-  ['waitlist', 'Waitlist', '#B45309'],
-  ['offer', 'Offer', '#0F766E'],
-  ['enrolled', 'Enrolled', '#15803D'],
-  ['declined', 'Declined', '#64748B'],
+  ['new', 'New', StatusColors.blue],
+  ['tour', 'Tour', StatusColors.violet],
+  ['waitlist', 'Waitlist', StatusColors.amber],
+  ['offer', 'Offer', StatusColors.teal],
+  ['enrolled', 'Enrolled', StatusColors.green],
+  ['declined', 'Declined', StatusColors.slate],
 ];
 
 /** Stage codes in display order. */
@@ -53,7 +57,7 @@ export function enquiryStageLabel(code: string): string {
 }
 
 export function enquiryStageColor(code: string): string {
-  return kStages.find(([c]) => c === code)?.[2] ?? '#64748B';
+  return kStages.find(([c]) => c === code)?.[2] ?? StatusColors.slate;
 }
 
 /** How many enquiries stand at each stage, in display order, over the whole list. */
@@ -80,7 +84,7 @@ export async function fetchEnquiries(api: AdminSettingsApi): Promise<Enquiry[]> 
 }
 
 /** One key for every filter: changing the filter does not fetch again. */
-export const adminEnquiriesQuery = new ApiQuery<Enquiry[]>(['admin/enquiries/all'], (api) => fetchEnquiries(api.adminSettingsApi));
+export const adminEnquiriesQuery = new ApiQuery<Enquiry[]>(RQKEY(), (api) => fetchEnquiries(api.adminSettingsApi));
 
 export interface NewEnquiry {
   readonly parent_name: string;

@@ -1,7 +1,10 @@
 import type { AdminSettingsApi } from '../../core/api/api-facade';
 import { asDouble, asInt, asMap, asModelList, asText, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { formatDecimal } from '../../ui/format/formatters';
+
+export const RQKEY_ROOT = 'admin/reviews';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface ReviewItem {
   readonly id: number;
@@ -48,7 +51,7 @@ export async function fetchAdminReviews(api: AdminSettingsApi): Promise<ReviewSu
   return readReviewSummary(await api.get('/admin/reviews'));
 }
 
-export const adminReviewsQuery = new ApiQuery<ReviewSummary>(['admin/reviews'], (api) => fetchAdminReviews(api.adminSettingsApi));
+export const adminReviewsQuery = new ApiQuery<ReviewSummary>(RQKEY(), (api) => fetchAdminReviews(api.adminSettingsApi));
 
 /** The backend replaces the stored reply with the text sent, also with "". */
 export async function moderateReview(api: AdminSettingsApi, id: number, status: string, reply: string): Promise<void> {

@@ -1,7 +1,12 @@
 import type { AdminSettingsApi } from '../../core/api/api-facade';
 import { BusinessProfile } from '../../core/models/business-profile';
 import { asMap, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery, responseItems } from '../../core/state/api-query';
+import { ApiQuery, responseItems, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT_RULES = 'admin/rules';
+export const RQKEY_RULES = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_RULES, ...values] as const;
+export const RQKEY_ROOT_TEMPLATES = 'admin/templates';
+export const RQKEY_TEMPLATES = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_TEMPLATES, ...values] as const;
 
 /** Replaces the centre's business profile; the reply is the stored profile. */
 export async function putBusinessProfile(api: AdminSettingsApi, body: JsonMap): Promise<BusinessProfile> {
@@ -13,7 +18,7 @@ export async function fetchRules(api: AdminSettingsApi): Promise<JsonMap> {
   return asMap(await api.get('/admin/settings/rules'));
 }
 
-export const adminRulesQuery = new ApiQuery<JsonMap>(['admin/rules'], (api) => fetchRules(api.adminSettingsApi));
+export const adminRulesQuery = new ApiQuery<JsonMap>(RQKEY_RULES(), (api) => fetchRules(api.adminSettingsApi));
 
 /** Stores one rule; the value always travels as a floating-point number. */
 export async function putRule(api: AdminSettingsApi, key: string, value: number): Promise<JsonMap> {
@@ -25,7 +30,7 @@ export async function fetchTemplates(api: AdminSettingsApi): Promise<JsonMap[]> 
   return responseItems(await api.get('/admin/templates')).map(asMap);
 }
 
-export const adminTemplatesQuery = new ApiQuery<JsonMap[]>(['admin/templates'], (api) => fetchTemplates(api.adminSettingsApi));
+export const adminTemplatesQuery = new ApiQuery<JsonMap[]>(RQKEY_TEMPLATES(), (api) => fetchTemplates(api.adminSettingsApi));
 
 export interface TemplateChannels {
   readonly push: boolean;

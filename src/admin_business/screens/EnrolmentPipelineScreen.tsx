@@ -49,6 +49,7 @@ import {
 import { ScrollFade } from '../../ui/kit/ScrollFade';
 import { enquiryStageFilterProvider } from '../state/enquiry-filter';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
+import { StatusColors } from '../../ui/format/status-colors';
 
 const kDayMillis = 24 * 60 * 60 * 1000;
 
@@ -100,7 +101,7 @@ function showEnquirySheet(enquiry: Enquiry): Promise<SheetChoice | null> {
           />
         ))}
         {!enrolled && (
-          <SheetTile icon={<HowToReg sx={{ color: '#4CAF50' }} />} text={translate('Enrol now')} onClick={() => close({ kind: 'enrol' })} />
+          <SheetTile icon={<HowToReg sx={{ color: StatusColors.approveGreen }} />} text={translate('Enrol now')} onClick={() => close({ kind: 'enrol' })} />
         )}
       </List>
     </BottomSheet>

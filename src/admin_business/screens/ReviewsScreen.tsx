@@ -15,12 +15,13 @@ import { StatusPill } from '../../ui/kit/StatusPill';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { StarRating } from '../../ui/painters/StarRating';
 import { adminReviewsQuery, formatAverage, moderateReview, summaryStars, type ReviewItem, type ReviewSummary } from '../queries/reviews';
+import { StatusColors } from '../../ui/format/status-colors';
 
 const kStatusStyles: Readonly<Record<string, readonly [label: string, color: string]>> = {
-  published: ['Published', '#15803D'],
-  hidden: ['Hidden', '#64748B'],
+  published: ['Published', StatusColors.green],
+  hidden: ['Hidden', StatusColors.slate],
 };
-const kWaitingStyle = ['Waiting', '#B45309'] as const;
+const kWaitingStyle = ['Waiting', StatusColors.amber] as const;
 
 export function reviewStatusStyle(status: string): readonly [label: string, color: string] {
   const [label, color] = Object.hasOwn(kStatusStyles, status) ? kStatusStyles[status] : kWaitingStyle;

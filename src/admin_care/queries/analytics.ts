@@ -1,6 +1,9 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
 import { isJsonMap, textForm } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'admin/analytics';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 /** One ready-made report: column headers and rows of raw JSON values in header order. */
 export interface ReportTable {
@@ -26,7 +29,7 @@ export async function fetchReport(api: AdminCareApi, kind: string): Promise<Repo
 }
 
 export function reportQuery(kind: string): ApiQuery<ReportTable> {
-  return new ApiQuery(['admin/analytics', kind], (api) => fetchReport(api.adminCareApi, kind));
+  return new ApiQuery(RQKEY(kind), (api) => fetchReport(api.adminCareApi, kind));
 }
 
 /** A cell's text: null shows as an empty cell, everything else as its plain text. */

@@ -1,8 +1,11 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
 import { backendNow } from '../../core/api/backend-clock';
 import { asDate, asDouble, asInt, asMap, asText, isJsonMap, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { dayKey } from '../../ui/format/formatters';
+
+export const RQKEY_ROOT = 'admin/attendance';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export async function fetchAttendanceDay(api: AdminCareApi, day: Date | null, classroomId: number | null): Promise<JsonMap> {
   return asMap(await api.get('/admin/attendance', { day: day === null ? null : dayKey(day), classroom_id: classroomId }));
@@ -11,7 +14,7 @@ export async function fetchAttendanceDay(api: AdminCareApi, day: Date | null, cl
 /** Key ["admin/attendance", day, classroom], an unset value written as null. */
 export function attendanceDayQuery(day: Date | null, classroomId: number | null): ApiQuery<JsonMap> {
   return new ApiQuery(
-    ['admin/attendance', day === null ? 'null' : dayKey(day), String(classroomId)],
+    RQKEY(day === null ? 'null' : dayKey(day), String(classroomId)),
     (api) => fetchAttendanceDay(api.adminCareApi, day, classroomId),
   );
 }

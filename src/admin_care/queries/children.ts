@@ -1,8 +1,13 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
 import { ChildDetail, ChildRecord } from '../../core/models/child';
 import { asMap, asModelList } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import type { FormValues } from '../../ui/forms/form-fields';
+
+export const RQKEY_ROOT_CHILDREN = 'admin/children';
+export const RQKEY_CHILDREN = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_CHILDREN, ...values] as const;
+export const RQKEY_ROOT_CHILD = 'admin/child';
+export const RQKEY_CHILD = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_CHILD, ...values] as const;
 
 /** The children list of the given filters; each unset filter is left out of the request. */
 export async function fetchAdminChildren(
@@ -14,7 +19,7 @@ export async function fetchAdminChildren(
 /** Key ["admin/children", classroom, status, search], an unset value written as null. */
 export function childrenListQuery(classroomId: number | null, status: string | null, search: string): ApiQuery<ChildRecord[]> {
   return new ApiQuery(
-    ['admin/children', String(classroomId), String(status), search],
+    RQKEY_CHILDREN(String(classroomId), String(status), search),
     (api) => fetchAdminChildren(api.adminCareApi, classroomId, search, status),
   );
 }
@@ -36,7 +41,7 @@ export async function fetchAdminChild(api: AdminCareApi, childId: number): Promi
 }
 
 export function childFileQuery(childId: number): ApiQuery<ChildDetail> {
-  return new ApiQuery(['admin/child', childId], (api) => fetchAdminChild(api.adminCareApi, childId));
+  return new ApiQuery(RQKEY_CHILD(childId), (api) => fetchAdminChild(api.adminCareApi, childId));
 }
 
 /** The enrolment form's values: classroom, plan, status, doctor and notes. */

@@ -2,9 +2,12 @@ import type { AdminCareApi } from '../../core/api/api-facade';
 import { backendNow } from '../../core/api/backend-clock';
 import type { Classroom } from '../../core/models/classroom';
 import { asBool, asDate, asInt, asMap, readMapList, textForm, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery, responseItems } from '../../core/state/api-query';
+import { ApiQuery, responseItems, type ApiQueryKeyValue } from '../../core/state/api-query';
 import type { FormValues } from '../../ui/forms/form-fields';
 import { shortClassroomName } from '../../core/queries/admin-classrooms';
+
+export const RQKEY_ROOT = 'admin/forecast';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface ForecastEntry {
   readonly classroomId: number;
@@ -38,7 +41,7 @@ export function readForecastDay(json: JsonMap, now: Date = backendNow()): Foreca
 }
 
 export const classroomForecastQuery = new ApiQuery<ForecastDay[]>(
-  ['admin/forecast'], async (api) => (await fetchClassroomForecast(api.adminCareApi)).map((day) => readForecastDay(day)),
+  RQKEY(), async (api) => (await fetchClassroomForecast(api.adminCareApi)).map((day) => readForecastDay(day)),
 );
 
 /** A forecast line's classroom name; an id missing from the list shows as the id itself. */

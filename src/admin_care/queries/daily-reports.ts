@@ -1,7 +1,10 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
 import { DailyReport } from '../../core/models/daily-report';
 import { asModelList } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'admin/reports';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 /** Every day's reports, newest first; no day is sent so the register spans them all. */
 export async function fetchAdminDailyReports(api: AdminCareApi, status: string | null, classroomId: number | null): Promise<DailyReport[]> {
@@ -10,7 +13,7 @@ export async function fetchAdminDailyReports(api: AdminCareApi, status: string |
 
 /** Key ["admin/reports", status, classroom], an unset value written as null. */
 export function adminDailyReportsQuery(status: string | null, classroomId: number | null): ApiQuery<DailyReport[]> {
-  return new ApiQuery(['admin/reports', String(status), String(classroomId)], (api) => fetchAdminDailyReports(api.adminCareApi, status, classroomId));
+  return new ApiQuery(RQKEY(String(status), String(classroomId)), (api) => fetchAdminDailyReports(api.adminCareApi, status, classroomId));
 }
 
 export function postRemindTeachers(api: AdminCareApi): Promise<unknown> {

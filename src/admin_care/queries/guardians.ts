@@ -1,16 +1,21 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
 import { asMap, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery, responseItems } from '../../core/state/api-query';
+import { ApiQuery, responseItems, type ApiQueryKeyValue } from '../../core/state/api-query';
 import type { PickupPerson } from '../../core/models/pickup-person';
 import { fetchAdminPickups } from './pickups';
+
+export const RQKEY_ROOT_GUARDIANS = 'admin/guardians';
+export const RQKEY_GUARDIANS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_GUARDIANS, ...values] as const;
+export const RQKEY_ROOT_PICKUPS = 'admin/pickups';
+export const RQKEY_PICKUPS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_PICKUPS, ...values] as const;
 
 export async function fetchAdminGuardians(api: AdminCareApi): Promise<JsonMap[]> {
   return responseItems(await api.get('/admin/guardians')).map(asMap);
 }
 
-export const adminGuardiansQuery = new ApiQuery(['admin/guardians'], (api) => fetchAdminGuardians(api.adminCareApi));
+export const adminGuardiansQuery = new ApiQuery(RQKEY_GUARDIANS(), (api) => fetchAdminGuardians(api.adminCareApi));
 
-export const adminPickupsQuery = new ApiQuery(['admin/pickups'], (api) => fetchAdminPickups(api.adminCareApi));
+export const adminPickupsQuery = new ApiQuery(RQKEY_PICKUPS(), (api) => fetchAdminPickups(api.adminCareApi));
 
 /** Name search only; the text is lower-cased but not trimmed, so a trailing blank narrows the match. */
 export function filterGuardians(rows: readonly JsonMap[], search: string): JsonMap[] {

@@ -1,6 +1,11 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
 import { asDate, asMap, asStringList, asText, readMapList, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery, responseItems } from '../../core/state/api-query';
+import { ApiQuery, responseItems, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT_HEALTH_ALLERGIES = 'admin/health/allergies';
+export const RQKEY_HEALTH_ALLERGIES = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_HEALTH_ALLERGIES, ...values] as const;
+export const RQKEY_ROOT_HEALTH_IMMUNIZATIONS = 'admin/health/immunizations';
+export const RQKEY_HEALTH_IMMUNIZATIONS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_HEALTH_IMMUNIZATIONS, ...values] as const;
 
 export async function fetchHealthAllergies(api: AdminCareApi): Promise<JsonMap[]> {
   return responseItems(await api.get('/admin/health/allergies')).map(asMap);
@@ -12,10 +17,10 @@ export async function fetchHealthImmunizations(api: AdminCareApi): Promise<JsonM
 
 // Entries are read inside the fetch, so a malformed reply shows the tab's error state.
 export const healthAllergiesQuery = new ApiQuery<AllergyEntry[]>(
-  ['admin/health/allergies'], async (api) => (await fetchHealthAllergies(api.adminCareApi)).map(readAllergyEntry),
+  RQKEY_HEALTH_ALLERGIES(), async (api) => (await fetchHealthAllergies(api.adminCareApi)).map(readAllergyEntry),
 );
 export const healthImmunizationsQuery = new ApiQuery<ImmunizationEntry[]>(
-  ['admin/health/immunizations'], async (api) => (await fetchHealthImmunizations(api.adminCareApi)).map(readImmunizationEntry),
+  RQKEY_HEALTH_IMMUNIZATIONS(), async (api) => (await fetchHealthImmunizations(api.adminCareApi)).map(readImmunizationEntry),
 );
 
 export interface AllergyEntry {

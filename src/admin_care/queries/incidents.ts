@@ -1,7 +1,10 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
 import { IncidentRecord } from '../../core/models/incident-record';
 import { asModelList } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'admin/incidents';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 /** Every incident, newest first; an unset filter is left out of the request. */
 export async function fetchAdminIncidents(api: AdminCareApi, severity: string | null, acknowledged: boolean | null): Promise<IncidentRecord[]> {
@@ -10,7 +13,7 @@ export async function fetchAdminIncidents(api: AdminCareApi, severity: string | 
 
 /** Key ["admin/incidents", severity, acknowledged], an unset value written as null. */
 export function adminIncidentsQuery(severity: string | null, acknowledged: boolean | null): ApiQuery<IncidentRecord[]> {
-  return new ApiQuery(['admin/incidents', String(severity), String(acknowledged)], (api) => fetchAdminIncidents(api.adminCareApi, severity, acknowledged));
+  return new ApiQuery(RQKEY(String(severity), String(acknowledged)), (api) => fetchAdminIncidents(api.adminCareApi, severity, acknowledged));
 }
 
 export function saveIncident(api: AdminCareApi, incidentId: number, status: unknown, actionTaken: unknown): Promise<unknown> {

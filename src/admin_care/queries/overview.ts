@@ -2,8 +2,11 @@ import type { AdminCareApi } from '../../core/api/api-facade';
 import { backendNow } from '../../core/api/backend-clock';
 import { ClassroomRatio } from '../../core/models/classroom-ratio';
 import { asDate, asDouble, asInt, asMap, asModelList, asText, isJsonMap, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { dayKey } from '../../ui/format/formatters';
+
+export const RQKEY_ROOT = 'admin/overview';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface PeriodKpis {
   /** Percent of the window's attendance rows that are present. */
@@ -80,5 +83,5 @@ export async function fetchAdminOverview(api: AdminCareApi, periodDays: number, 
 
 /** One query per period, key "admin/overview/{days}". */
 export function adminOverviewQuery(periodDays: number): ApiQuery<AdminOverview> {
-  return new ApiQuery(['admin/overview', periodDays], (api) => fetchAdminOverview(api.adminCareApi, periodDays));
+  return new ApiQuery(RQKEY(periodDays), (api) => fetchAdminOverview(api.adminCareApi, periodDays));
 }

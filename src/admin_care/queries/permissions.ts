@@ -1,6 +1,9 @@
 import type { AdminSettingsApi } from '../../core/api/api-facade';
 import { asMap, asStringList } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'admin/permissions';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface PermissionMatrix {
   /** Every section key, in the backend's order. */
@@ -23,7 +26,7 @@ export async function fetchRolePermissions(api: AdminSettingsApi): Promise<Permi
   return readPermissionMatrix(await api.get('/admin/permissions'));
 }
 
-export const rolePermissionsQuery = new ApiQuery(['admin/permissions'], (api) => fetchRolePermissions(api.adminSettingsApi));
+export const rolePermissionsQuery = new ApiQuery(RQKEY(), (api) => fetchRolePermissions(api.adminSettingsApi));
 
 export function putRolePermissions(api: AdminSettingsApi, role: string, sections: readonly string[]): Promise<unknown> {
   return api.put(`/admin/permissions/${role}`, { sections });

@@ -1,7 +1,10 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
 import { asMap, asModelList } from '../../core/models/json-readers';
 import { PickupPerson } from '../../core/models/pickup-person';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'admin/pickups/child';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 /** Every pickup person of the centre, valid or not, in table order. */
 export async function fetchAdminPickups(api: AdminCareApi): Promise<PickupPerson[]> {
@@ -15,6 +18,6 @@ export async function patchPickup(api: AdminCareApi, pickupId: number, body: Rea
 
 /** One child's pickup people, in the centre list's order. */
 export function childPickupsQuery(childId: number): ApiQuery<PickupPerson[]> {
-  return new ApiQuery(['admin/pickups/child', childId], async (api) =>
+  return new ApiQuery(RQKEY(childId), async (api) =>
     (await fetchAdminPickups(api.adminCareApi)).filter((p) => p.child_id === childId));
 }

@@ -1,8 +1,11 @@
 import type { AdminCareApi } from '../../core/api/api-facade';
 import { asBool, asInt, asIntOrNull, asModelList, asText, isJsonMap, parseIsoDateTime, textForm, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { translate, translateIn, valueLabel } from '../../core/text/translate';
 import { dayKey } from '../../ui/format/formatters';
+
+export const RQKEY_ROOT = 'admin/staff';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface StaffMember {
   readonly id: number;
@@ -42,7 +45,7 @@ export async function fetchAdminStaff(api: AdminCareApi): Promise<StaffMember[]>
   return asModelList(StaffMember.fromJson, await api.get('/admin/staff'));
 }
 
-export const staffQuery = new ApiQuery<StaffMember[]>(['admin/staff'], (api) => fetchAdminStaff(api.adminCareApi));
+export const staffQuery = new ApiQuery<StaffMember[]>(RQKEY(), (api) => fetchAdminStaff(api.adminCareApi));
 
 export const staffRoleCodes = ['director', 'manager', 'lead', 'assistant', 'float', 'cook', 'frontdesk'] as const;
 

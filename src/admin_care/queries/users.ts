@@ -1,13 +1,16 @@
 import type { AdminSettingsApi } from '../../core/api/api-facade';
 import { asInt, asMap, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery, responseItems } from '../../core/state/api-query';
+import { ApiQuery, responseItems, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { translate } from '../../core/text/translate';
+
+export const RQKEY_ROOT = 'admin/users';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export async function fetchAdminUsers(api: AdminSettingsApi): Promise<JsonMap[]> {
   return responseItems(await api.get('/admin/users')).map(asMap);
 }
 
-export const adminUsersQuery = new ApiQuery(['admin/users'], (api) => fetchAdminUsers(api.adminSettingsApi));
+export const adminUsersQuery = new ApiQuery(RQKEY(), (api) => fetchAdminUsers(api.adminSettingsApi));
 
 /** One change at a time: the role, a new password, or whether the account may sign in. */
 export function patchAdminUser(api: AdminSettingsApi, userId: number, body: { role: unknown } | { password: unknown } | { is_active: boolean }): Promise<unknown> {

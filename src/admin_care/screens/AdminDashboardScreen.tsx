@@ -37,6 +37,7 @@ import { formatCount, formatPercent, greetingName, percentChange } from '../comp
 import { adminOverviewQuery, type AdminOverview } from '../queries/overview';
 import { dashboardPeriodProvider } from '../state/dashboard-period';
 import { occupancyBars, shownAttentionCounters } from './admin-dashboard-logic';
+import { StatusColors } from '../../ui/format/status-colors';
 
 export function AttentionPanel({ alerts }: { alerts: Readonly<Record<string, number>> }) {
   const { push } = useAppNavigation();
@@ -46,7 +47,7 @@ export function AttentionPanel({ alerts }: { alerts: Readonly<Record<string, num
     return (
       <SurfaceCard testId="attention-panel">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-          <CheckCircle sx={{ color: readableTint(mode, '#15803D') }} />
+          <CheckCircle sx={{ color: readableTint(mode, StatusColors.green) }} />
           <Box sx={{ fontSize: 14 }}>{translate('Nothing needs your attention right now.')}</Box>
         </Box>
       </SurfaceCard>
@@ -143,9 +144,9 @@ function OverviewBody({ overview, name }: { overview: AdminOverview; name: strin
       </Box>
       <SurfaceCard onClick={() => push('/a/receivables')} testId="outstanding-card">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box sx={{ width: 44, height: 44, borderRadius: '12px', bgcolor: softTint(mode, '#DC2626'), display: 'flex',
+          <Box sx={{ width: 44, height: 44, borderRadius: '12px', bgcolor: softTint(mode, StatusColors.red), display: 'flex',
             alignItems: 'center', justifyContent: 'center' }}>
-            <AccountBalanceWalletOutlined sx={{ color: readableTint(mode, '#DC2626') }} />
+            <AccountBalanceWalletOutlined sx={{ color: readableTint(mode, StatusColors.red) }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700 }}>{translate('Outstanding tuition')}</Box>

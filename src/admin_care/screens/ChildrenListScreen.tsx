@@ -36,6 +36,7 @@ import { fetchTuitionPlans } from '../../core/queries/tuition-plans';
 import { childrenClassroomProvider, childrenSearchProvider, childrenStatusProvider } from '../state/children-filters';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 import { childRowDetail } from './children-list-logic';
+import { StatusColors } from '../../ui/format/status-colors';
 
 /** A classroom as a form choice: its name with enrolled over capacity. */
 export function classroomOptionLabel(c: Pick<Classroom, 'name' | 'enrolled' | 'capacity'>): string {
@@ -163,7 +164,7 @@ function ChildRow({ child, onOpen }: { child: ChildRecord; onOpen: () => void })
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
           <AttendanceChip state={child.today} dense />
           {child.balance !== null && child.balance > 0 && (
-            <Box data-testid="child-balance" sx={{ fontWeight: 700, fontSize: 13, color: readableTint(mode, '#DC2626') }}>
+            <Box data-testid="child-balance" sx={{ fontWeight: 700, fontSize: 13, color: readableTint(mode, StatusColors.red) }}>
               {formatMoney(child.balance)}
             </Box>
           )}

@@ -25,11 +25,12 @@ import { ScreenTabs } from '../../ui/kit/ScreenTabs';
 import { adminClassroomsQuery } from '../../core/queries/admin-classrooms';
 import { classroomBody, classroomForecastQuery, forecastClassroomName, saveClassroom } from '../queries/classroom-forecast';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
+import { StatusColors } from '../../ui/format/status-colors';
 
 
 export function ratioStatusLook(status: string): { text: string; color: string } {
-  if (status === 'bad') return { text: translate('Short of staff'), color: '#DC2626' };
-  return { text: translate('Ratio OK'), color: status === 'warn' ? '#B45309' : '#15803D' };
+  if (status === 'bad') return { text: translate('Short of staff'), color: StatusColors.red };
+  return { text: translate('Ratio OK'), color: status === 'warn' ? StatusColors.amber : StatusColors.green };
 }
 
 export function classroomFields(c: Classroom | null): FormField[] {
@@ -129,7 +130,7 @@ function ForecastTab() {
                   <Box sx={{ fontSize: 13, color: muted }}>{countedText({ a: entry.expected }, { other: '{a} children', a: '{a} child' })}</Box>
                   <StatusPill
                     text={translate('{a}/{b} staff', { a: entry.caregivers, b: entry.required })}
-                    color={entry.ok ? '#15803D' : '#DC2626'}
+                    color={entry.ok ? StatusColors.green : StatusColors.red}
                     dense
                   />
                 </Box>

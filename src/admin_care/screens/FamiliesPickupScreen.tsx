@@ -23,9 +23,10 @@ import { usePickupActiveSwitch } from '../components/pickup-actions';
 import { ScreenTabs } from '../../ui/kit/ScreenTabs';
 import { guardianSearchProvider } from '../state/guardian-search';
 import { adminGuardiansQuery, adminPickupsQuery, childFirstName, filterGuardians, saveGuardian, validPickupCount } from '../queries/guardians';
+import { StatusColors } from '../../ui/format/status-colors';
 
-const kRed = '#DC2626';
-const kTeal = '#0F766E';
+const kRed = StatusColors.red;
+const kTeal = StatusColors.teal;
 
 export function FamiliesPickupScreen() {
   const [tab, setTab] = useState(0);

@@ -18,11 +18,12 @@ import { shortClassroomName } from '../../core/queries/admin-classrooms';
 import {
   healthAllergiesQuery, healthImmunizationsQuery, immunizationsNeedingUpdate, type AllergyEntry, type ImmunizationEntry,
 } from '../queries/health';
+import { StatusColors } from '../../ui/format/status-colors';
 
 export function immunizationStatusLook(status: string): { label: string; color: string } {
-  if (status === 'ok') return { label: translate('Up to date'), color: '#15803D' };
-  if (status === 'soon') return { label: translate('Expires soon'), color: '#B45309' };
-  return { label: translate('Needs update'), color: '#DC2626' };
+  if (status === 'ok') return { label: translate('Up to date'), color: StatusColors.green };
+  if (status === 'soon') return { label: translate('Expires soon'), color: StatusColors.amber };
+  return { label: translate('Needs update'), color: StatusColors.red };
 }
 
 export function HealthOverviewScreen() {
@@ -79,7 +80,7 @@ function ImmunizationSummary({ entries }: { entries: readonly ImmunizationEntry[
   const Icon = n === 0 ? CheckCircleOutline : WarningAmberRounded;
   return (
     <Box sx={{ mb: 1 }}>
-      <SurfaceCard testId="immunization-summary" background={softTint(mode, n === 0 ? '#15803D' : '#B45309')}>
+      <SurfaceCard testId="immunization-summary" background={softTint(mode, n === 0 ? StatusColors.green : StatusColors.amber)}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Icon />
           <Box sx={{ fontWeight: 600 }}>

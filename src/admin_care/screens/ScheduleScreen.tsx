@@ -33,6 +33,7 @@ import { adminClassroomsQuery, shortClassroomName } from '../../core/queries/adm
 import {
   adminLeaveQuery, adminShiftsQuery, decideLeave, groupShiftsByDay, ratioBreaches, setShiftStatus, shiftStatusCodes, shiftStatusColor,
 } from '../queries/schedule';
+import { StatusColors } from '../../ui/format/status-colors';
 
 function leaveKindLabel(kind: string): string {
   if (kind === 'vacation') return translate('Vacation');
@@ -122,20 +123,20 @@ export function ScheduleScreen() {
                     {request.status === 'pending' ? (
                       <>
                         <Tooltip title={translate('Reject')}>
-                          <IconButton aria-label={`${translate('Reject')} · ${staff}`} sx={{ color: '#F44336' }}
+                          <IconButton aria-label={`${translate('Reject')} · ${staff}`} sx={{ color: StatusColors.rejectRed }}
                             onClick={() => { void leaveDecision.run({ id, approve: false }); }}>
                             <Close />
                           </IconButton>
                         </Tooltip>
                         <Tooltip title={translate('Approve')}>
-                          <IconButton aria-label={`${translate('Approve')} · ${staff}`} sx={{ color: '#4CAF50' }}
+                          <IconButton aria-label={`${translate('Approve')} · ${staff}`} sx={{ color: StatusColors.approveGreen }}
                             onClick={() => { void leaveDecision.run({ id, approve: true }); }}>
                             <Check />
                           </IconButton>
                         </Tooltip>
                       </>
                     ) : (
-                      <StatusPill dense text={translate(request.status === 'approved' ? 'Approved' : 'Rejected')} color={request.status === 'approved' ? '#15803D' : '#64748B'} />
+                      <StatusPill dense text={translate(request.status === 'approved' ? 'Approved' : 'Rejected')} color={request.status === 'approved' ? StatusColors.green : StatusColors.slate} />
                     )}
                   </Box>
                 </SurfaceCard>

@@ -40,9 +40,9 @@ import {
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 
 const kStateLook: Record<CertificateState, { color: string; icon: typeof Verified }> = {
-  expired: { color: '#DC2626', icon: ErrorOutline },
-  expiring: { color: '#B45309', icon: Schedule },
-  valid: { color: '#15803D', icon: Verified },
+  expired: { color: StatusColors.red, icon: ErrorOutline },
+  expiring: { color: StatusColors.amber, icon: Schedule },
+  valid: { color: StatusColors.green, icon: Verified },
 };
 
 /** Opens the editor for a new record (no member) or the given one; resolves with the body to save, or null. */

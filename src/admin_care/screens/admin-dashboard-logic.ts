@@ -1,6 +1,7 @@
 import { type BarItem } from '../../ui/painters/BarList';
 import { shortClassroomName } from '../../core/queries/admin-classrooms';
 import { type AdminOverview } from '../queries/overview';
+import { StatusColors } from '../../ui/format/status-colors';
 
 /** The counters of 1 or more, in table order; a missing key counts 0. */
 export function shownAttentionCounters(alerts: Readonly<Record<string, number>>): (AttentionCounter & { count: number })[] {
@@ -16,7 +17,7 @@ export function occupancyBars(overview: Pick<AdminOverview, 'occupancy'>, primar
     label: shortClassroomName(row.classroom),
     value: row.capacity > 0 ? Math.min(1, row.enrolled / row.capacity) : row.enrolled > 0 ? 1 : 0,
     valueText: `${row.enrolled}/${row.capacity}`,
-    color: row.enrolled >= row.capacity ? '#DC2626' : primary,
+    color: row.enrolled >= row.capacity ? StatusColors.red : primary,
   }));
   return { items, maximum: 1 };
 }
@@ -29,9 +30,9 @@ export interface AttentionCounter {
 }
 
 export const kAttentionCounters: readonly AttentionCounter[] = [
-  { key: 'ratio_breaches', label: 'Ratio breaches', color: '#DC2626', route: '/a/classrooms' },
-  { key: 'expected_not_arrived', label: 'Not arrived yet', color: '#B45309', route: '/a/attendance' },
-  { key: 'incidents_waiting', label: 'Incidents awaiting parents', color: '#DB2777', route: '/a/incidents' },
-  { key: 'overdue_invoices', label: 'Overdue invoices', color: '#DC2626', route: '/a/invoices' },
-  { key: 'certificates_expiring', label: 'Certificates expiring', color: '#7C3AED', route: '/a/staff' },
+  { key: 'ratio_breaches', label: 'Ratio breaches', color: StatusColors.red, route: '/a/classrooms' },
+  { key: 'expected_not_arrived', label: 'Not arrived yet', color: StatusColors.amber, route: '/a/attendance' },
+  { key: 'incidents_waiting', label: 'Incidents awaiting parents', color: StatusColors.pink, route: '/a/incidents' },
+  { key: 'overdue_invoices', label: 'Overdue invoices', color: StatusColors.red, route: '/a/invoices' },
+  { key: 'certificates_expiring', label: 'Certificates expiring', color: StatusColors.violet, route: '/a/staff' },
 ];

@@ -1,6 +1,9 @@
 import type { PublicApi } from '../api/public-api';
 import { asMap, asText } from '../models/json-readers';
-import { ApiQuery } from '../state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../state/api-query';
+
+export const RQKEY_ROOT = 'cms';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface ContentPage {
   readonly title: string;
@@ -14,5 +17,5 @@ export async function fetchContentPage(api: PublicApi, key: string): Promise<Con
 }
 
 export function contentPageQuery(key: string): ApiQuery<ContentPage> {
-  return new ApiQuery(['cms', key], (api) => fetchContentPage(api.publicApi, key));
+  return new ApiQuery(RQKEY(key), (api) => fetchContentPage(api.publicApi, key));
 }

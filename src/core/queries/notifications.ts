@@ -2,9 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { ApiFacade } from '../api/api-facade';
 import { asBool, asDate, asInt, asMap, isJsonMap, textForm, type JsonMap } from '../models/json-readers';
-import { ApiQuery, apiQueryOptions } from '../state/api-query';
+import { ApiQuery, apiQueryOptions, type ApiQueryKeyValue } from '../state/api-query';
 import { useAppServices } from '../state/app-services-context';
 import { sessionProvider } from '../state/session';
+
+export const RQKEY_ROOT = 'notifications';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 /** The words a notification's "link" holds; the backend picks one when it writes the row. */
 export type NotificationKind =
@@ -51,7 +54,7 @@ export async function fetchNotifications(api: ApiFacade): Promise<NotificationLi
   return readNotificationList(await api.authApi.get('/notifications'));
 }
 
-export const notificationsQuery = new ApiQuery<NotificationList>(['notifications'], fetchNotifications);
+export const notificationsQuery = new ApiQuery<NotificationList>(RQKEY(), fetchNotifications);
 
 /**
  * The signed-in user's unread count: 0 while the list loads, when it failed, and without a

@@ -1,8 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ApiFacade } from '../api/api-facade';
 
-/** A query's key: its resource's root (by convention the API path without its leading slash), then the screen's values. */
-export type ApiQueryKey = readonly [root: string, ...values: (string | number | boolean | null)[]];
+export type ApiQueryKeyValue = string | number | boolean | null;
+
+/**
+ * A query's key: its resource's root (by convention the API path without its leading slash), then the screen's values.
+ * Queries modules build keys only through their `RQKEY` factories, so each root is written once.
+ */
+export type ApiQueryKey = readonly [root: string, ...values: ApiQueryKeyValue[]];
 
 /**
  * A typed read: a key and a fetch over the ApiFacade. Two queries with one key are one query

@@ -3,19 +3,26 @@ import { Announcement } from '../../core/models/announcement';
 import { EventItem } from '../../core/models/event-item';
 import { asModelList } from '../../core/models/json-readers';
 import { MenuDay } from '../../core/models/menu-day';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT_ANNOUNCEMENTS = 'parent/announcements';
+export const RQKEY_ANNOUNCEMENTS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_ANNOUNCEMENTS, ...values] as const;
+export const RQKEY_ROOT_EVENTS = 'parent/events';
+export const RQKEY_EVENTS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_EVENTS, ...values] as const;
+export const RQKEY_ROOT_MENU = 'parent/menu';
+export const RQKEY_MENU = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_MENU, ...values] as const;
 
 export async function fetchParentAnnouncements(api: ParentApi): Promise<Announcement[]> {
   return asModelList(Announcement.fromJson, await api.get('/parent/announcements'));
 }
 
-export const parentAnnouncementsQuery = new ApiQuery<Announcement[]>(['parent/announcements'], (api) => fetchParentAnnouncements(api.parentApi));
+export const parentAnnouncementsQuery = new ApiQuery<Announcement[]>(RQKEY_ANNOUNCEMENTS(), (api) => fetchParentAnnouncements(api.parentApi));
 
 export async function fetchParentEvents(api: ParentApi): Promise<EventItem[]> {
   return asModelList(EventItem.fromJson, await api.get('/parent/events'));
 }
 
-export const parentEventsQuery = new ApiQuery<EventItem[]>(['parent/events'], (api) => fetchParentEvents(api.parentApi));
+export const parentEventsQuery = new ApiQuery<EventItem[]>(RQKEY_EVENTS(), (api) => fetchParentEvents(api.parentApi));
 
 /** Toggles the caller's "going" reply. */
 export async function toggleEventRsvp(api: ParentApi, eventId: number): Promise<void> {
@@ -28,5 +35,5 @@ export async function fetchParentMenu(api: ParentApi, childId: number | null): P
 }
 
 export function parentMenuQuery(childId: number | null): ApiQuery<MenuDay[]> {
-  return new ApiQuery(['parent/menu', childId ?? 'null'], (api) => fetchParentMenu(api.parentApi, childId));
+  return new ApiQuery(RQKEY_MENU(childId ?? 'null'), (api) => fetchParentMenu(api.parentApi, childId));
 }

@@ -1,12 +1,15 @@
 import type { ParentApi } from '../../core/api/api-facade';
 import { asMap, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'parent/export';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export async function fetchParentExport(api: ParentApi): Promise<JsonMap> {
   return asMap(await api.get('/parent/export'));
 }
 
-export const parentExportQuery = new ApiQuery<JsonMap>(['parent/export'], (api) => fetchParentExport(api.parentApi));
+export const parentExportQuery = new ApiQuery<JsonMap>(RQKEY(), (api) => fetchParentExport(api.parentApi));
 
 export interface ExportSummary {
   /** The whole document as copied: two-blank indent, keys in the order received. */

@@ -2,14 +2,21 @@ import type { ParentApi } from '../../core/api/api-facade';
 import { ChildDetail } from '../../core/models/child';
 import { IncidentRecord } from '../../core/models/incident-record';
 import { asMap, asModelList } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT_CHILD = 'parent/child';
+export const RQKEY_CHILD = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_CHILD, ...values] as const;
+export const RQKEY_ROOT_INCIDENTS = 'parent/incidents';
+export const RQKEY_INCIDENTS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_INCIDENTS, ...values] as const;
+export const RQKEY_ROOT_INCIDENT = 'parent/incident';
+export const RQKEY_INCIDENT = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_INCIDENT, ...values] as const;
 
 export async function fetchParentChildDetail(api: ParentApi, childId: number): Promise<ChildDetail> {
   return ChildDetail.fromJson(asMap(await api.get(`/parent/children/${childId}`)));
 }
 
 export function parentChildDetailQuery(childId: number): ApiQuery<ChildDetail> {
-  return new ApiQuery(['parent/child', childId], (api) => fetchParentChildDetail(api.parentApi, childId));
+  return new ApiQuery(RQKEY_CHILD(childId), (api) => fetchParentChildDetail(api.parentApi, childId));
 }
 
 export async function fetchParentChildIncidents(api: ParentApi, childId: number): Promise<IncidentRecord[]> {
@@ -17,7 +24,7 @@ export async function fetchParentChildIncidents(api: ParentApi, childId: number)
 }
 
 export function parentChildIncidentsQuery(childId: number): ApiQuery<IncidentRecord[]> {
-  return new ApiQuery(['parent/incidents', childId], (api) => fetchParentChildIncidents(api.parentApi, childId));
+  return new ApiQuery(RQKEY_INCIDENTS(childId), (api) => fetchParentChildIncidents(api.parentApi, childId));
 }
 
 /** One consent per request; the backend merges it into the stored ones. */
@@ -44,7 +51,7 @@ export async function fetchParentIncident(api: ParentApi, incidentId: number): P
 }
 
 export function parentIncidentQuery(incidentId: number): ApiQuery<IncidentRecord> {
-  return new ApiQuery(['parent/incident', incidentId], (api) => fetchParentIncident(api.parentApi, incidentId));
+  return new ApiQuery(RQKEY_INCIDENT(incidentId), (api) => fetchParentIncident(api.parentApi, incidentId));
 }
 
 export async function acknowledgeIncident(api: ParentApi, incidentId: number): Promise<IncidentRecord> {

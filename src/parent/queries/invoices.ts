@@ -1,7 +1,14 @@
 import type { BillingApi, ParentApi } from '../../core/api/api-facade';
 import { Invoice } from '../../core/models/invoice';
 import { asBool, asInt, asMap, asModelList, asText } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT_INVOICES = 'parent/invoices';
+export const RQKEY_INVOICES = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_INVOICES, ...values] as const;
+export const RQKEY_ROOT_INVOICE = 'parent/invoice';
+export const RQKEY_INVOICE = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_INVOICE, ...values] as const;
+export const RQKEY_ROOT_RECEIPT = 'receipt';
+export const RQKEY_RECEIPT = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_RECEIPT, ...values] as const;
 
 /** The family's invoices (newest first, without lines and payments) and what is still owed. */
 export interface BillingSummary {
@@ -21,14 +28,14 @@ export async function fetchParentInvoices(api: ParentApi): Promise<BillingSummar
 }
 
 /** Built once: every screen that watches it shares the cached summary. */
-export const parentInvoicesQuery = new ApiQuery<BillingSummary>(['parent/invoices'], (api) => fetchParentInvoices(api.parentApi));
+export const parentInvoicesQuery = new ApiQuery<BillingSummary>(RQKEY_INVOICES(), (api) => fetchParentInvoices(api.parentApi));
 
 export async function fetchParentInvoice(api: ParentApi, id: number): Promise<Invoice> {
   return Invoice.fromJson(asMap(await api.get(`/parent/invoices/${id}`)));
 }
 
 export function parentInvoiceQuery(id: number): ApiQuery<Invoice> {
-  return new ApiQuery(['parent/invoice', id], (api) => fetchParentInvoice(api.parentApi, id));
+  return new ApiQuery(RQKEY_INVOICE(id), (api) => fetchParentInvoice(api.parentApi, id));
 }
 
 // The administration opens the same receipt from its own invoice route.
@@ -38,7 +45,7 @@ async function fetchReceiptAsAdmin(api: BillingApi, id: number): Promise<Invoice
 
 /** The two modes of one invoice are two cache entries. */
 export function receiptQuery(id: number, admin: boolean): ApiQuery<Invoice> {
-  return new ApiQuery(['receipt', admin ? 'true' : 'false', id], (api) =>
+  return new ApiQuery(RQKEY_RECEIPT(admin ? 'true' : 'false', id), (api) =>
     admin ? fetchReceiptAsAdmin(api.billingApi, id) : fetchParentInvoice(api.parentApi, id));
 }
 

@@ -1,7 +1,12 @@
 import type { ParentApi } from '../../core/api/api-facade';
 import { asMap, asModelList, asText } from '../../core/models/json-readers';
 import { PickupPerson } from '../../core/models/pickup-person';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT_PICKUPS = 'pickups';
+export const RQKEY_PICKUPS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_PICKUPS, ...values] as const;
+export const RQKEY_ROOT_PICKUP_QR = 'pickup-qr';
+export const RQKEY_PICKUP_QR = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_PICKUP_QR, ...values] as const;
 
 /** Every pickup person of the child, guardians included, in stored order. */
 export async function fetchParentPickupPeople(api: ParentApi, childId: number): Promise<PickupPerson[]> {
@@ -9,7 +14,7 @@ export async function fetchParentPickupPeople(api: ParentApi, childId: number): 
 }
 
 export function parentPickupsQuery(childId: number): ApiQuery<PickupPerson[]> {
-  return new ApiQuery(['pickups', childId], (api) => fetchParentPickupPeople(api.parentApi, childId));
+  return new ApiQuery(RQKEY_PICKUPS(childId), (api) => fetchParentPickupPeople(api.parentApi, childId));
 }
 
 export interface NewPickupPerson {
@@ -48,5 +53,5 @@ export async function fetchPickupCode(api: ParentApi, personId: number): Promise
 }
 
 export function pickupCodeQuery(personId: number): ApiQuery<PickupCode> {
-  return new ApiQuery(['pickup-qr', personId], (api) => fetchPickupCode(api.parentApi, personId));
+  return new ApiQuery(RQKEY_PICKUP_QR(personId), (api) => fetchPickupCode(api.parentApi, personId));
 }

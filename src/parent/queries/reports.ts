@@ -1,7 +1,14 @@
 import type { ParentApi } from '../../core/api/api-facade';
 import { DailyReport } from '../../core/models/daily-report';
 import { asDouble, asInt, asMap, asModelList, asStringList, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT_REPORTS = 'reports';
+export const RQKEY_REPORTS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_REPORTS, ...values] as const;
+export const RQKEY_ROOT_SUMMARY = 'summary';
+export const RQKEY_SUMMARY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_SUMMARY, ...values] as const;
+export const RQKEY_ROOT_REPORT = 'report';
+export const RQKEY_REPORT = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_REPORT, ...values] as const;
 
 /** How many reports a list asks for, and the days the trend card covers. */
 export const kReportsPage = 30;
@@ -14,7 +21,7 @@ export async function fetchChildReports(api: ParentApi, childId: number, photosO
 
 /** The filtered and the full list are two queries. */
 export function childReportsQuery(childId: number, photosOnly: boolean): ApiQuery<DailyReport[]> {
-  return new ApiQuery(['reports', childId, photosOnly ? 'true' : 'false'], (api) => fetchChildReports(api.parentApi, childId, photosOnly));
+  return new ApiQuery(RQKEY_REPORTS(childId, photosOnly ? 'true' : 'false'), (api) => fetchChildReports(api.parentApi, childId, photosOnly));
 }
 
 export async function fetchChildSummary(api: ParentApi, childId: number): Promise<JsonMap> {
@@ -22,7 +29,7 @@ export async function fetchChildSummary(api: ParentApi, childId: number): Promis
 }
 
 export function childSummaryQuery(childId: number): ApiQuery<JsonMap> {
-  return new ApiQuery(['summary', childId], (api) => fetchChildSummary(api.parentApi, childId));
+  return new ApiQuery(RQKEY_SUMMARY(childId), (api) => fetchChildSummary(api.parentApi, childId));
 }
 
 /** The trend figures as the card shows them: whole numbers except the mood. */
@@ -55,7 +62,7 @@ export async function fetchParentReport(api: ParentApi, reportId: number): Promi
 }
 
 export function parentReportQuery(reportId: number): ApiQuery<DailyReport> {
-  return new ApiQuery(['report', reportId], (api) => fetchParentReport(api.parentApi, reportId));
+  return new ApiQuery(RQKEY_REPORT(reportId), (api) => fetchParentReport(api.parentApi, reportId));
 }
 
 export async function sendReportComment(api: ParentApi, reportId: number, text: string): Promise<DailyReport> {

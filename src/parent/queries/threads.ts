@@ -1,7 +1,10 @@
 import type { ParentApi } from '../../core/api/api-facade';
 import { asMap, asModelList } from '../../core/models/json-readers';
 import { MessageThread } from '../../core/models/message-thread';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'parent/threads';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 /** The family's conversations, highest id first. */
 export async function fetchParentThreads(api: ParentApi): Promise<MessageThread[]> {
@@ -9,7 +12,7 @@ export async function fetchParentThreads(api: ParentApi): Promise<MessageThread[
 }
 
 /** Shared by the list and the conversation page. */
-export const parentThreadsQuery = new ApiQuery<MessageThread[]>(['parent/threads'], (api) => fetchParentThreads(api.parentApi));
+export const parentThreadsQuery = new ApiQuery<MessageThread[]>(RQKEY(), (api) => fetchParentThreads(api.parentApi));
 
 /** Adds to the guardian's conversation about the child, or opens one with the classroom's lead teacher. */
 export async function startParentThread(api: ParentApi, childId: number, text: string): Promise<MessageThread> {

@@ -13,8 +13,9 @@ import { useAppScreen } from '../../core/state/app-screen';
 import { translate } from '../../core/text/translate';
 import { useWriteAction } from '../../ui/dialogs/write-action';
 import { sendCentreReview } from '../queries/reviews';
+import { StatusColors } from '../../ui/format/status-colors';
 
-const kStarColor = '#D97706';
+const kStarColor = StatusColors.gold;
 
 /** Five tappable stars; the owner keeps the value. */
 export function StarRatingInput({ value, onChange }: { value: number; onChange: (stars: number) => void }) {

@@ -33,8 +33,9 @@ import { SurfaceCard } from '../../ui/kit/SurfaceCard';
 import { MoodFace } from '../../ui/painters/MoodFace';
 import { parentReportQuery, sendReportComment, toggleReportHeart } from '../queries/reports';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
+import { StatusColors } from '../../ui/format/status-colors';
 
-const kHeartRose = '#E11D48';
+const kHeartRose = StatusColors.rose;
 
 export function ParentDailyReportScreen({ id }: { id: number }) {
   useAppScreen();

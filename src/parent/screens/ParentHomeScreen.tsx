@@ -191,7 +191,7 @@ function DayTimeline({ steps }: { steps: readonly TimelineStep[] }) {
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 30 }}>
               <Box sx={{ width: 30, height: 30, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center',
                 backgroundColor: step.done ? StatusColors.green : outlineVariant }}>
-                <Icon sx={{ fontSize: 17, color: step.done ? '#FFFFFF' : muted }} />
+                <Icon sx={{ fontSize: 17, color: step.done ? StatusColors.white : muted }} />
               </Box>
               {!last && <Box data-testid="timeline-line" sx={{ width: 2, flex: 1, minHeight: 14, backgroundColor: step.done ? StatusColors.green : outlineVariant }} />}
             </Box>

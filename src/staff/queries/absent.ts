@@ -1,8 +1,13 @@
 import type { StaffApi } from '../../core/api/api-facade';
 import type { ChildRecord } from '../../core/models/child';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { fetchExpectedChildren } from './attendance';
 import { fetchClassRoster, fetchStaffClassrooms } from './classrooms';
+
+export const RQKEY_ROOT_ABSENT = 'staff/absent';
+export const RQKEY_ABSENT = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_ABSENT, ...values] as const;
+export const RQKEY_ROOT_EXPECTED_CHILD = 'staff/expected-child';
+export const RQKEY_EXPECTED_CHILD = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_EXPECTED_CHILD, ...values] as const;
 
 /**
  * Today's children reported absent, over every classroom, by name. There is no centre-wide list of
@@ -17,7 +22,7 @@ export async function fetchAbsentChildren(api: StaffApi): Promise<ChildRecord[]>
 }
 
 /** The front desk's list of today's absent children. */
-export const absentTodayQuery = new ApiQuery<ChildRecord[]>(['staff/absent'], (api) => fetchAbsentChildren(api.staffApi));
+export const absentTodayQuery = new ApiQuery<ChildRecord[]>(RQKEY_ABSENT(), (api) => fetchAbsentChildren(api.staffApi));
 
 /**
  * The child the check-in page is for: today's expected child with this id, else the child if
@@ -31,5 +36,5 @@ export async function fetchArrivingChild(api: StaffApi, childId: number): Promis
 
 /** Today's expected child with this id, or the child reported absent today; null when neither. */
 export function expectedChildQuery(childId: number): ApiQuery<ChildRecord | null> {
-  return new ApiQuery(['staff/expected-child', childId], (api) => fetchArrivingChild(api.staffApi, childId));
+  return new ApiQuery(RQKEY_EXPECTED_CHILD(childId), (api) => fetchArrivingChild(api.staffApi, childId));
 }

@@ -1,7 +1,10 @@
 import type { StaffApi } from '../../core/api/api-facade';
 import { IncidentRecord } from '../../core/models/incident-record';
 import { asBool, asDate, asInt, asModelList, asText, isJsonMap, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery, responseItems } from '../../core/state/api-query';
+import { ApiQuery, responseItems, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'staff/health';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 /** One medication of a child in care or expected today, as the backend lists it. */
 export interface MedicationDue {
@@ -49,7 +52,7 @@ export async function fetchClassHealth(api: StaffApi, classroomId: number): Prom
 }
 
 export function classHealthQuery(classroomId: number): ApiQuery<ClassHealth> {
-  return new ApiQuery(['staff/health', classroomId], (api) => fetchClassHealth(api.staffApi, classroomId));
+  return new ApiQuery(RQKEY(classroomId), (api) => fetchClassHealth(api.staffApi, classroomId));
 }
 
 /** A dose is due when none was logged or the next allowed time is not later than now. */

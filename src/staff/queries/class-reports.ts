@@ -2,9 +2,12 @@ import type { StaffApi } from '../../core/api/api-facade';
 import type { ChildRecord } from '../../core/models/child';
 import type { DailyReport } from '../../core/models/daily-report';
 import { asInt, asMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { fetchClassRoster, type ClassRoster } from './classrooms';
 import { fetchStaffReports } from './reports';
+
+export const RQKEY_ROOT = 'staff/class-reports';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface ClassReports {
   /** Today's reports of the classroom's children, drafts and published. */
@@ -19,7 +22,7 @@ export async function fetchClassReports(api: StaffApi, classroomId: number): Pro
 }
 
 export function classReportsQuery(classroomId: number): ApiQuery<ClassReports> {
-  return new ApiQuery(['staff/class-reports', classroomId], (api) => fetchClassReports(api.staffApi, classroomId));
+  return new ApiQuery(RQKEY(classroomId), (api) => fetchClassReports(api.staffApi, classroomId));
 }
 
 export interface ReportEntry {

@@ -3,14 +3,19 @@ import { Classroom } from '../../core/models/classroom';
 import { ChildRecord } from '../../core/models/child';
 import { ClassroomRatio } from '../../core/models/classroom-ratio';
 import { asDate, asMap, asModelList, asText, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT_CLASSROOMS = 'staff/classrooms';
+export const RQKEY_CLASSROOMS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_CLASSROOMS, ...values] as const;
+export const RQKEY_ROOT_ROSTER = 'staff/roster';
+export const RQKEY_ROSTER = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_ROSTER, ...values] as const;
 
 export async function fetchStaffClassrooms(api: StaffApi): Promise<Classroom[]> {
   return asModelList(await api.get('/staff/classrooms'), Classroom.fromJson);
 }
 
 /** Every classroom with today's ratio figures, in stored order. */
-export const staffClassroomsQuery = new ApiQuery<Classroom[]>(['staff/classrooms'], (api) => fetchStaffClassrooms(api.staffApi));
+export const staffClassroomsQuery = new ApiQuery<Classroom[]>(RQKEY_CLASSROOMS(), (api) => fetchStaffClassrooms(api.staffApi));
 
 /** One classroom's enrolled children for today, with its ratio. */
 export interface ClassRoster {
@@ -36,7 +41,7 @@ export async function fetchClassRoster(api: StaffApi, classroomId: number): Prom
 }
 
 export function classRosterQuery(classroomId: number): ApiQuery<ClassRoster> {
-  return new ApiQuery(['staff/roster', classroomId], (api) => fetchClassRoster(api.staffApi, classroomId));
+  return new ApiQuery(RQKEY_ROSTER(classroomId), (api) => fetchClassRoster(api.staffApi, classroomId));
 }
 
 /**

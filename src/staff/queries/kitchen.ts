@@ -1,7 +1,10 @@
 import type { StaffApi } from '../../core/api/api-facade';
 import { asInt, asMap, asStringList, readMapList, textOrEmpty } from '../../core/models/json-readers';
 import { MenuDay } from '../../core/models/menu-day';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'staff/kitchen';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 /** An enrolled child whose allergies meet today's menu, with the clashing allergens. */
 export interface AllergyClash {
@@ -34,4 +37,4 @@ export async function fetchStaffMenu(api: StaffApi): Promise<KitchenBoard> {
   return readKitchenBoard(await api.get('/staff/menu'));
 }
 
-export const kitchenQuery = new ApiQuery<KitchenBoard>(['staff/kitchen'], (api) => fetchStaffMenu(api.staffApi));
+export const kitchenQuery = new ApiQuery<KitchenBoard>(RQKEY(), (api) => fetchStaffMenu(api.staffApi));

@@ -1,17 +1,20 @@
 import type { StaffApi } from '../../core/api/api-facade';
 import { asModelList } from '../../core/models/json-readers';
 import { Shift } from '../../core/models/shift';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { translate } from '../../core/text/translate';
 import { dayKey } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
+
+export const RQKEY_ROOT = 'staff/shifts-me';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export async function fetchMyShifts(api: StaffApi): Promise<Shift[]> {
   return asModelList(await api.get('/staff/shifts/me'), Shift.fromJson);
 }
 
 /** The caller's shifts from today on, earliest first (at most a week's worth). */
-export const myShiftsQuery = new ApiQuery<Shift[]>(['staff/shifts-me'], (api) => fetchMyShifts(api.staffApi));
+export const myShiftsQuery = new ApiQuery<Shift[]>(RQKEY(), (api) => fetchMyShifts(api.staffApi));
 
 export const kLeaveKinds = ['vacation', 'sick', 'personal'] as const;
 

@@ -2,7 +2,10 @@ import type { StaffApi } from '../../core/api/api-facade';
 import { ChildRecord } from '../../core/models/child';
 import { asDouble, asMap, asModelList, isJsonMap } from '../../core/models/json-readers';
 import { PickupPerson } from '../../core/models/pickup-person';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'staff/pickups';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 /** What a pickup-code lookup tells the desk. */
 export interface PickupCodeLookup {
@@ -32,7 +35,7 @@ export async function fetchChildPickupPeople(api: StaffApi, childId: number): Pr
 
 /** Every pickup person of one child, valid or not; never with a PIN. */
 export function childPickupsQuery(childId: number): ApiQuery<PickupPerson[]> {
-  return new ApiQuery(['staff/pickups', childId], (api) => fetchChildPickupPeople(api.staffApi, childId));
+  return new ApiQuery(RQKEY(childId), (api) => fetchChildPickupPeople(api.staffApi, childId));
 }
 
 export interface CheckOutRequest {

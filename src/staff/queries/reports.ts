@@ -2,8 +2,11 @@ import type { StaffApi } from '../../core/api/api-facade';
 import type { ChildRecord } from '../../core/models/child';
 import { DailyReport } from '../../core/models/daily-report';
 import { asMap, asModelList } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
 import { fetchInCareChildren } from './in-care';
+
+export const RQKEY_ROOT = 'staff/editor';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 /** Today's daily reports, of one classroom's children when a classroom is given. */
 export async function fetchStaffReports(api: StaffApi, classroomId: number | null = null): Promise<DailyReport[]> {
@@ -28,7 +31,7 @@ export interface ReportEditorData {
 
 /** The editor's child (among those in care) and its report of today, if any. */
 export function reportEditorQuery(childId: number): ApiQuery<ReportEditorData> {
-  return new ApiQuery(['staff/editor', childId], async (api) => {
+  return new ApiQuery(RQKEY(childId), async (api) => {
     const children = await fetchInCareChildren(api.staffApi);
     const reports = await fetchStaffReports(api.staffApi);
     return {

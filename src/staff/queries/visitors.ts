@@ -1,6 +1,9 @@
 import type { StaffApi } from '../../core/api/api-facade';
 import { asDate, asMap, isJsonMap, textOrEmpty, type JsonMap } from '../../core/models/json-readers';
-import { ApiQuery } from '../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../core/state/api-query';
+
+export const RQKEY_ROOT = 'staff/visitors';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface TourBooking {
   readonly id: string;
@@ -54,7 +57,7 @@ export async function fetchVisitorsAndTours(api: StaffApi): Promise<VisitorsAndT
   return readVisitorsAndTours(await api.get('/staff/visitors'));
 }
 
-export const visitorsQuery = new ApiQuery<VisitorsAndTours>(['staff/visitors'], (api) => fetchVisitorsAndTours(api.staffApi));
+export const visitorsQuery = new ApiQuery<VisitorsAndTours>(RQKEY(), (api) => fetchVisitorsAndTours(api.staffApi));
 
 export async function postVisitor(api: StaffApi, name: string, purpose: string): Promise<unknown> {
   return api.post('/staff/visitors', { name, purpose });

@@ -53,6 +53,7 @@ import {
   type ReportDraft,
 } from './report-editor';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
+import { StatusColors } from '../../ui/format/status-colors';
 
 export function DailyReportEditorScreen({ id }: { id: number }) {
   useAppScreen();
@@ -231,7 +232,7 @@ function ReportEditor({ childId, data }: { childId: number; data: ReportEditorDa
                     // A 22 px dot inside a 48 px tap area at the corner.
                     sx={{ position: 'absolute', top: -14, right: -14, p: 0 }}>
                     <Box component="span" sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                      <Close sx={{ fontSize: 14, color: '#FFFFFF' }} />
+                      <Close sx={{ fontSize: 14, color: StatusColors.white }} />
                     </Box>
                   </IconButton>
                 </Box>

@@ -8,6 +8,13 @@ export const StatusColors = {
   pink: '#DB2777',
   violet: '#7C3AED',
   teal: '#0F766E',
+  rose: '#E11D48',
+  gold: '#D97706',
+  leaf: '#16A34A',
+  white: '#FFFFFF',
+  // The two action icons of the leave requests keep their own, brighter shades.
+  rejectRed: '#F44336',
+  approveGreen: '#4CAF50',
 } as const;
 
 const kMoodColors = ['#DC2626', '#EA580C', '#B45309', '#65A30D', '#15803D'];

@@ -1,9 +1,18 @@
 import type { BillingApi } from '../../../core/api/api-facade';
 import { Invoice, Payment } from '../../../core/models/invoice';
 import { asInt, asMap, asModelList, isJsonMap, type JsonMap } from '../../../core/models/json-readers';
-import { ApiQuery } from '../../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../../core/state/api-query';
 import { currentCurrencyCode } from '../../../core/state/language-code';
 import { formatDecimal, formatMoney } from '../../../ui/format/formatters';
+
+export const RQKEY_ROOT_INVOICES = 'admin/invoices';
+export const RQKEY_INVOICES = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_INVOICES, ...values] as const;
+export const RQKEY_ROOT_INVOICE = 'admin/invoice';
+export const RQKEY_INVOICE = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_INVOICE, ...values] as const;
+export const RQKEY_ROOT_PAYMENTS = 'admin/payments';
+export const RQKEY_PAYMENTS = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_PAYMENTS, ...values] as const;
+export const RQKEY_ROOT_RECEIVABLES = 'admin/receivables';
+export const RQKEY_RECEIVABLES = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT_RECEIVABLES, ...values] as const;
 
 export interface AdminInvoiceList {
   readonly billed: number;
@@ -26,7 +35,7 @@ export async function fetchAdminInvoices(api: BillingApi, month: string | null, 
 
 /** Key ["admin/invoices", month, status], an unset filter written as null. */
 export function adminInvoicesQuery(month: string | null, status: string | null): ApiQuery<AdminInvoiceList> {
-  return new ApiQuery(['admin/invoices', String(month), String(status)], (api) => fetchAdminInvoices(api.billingApi, month, status));
+  return new ApiQuery(RQKEY_INVOICES(String(month), String(status)), (api) => fetchAdminInvoices(api.billingApi, month, status));
 }
 
 export interface GenerateResult {
@@ -40,7 +49,7 @@ export async function generateInvoices(api: BillingApi, month: string): Promise<
 }
 
 export function adminInvoiceQuery(id: number): ApiQuery<Invoice> {
-  return new ApiQuery(['admin/invoice', id], (api) => fetchAdminInvoice(api.billingApi, id));
+  return new ApiQuery(RQKEY_INVOICE(id), (api) => fetchAdminInvoice(api.billingApi, id));
 }
 
 /** A missing amount is left out, so the backend takes the whole balance. */
@@ -87,7 +96,7 @@ export async function fetchAdminPayments(api: BillingApi): Promise<PaymentsSumma
 }
 
 export const adminPaymentsQuery = (): ApiQuery<PaymentsSummary> =>
-  new ApiQuery(['admin/payments'], (api) => fetchAdminPayments(api.billingApi));
+  new ApiQuery(RQKEY_PAYMENTS(), (api) => fetchAdminPayments(api.billingApi));
 
 export interface ReceivablesSummary {
   readonly buckets: ReadonlyMap<string, number>;
@@ -109,7 +118,7 @@ export async function fetchAdminReceivables(api: BillingApi): Promise<Receivable
 }
 
 export const adminReceivablesQuery = (): ApiQuery<ReceivablesSummary> =>
-  new ApiQuery(['admin/receivables'], (api) => fetchAdminReceivables(api.billingApi));
+  new ApiQuery(RQKEY_RECEIVABLES(), (api) => fetchAdminReceivables(api.billingApi));
 
 /** A receivables bar's text: millions of rupiah with one decimal ("34,5 jt"), or the full dollar amount. */
 export function compactReceivableText(amount: number): string {

@@ -1,9 +1,12 @@
 import type { BillingApi } from '../../../core/api/api-facade';
 import type { TuitionPlan } from '../../../core/models/tuition-plan';
-import { ApiQuery } from '../../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../../core/state/api-query';
 import { fetchTuitionPlans } from '../../../core/queries/tuition-plans';
 
-export const adminPlansQuery = new ApiQuery<TuitionPlan[]>(['admin/plans'], (api) => fetchTuitionPlans(api.billingApi));
+export const RQKEY_ROOT = 'admin/plans';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
+
+export const adminPlansQuery = new ApiQuery<TuitionPlan[]>(RQKEY(), (api) => fetchTuitionPlans(api.billingApi));
 
 export interface PlanBody {
   readonly code: string;

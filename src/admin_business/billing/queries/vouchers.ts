@@ -1,7 +1,10 @@
 import type { BillingApi } from '../../../core/api/api-facade';
 import { asBool, asDate, asInt, asModelList, asText, type JsonMap } from '../../../core/models/json-readers';
-import { ApiQuery } from '../../../core/state/api-query';
+import { ApiQuery, type ApiQueryKeyValue } from '../../../core/state/api-query';
 import { dayKey } from '../../../ui/format/formatters';
+
+export const RQKEY_ROOT = 'admin/vouchers';
+export const RQKEY = (...values: ApiQueryKeyValue[]) => [RQKEY_ROOT, ...values] as const;
 
 export interface Voucher {
   readonly id: number;
@@ -39,7 +42,7 @@ export async function fetchVouchers(api: BillingApi): Promise<Voucher[]> {
   return asModelList(Voucher.fromJson, await api.get('/admin/vouchers'));
 }
 
-export const adminVouchersQuery = new ApiQuery<Voucher[]>(['admin/vouchers'], (api) => fetchVouchers(api.billingApi));
+export const adminVouchersQuery = new ApiQuery<Voucher[]>(RQKEY(), (api) => fetchVouchers(api.billingApi));
 
 export function createVoucher(api: BillingApi, body: JsonMap): Promise<unknown> {
   return api.post('/admin/vouchers', body);

@@ -32,6 +32,7 @@ import { SurfaceCard } from '../../../ui/kit/SurfaceCard';
 import { adminInvoicesQuery, generateInvoices, monthKey, recentMonthKeys } from '../queries/billing';
 import { invoiceMonthFilterProvider, invoiceStatusFilterProvider } from '../state/invoice-filters';
 import { keepClearOfToast } from '../../../ui/dialogs/toast-clearance';
+import { StatusColors } from '../../../ui/format/status-colors';
 
 const kStatuses = ['unpaid', 'partial', 'overdue', 'paid', 'void'] as const;
 
@@ -100,8 +101,8 @@ export function InvoicesScreen() {
         itemBuilder={(list) => [
           <Box key="totals" data-testid="invoice-totals" sx={{ display: 'flex', gap: 1, mb: 1.5 }}>
             <StatTile label={translate('Billed')} value={formatMoney(list.billed)} />
-            <StatTile label={translate('Collected')} value={formatMoney(list.collected)} color={readableTint(mode, '#15803D')} />
-            <StatTile label={translateIn('money not yet paid', 'Open')} value={formatMoney(list.billed - list.collected)} color={readableTint(mode, '#DC2626')} />
+            <StatTile label={translate('Collected')} value={formatMoney(list.collected)} color={readableTint(mode, StatusColors.green)} />
+            <StatTile label={translateIn('money not yet paid', 'Open')} value={formatMoney(list.billed - list.collected)} color={readableTint(mode, StatusColors.red)} />
           </Box>,
           ...list.items.map((invoice) => (
             <Box key={invoice.id} sx={{ mb: 1 }}>

@@ -12,6 +12,7 @@ import { useKitColors } from '../../../ui/kit/kit-colors';
 import { SurfaceCard } from '../../../ui/kit/SurfaceCard';
 import { BarList } from '../../../ui/painters/BarList';
 import { adminPaymentsQuery } from '../queries/billing';
+import { StatusColors } from '../../../ui/format/status-colors';
 
 export function PaymentsScreen() {
   useAppScreen();
@@ -29,7 +30,7 @@ export function PaymentsScreen() {
               <Box data-testid="payments-net" sx={{ fontSize: 28, fontWeight: 900, my: 0.5 }}>{formatMoney(summary.net)}</Box>
               <BarList
                 items={[...summary.byMethod].map(([method, amount]) => ({
-                  label: paymentMethodLabel(method), value: amount, color: '#2563EB', valueText: formatMoney(amount),
+                  label: paymentMethodLabel(method), value: amount, color: StatusColors.blue, valueText: formatMoney(amount),
                 }))}
               />
             </SurfaceCard>
@@ -56,7 +57,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
             {`${paymentMethodLabel(payment.method)} · ${payment.reference} · ${formatDate(payment.created_at)}`}
           </Box>
         </Box>
-        <Box data-testid="payment-amount" sx={{ fontWeight: 800, color: readableTint(mode, payment.amount < 0 ? '#DC2626' : '#15803D') }}>
+        <Box data-testid="payment-amount" sx={{ fontWeight: 800, color: readableTint(mode, payment.amount < 0 ? StatusColors.red : StatusColors.green) }}>
           {formatMoney(payment.amount, { signed: true })}
         </Box>
       </Box>

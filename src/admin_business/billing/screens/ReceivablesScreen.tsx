@@ -12,6 +12,7 @@ import { SurfaceCard } from '../../../ui/kit/SurfaceCard';
 import { BarList } from '../../../ui/painters/BarList';
 import { adminReceivablesQuery, compactReceivableText } from '../queries/billing';
 import { ageingBucketColors, ageingBucketLabel, cellText, daysLateText } from './receivables-logic';
+import { StatusColors } from '../../../ui/format/status-colors';
 
 /** A value's text form; absent values show as nothing. */
 
@@ -33,7 +34,7 @@ export function ReceivablesScreen() {
                 <Box data-testid="receivables-total" sx={{ fontSize: 28, fontWeight: 900, my: 0.5 }}>{formatMoney(total)}</Box>
                 <BarList
                   items={[...summary.buckets].map(([key, amount]) => ({
-                    label: ageingBucketLabel(key), value: amount, color: ageingBucketColors[key] ?? '#DC2626', valueText: compactReceivableText(amount),
+                    label: ageingBucketLabel(key), value: amount, color: ageingBucketColors[key] ?? StatusColors.red, valueText: compactReceivableText(amount),
                   }))}
                 />
               </SurfaceCard>
@@ -62,7 +63,7 @@ function ReceivableRow({ item }: { item: JsonMap }) {
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.25 }}>
           <Box sx={{ fontWeight: 800 }}>{formatMoney(asIntOrNull(item.balance) ?? 0)}</Box>
-          <Box sx={{ fontSize: 13, fontWeight: 700, color: readableTint(mode, late === null ? '#15803D' : '#DC2626') }}>
+          <Box sx={{ fontSize: 13, fontWeight: 700, color: readableTint(mode, late === null ? StatusColors.green : StatusColors.red) }}>
             {late ?? translate('Not yet due')}
           </Box>
         </Box>

@@ -21,8 +21,9 @@ import {
 } from '../queries/vouchers';
 import { keepClearOfToast } from '../../../ui/dialogs/toast-clearance';
 import { newVoucherFields, voucherState, voucherUsageText, voucherValueErrors, voucherValueText, type VoucherState } from './vouchers-logic';
+import { StatusColors } from '../../../ui/format/status-colors';
 
-const kViolet = '#7C3AED';
+const kViolet = StatusColors.violet;
 
 function voucherStateLabel(state: VoucherState): string | null {
   switch (state) {

@@ -1,5 +1,6 @@
 import { asIntOrNull, textForm, type JsonMap } from '../../../core/models/json-readers';
 import { translate } from '../../../core/text/translate';
+import { StatusColors } from '../../../ui/format/status-colors';
 
 /** A cell's text; an absent value is empty. */
 export function cellText(value: unknown): string {
@@ -7,10 +8,10 @@ export function cellText(value: unknown): string {
 }
 
 export const ageingBucketColors: Readonly<Record<string, string>> = {
-  'current': '#15803D',
-  '1-30': '#B45309',
-  '31-60': '#DB2777',
-  '60+': '#DC2626',
+  'current': StatusColors.green,
+  '1-30': StatusColors.amber,
+  '31-60': StatusColors.pink,
+  '60+': StatusColors.red,
 };
 
 export function ageingBucketLabel(key: string): string {
