@@ -1,7 +1,7 @@
 import { isDayText } from './date-time.ts';
 import { DemoError } from './errors.ts';
 import type { DemoStore, TableName } from './store.ts';
-import { isMap, storableCopy, textOf, type Row } from './values.ts';
+import { cutText, isMap, storableCopy, textOf, type Row } from './values.ts';
 
 /**
  * Reading a request's fields by kind. Each route names the body fields it takes and their kind
@@ -301,6 +301,6 @@ export function queryDay(request: { queryValue(name: string): string | undefined
 
 /** A sent name for a message: whole when short, else its start, so a refusal stays short. */
 export function shortForMessage(text: string, most = 40): string {
-  const chars = Array.from(text);
-  return chars.length > most ? `${chars.slice(0, most).join('')}…` : text;
+  const cut = cutText(text, most);
+  return cut === text ? text : `${cut}…`;
 }

@@ -1,5 +1,6 @@
 import { defaultBusinessProfile, kBlank } from './business-profile-defaults';
 import { asMap, asText, textForm, type JsonMap } from './json-readers';
+import { hoursSayClosed } from '../../lib/opening-hours';
 
 /** The centre's brand and business data; the whole look of the app follows it. */
 export interface BusinessProfile {
@@ -80,7 +81,7 @@ export const BusinessProfile = {
   isClosedOn(profile: Pick<BusinessProfile, 'opening_hours'>, date: Date): boolean {
     const hours = profile.opening_hours[kWeekdayKeys[date.getDay()]];
     if (hours === undefined) return false;
-    return /^\s*(?:closed|tutup|libur|-+)?\s*$/i.test(hours);
+    return hoursSayClosed(hours);
   },
 
   /** Street, city, province and postal code, those not empty, joined with ", ". */

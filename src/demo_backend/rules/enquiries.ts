@@ -7,6 +7,7 @@ import { addDays } from '../store.ts';
 import { rowInt, rowIntOrNull, rowText } from '../rows.ts';
 import { parseStrictInt, roundHalfAwayFromZero, textOf, type Row } from '../values.ts';
 import { bodyScalar } from '../request-fields.ts';
+import { hoursSayClosed } from '../../lib/opening-hours.ts';
 
 /** The stages an edit may set; "enrolled" is reached only by enrolling. */
 export const EDITABLE_STAGES = ['new', 'tour', 'waitlist', 'offer', 'declined'] as const;
@@ -95,7 +96,7 @@ function closedOn(store: DemoStore, day: string): boolean {
   if (hours === null || typeof hours !== 'object') return false;
   const text = (hours as Row)[WEEKDAY_KEYS[isoWeekday(day) - 1]];
   if (text === undefined || text === null) return false;
-  return /^\s*(?:closed|tutup|libur|-+)?\s*$/i.test(textOf(text));
+  return hoursSayClosed(textOf(text));
 }
 
 /** Moves an enquiry to a stage; a tour time forces the stage "tour" and tells the front desk. */
