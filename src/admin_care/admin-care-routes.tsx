@@ -16,6 +16,8 @@ import { StaffScreen } from './screens/StaffScreen';
 import { UsersRolesScreen } from './screens/UsersRolesScreen';
 import type { AdminCarePaths, ScreenTable } from '../ui/navigation/screen-table';
 
+export { adminCarePagePrefetch } from './queries/home-prefetch';
+
 // The administration's care and team screens by route path; one lazily loaded chunk.
 export const adminCareScreens: ScreenTable<AdminCarePaths> = {
   '/a/dashboard': AdminDashboardScreen,

@@ -21,6 +21,8 @@ import { PickupQrScreen } from './screens/PickupQrScreen';
 import { ReceiptScreen } from './screens/ReceiptScreen';
 import { SupportRequestsScreen } from './screens/SupportRequestsScreen';
 
+export { parentPagePrefetch } from './queries/home-prefetch';
+
 // The parent's screens by route path; the route table loads this module (one chunk) on first use.
 export const parentScreens: ScreenTable<ParentPaths> = {
   '/page/:key': CmsPageScreen,

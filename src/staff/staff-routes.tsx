@@ -17,6 +17,8 @@ import { TeacherHealthScreen } from './screens/TeacherHealthScreen';
 import { TeacherMessagesScreen } from './screens/TeacherMessagesScreen';
 import { TeacherThreadScreen } from './screens/TeacherThreadScreen';
 
+export { staffPagePrefetch } from './queries/home-prefetch';
+
 // The teacher's and the front desk's screens by route path; one lazily loaded chunk.
 export const staffScreens: ScreenTable<StaffPaths> = {
   '/ratios': CaregiverRatiosScreen,

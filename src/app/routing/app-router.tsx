@@ -6,6 +6,7 @@ import {
 import { SplashScreen } from '../first-run/SplashScreen';
 import { SignInScreen } from '../../account/screens/SignInScreen';
 import type { AppServices } from '../../core/state/app-services';
+import type { PagePrefetch } from '../../core/state/page-prefetch';
 import { sessionProvider } from '../../core/state/session';
 import { NotFoundPage, RouteErrorPage } from './NotFoundPage';
 import type { AppRouteHandle } from './route-handle';
@@ -17,20 +18,24 @@ import { browserHistoryAccess, SessionHistory, sessionIdentity } from './session
 
 type AnyScreen = ComponentType<any>;
 type ScreenModule = Readonly<Record<string, AnyScreen>>;
+interface LoadedModule {
+  readonly screens: ScreenModule;
+  readonly prefetch: Readonly<Record<string, PagePrefetch | undefined>>;
+}
 
 // One chunk per module: a route loads its module when first visited, so the first screen
 // downloads only what it shows.
-const kScreenModules: Readonly<Record<ScreenModuleName, () => Promise<ScreenModule>>> = {
-  'first-run': () => import('../first-run/first-run-screens').then((m) => m.firstRunScreens),
-  auth: () => import('./auth-screens').then((m) => m.authScreens),
-  shared: () => import('./shared-screens').then((m) => m.sharedScreens),
-  parent: () => import('../../parent/parent-routes').then((m) => m.parentScreens),
-  staff: () => import('../../staff/staff-routes').then((m) => m.staffScreens),
-  admin_care: () => import('../../admin_care/admin-care-routes').then((m) => m.adminCareScreens),
-  admin_business: () => import('../../admin_business/admin-business-routes').then((m) => m.adminBusinessScreens),
+const kScreenModules: Readonly<Record<ScreenModuleName, () => Promise<LoadedModule>>> = {
+  'first-run': () => import('../first-run/first-run-screens').then((m) => ({ screens: m.firstRunScreens, prefetch: {} })),
+  auth: () => import('./auth-screens').then((m) => ({ screens: m.authScreens, prefetch: {} })),
+  shared: () => import('./shared-screens').then((m) => ({ screens: m.sharedScreens, prefetch: {} })),
+  parent: () => import('../../parent/parent-routes').then((m) => ({ screens: m.parentScreens, prefetch: m.parentPagePrefetch })),
+  staff: () => import('../../staff/staff-routes').then((m) => ({ screens: m.staffScreens, prefetch: m.staffPagePrefetch })),
+  admin_care: () => import('../../admin_care/admin-care-routes').then((m) => ({ screens: m.adminCareScreens, prefetch: m.adminCarePagePrefetch })),
+  admin_business: () => import('../../admin_business/admin-business-routes').then((m) => ({ screens: m.adminBusinessScreens, prefetch: {} })),
 };
 
-export function loadScreenModule(name: ScreenModuleName): Promise<ScreenModule> {
+export function loadScreenModule(name: ScreenModuleName): Promise<LoadedModule> {
   return kScreenModules[name]();
 }
 
@@ -53,6 +58,8 @@ export interface RedirectGate {
   onboarded(): boolean;
   /** True when the entry being shown was made in another session (absent: never). */
   isForeignEntry?(): boolean;
+  /** Starts a page's first fetches as the navigation starts, when signed in (absent: pages start their own). */
+  prefetch?(load: PagePrefetch): Promise<void>;
 }
 
 export function buildAppRoutes(gate: RedirectGate): RouteObject[] {
@@ -93,8 +100,12 @@ export function buildAppRoutes(gate: RedirectGate): RouteObject[] {
       path: entry.path,
       handle,
       lazy: async () => {
-        const screens = await loadScreenModule(entry.module);
-        return { Component: routeComponent(entry, screens[entry.path] ?? NotFoundPage) };
+        const { screens, prefetch } = await loadScreenModule(entry.module);
+        const load = prefetch[entry.path];
+        const Component = routeComponent(entry, screens[entry.path] ?? NotFoundPage);
+        if (load === undefined || gate.prefetch === undefined) return { Component };
+        // Not awaited: the page draws meanwhile, and its queries join the fetches already on their way.
+        return { Component, loader: () => { void gate.prefetch!(load); return null; } };
       },
     };
   });
@@ -133,6 +144,11 @@ export function appRouterProvider(services: AppServices, options: AppRouterOptio
     readSession: () => services.store.get(sessionProvider),
     onboarded: () => services.prefs.getBool('onboarded') === true,
     isForeignEntry: history ? () => history.isForeignEntry() : undefined,
+    prefetch: async (load) => {
+      if (services.store.get(sessionProvider).user === null) return;
+      // A failure is the page's to show, with its retry.
+      await load(services).catch(() => undefined);
+    },
   };
   const routes = buildAppRoutes(gate);
   const router = options.initialEntries

@@ -9,7 +9,7 @@ describe('route table', () => {
     const paths = kRouteTable.map((entry) => entry.path);
     expect(new Set(paths).size).toBe(paths.length);
     for (const entry of kRouteTable) {
-      const screens = await loadScreenModule(entry.module);
+      const { screens } = await loadScreenModule(entry.module);
       expect(screens[entry.path], entry.path).toBeTypeOf('function');
     }
   });
@@ -22,10 +22,11 @@ describe('route table', () => {
     }
   });
 
-  it('has a module table that lists only paths of the table', async () => {
-    const known = new Set(kRouteTable.map((entry) => entry.path));
+  it('has module tables (screens and first-data loads) that list only their own module\'s paths', async () => {
     for (const module of new Set(kRouteTable.map((entry) => entry.module))) {
-      for (const path of Object.keys(await loadScreenModule(module))) expect(known.has(path), path).toBe(true);
+      const own = new Set(kRouteTable.filter((entry) => entry.module === module).map((entry) => entry.path));
+      const { screens, prefetch } = await loadScreenModule(module);
+      for (const path of [...Object.keys(screens), ...Object.keys(prefetch)]) expect(own.has(path), path).toBe(true);
     }
   });
 
