@@ -153,7 +153,10 @@ export function SignInForm({ draft, language, profile, actions, PasswordHint }: 
         {header}
         {fields}
         <Button type="submit" variant="contained" disabled={busy} aria-label={translate('Sign in')}>
-          {busy ? <CircularProgress size={22} thickness={2.5 * (44 / 22)} color="inherit" /> : translate('Sign in')}
+          {/* Both are drawn from the first frame and the busy turn only swaps which is hidden: a spinner
+              first drawn inside the tap would add its styles to the page and restyle all of it there. */}
+          <span hidden={busy}>{translate('Sign in')}</span>
+          <span hidden={!busy} style={{ lineHeight: 0 }}><CircularProgress size={22} thickness={2.5 * (44 / 22)} color="inherit" /></span>
         </Button>
         <Button variant="outlined" onClick={() => latest.current.open('/register')}>{translate('Create a parent account')}</Button>
         {demoShown && <DemoAccounts busy={busy} onChoose={(role) => { if (!busy) actions.submit(role, role); }} />}
