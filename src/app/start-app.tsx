@@ -7,8 +7,8 @@ import { readSignInDraft } from '../account/state/sign-in-draft';
 import { holdDemoBackendBuild } from '../core/api/demo-link';
 import { createAppServices } from '../core/state/create-app-services';
 import type { Prefs } from '../core/state/prefs';
-import { formatSkeleton } from '../ui/format/date-patterns';
-import { dateLocale } from '../ui/format/formatters';
+import { formatGroupedInteger, formatSkeleton } from '../ui/format/date-patterns';
+import { dateLocale, formatDecimal } from '../ui/format/formatters';
 import { CentreApp } from './CentreApp';
 import { StartFailure } from './StartFailure';
 import { mountKitGalleryIfAsked } from './gallery/mount-kit-gallery';
@@ -60,7 +60,7 @@ const idle = (): Promise<void> =>
 
 /**
  * Once the first screen and the backend are up, in the page's idle moments: what would otherwise
- * fall on the first sign-in. Intl loads a locale's date data with its first formatter, and each
+ * fall on the first sign-in. Intl loads a locale's date and number data with its first formatter, and each
  * role's screens are a chunk of their own, wanted only from the sign-in page: a new device's slides
  * load none of them.
  */
@@ -68,6 +68,9 @@ async function warmUp(router: DataRouter): Promise<void> {
   await idle();
   const now = new Date();
   for (const skeleton of ['Hm', 'jm', 'MMMd', 'yMMMd', 'MMMEd'] as const) formatSkeleton(now, skeleton, dateLocale());
+  // Numbers too: the first number format loads the locale's number data (a home's counts, a temperature).
+  formatGroupedInteger(0, dateLocale());
+  formatDecimal(0, 1);
   await reached(router, (path) => path !== kSplashPath && path !== '/onboarding');
   for (const name of ['parent', 'staff', 'admin_care', 'admin_business'] as const) {
     await idle();
