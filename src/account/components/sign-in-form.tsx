@@ -6,7 +6,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
 import Badge from '@mui/icons-material/Badge';
@@ -20,6 +19,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { BusinessProfile } from '../../core/models/business-profile';
 import { translate } from '../../core/text/translate';
 import { BrandHeaderView } from '../../ui/kit/BrandViews';
+import { OutlinedField } from '../../ui/kit/OutlinedField';
 import { LanguageChoice } from '../../ui/kit/LanguageChoice';
 import { patchSignInDraft, type SignInDraft, type SignInErrors } from '../state/sign-in-draft';
 
@@ -99,7 +99,7 @@ export function SignInForm({ draft, language, profile, actions, PasswordHint }: 
     );
     return (
       <>
-        <TextField
+        <OutlinedField
           label={translate('Username or email')}
           value={username}
           onChange={(e) => patchSignInDraft({ username: e.target.value })}
@@ -107,12 +107,10 @@ export function SignInForm({ draft, language, profile, actions, PasswordHint }: 
           helperText={errors.username}
           autoComplete="username"
           autoCapitalize="none"
-          slotProps={{
-            htmlInput: { enterKeyHint: 'next' },
-            input: { startAdornment: <InputAdornment position="start"><Person /></InputAdornment> },
-          }}
+          enterKeyHint="next"
+          startAdornment={<InputAdornment position="start"><Person /></InputAdornment>}
         />
-        <TextField
+        <OutlinedField
           label={translate('Password')}
           type={obscured ? 'password' : 'text'}
           value={password}
@@ -120,17 +118,13 @@ export function SignInForm({ draft, language, profile, actions, PasswordHint }: 
           error={errors.password !== undefined}
           helperText={errors.password}
           autoComplete="current-password"
-          slotProps={{
-            htmlInput: { enterKeyHint: 'done' },
-            input: {
-              startAdornment: <InputAdornment position="start"><Lock /></InputAdornment>,
-              endAdornment: (
-                <InputAdornment position="end">
-                  {PasswordHint ? <PasswordHint title={translate('Show password')}>{toggle}</PasswordHint> : toggle}
-                </InputAdornment>
-              ),
-            },
-          }}
+          enterKeyHint="done"
+          startAdornment={<InputAdornment position="start"><Lock /></InputAdornment>}
+          endAdornment={(
+            <InputAdornment position="end">
+              {PasswordHint ? <PasswordHint title={translate('Show password')}>{toggle}</PasswordHint> : toggle}
+            </InputAdornment>
+          )}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
           <Button variant="text" onClick={() => latest.current.open('/forgot')} sx={{ minHeight: 48 }}>{translate('Forgot password?')}</Button>
@@ -153,10 +147,12 @@ export function SignInForm({ draft, language, profile, actions, PasswordHint }: 
         {header}
         {fields}
         <Button type="submit" variant="contained" disabled={busy} aria-label={translate('Sign in')}>
-          {/* Both are drawn from the first frame and the busy turn only swaps which is hidden: a spinner
-              first drawn inside the tap would add its styles to the page and restyle all of it there. */}
+          {/* The spinner is drawn hidden with the second pass and the busy turn only unhides it: first
+              drawn inside the tap, it would add its styles to the page and restyle all of it there. */}
           <span hidden={busy}>{translate('Sign in')}</span>
-          <span hidden={!busy} style={{ lineHeight: 0 }}><CircularProgress size={22} thickness={2.5 * (44 / 22)} color="inherit" /></span>
+          {(busy || demoShown) && (
+            <span hidden={!busy} style={{ lineHeight: 0 }}><CircularProgress size={22} thickness={2.5 * (44 / 22)} color="inherit" /></span>
+          )}
         </Button>
         <Button variant="outlined" onClick={() => latest.current.open('/register')}>{translate('Create a parent account')}</Button>
         {demoShown && <DemoAccounts busy={busy} onChoose={(role) => { if (!busy) actions.submit(role, role); }} />}
