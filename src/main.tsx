@@ -30,7 +30,9 @@ function main(): void {
         root.render(<StartFailure />);
       },
     );
+  const seed = () => preloadSeed(prefs.getString('lang') ?? 'id');
   if (!signInShown) {
+    seed();
     void start();
     return;
   }
@@ -39,7 +41,25 @@ function main(): void {
       <FirstSignIn prefs={prefs} />
     </StrictMode>,
   );
-  afterPaint(() => void start());
+  afterPaint(() => {
+    seed();
+    void start();
+  });
+}
+
+/**
+ * The demo seed of the stored language starts downloading with the app's chunk; the backend's fetch
+ * of it, once its chunk has loaded, takes this response. Asked for in the page's head it shared a slow
+ * network with this chunk and the first page's fonts, and the first screen came later.
+ */
+function preloadSeed(language: string): void {
+  if (!/^[a-z]{2}$/.test(language)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = `/assets/demo/seed_${language}.json`;
+  document.head.appendChild(link);
 }
 
 /** After the next frame has been painted: a task queued from the frame's callback runs after it. */
