@@ -34,6 +34,8 @@ function main(): void {
   if (!signInShown) {
     seed();
     void start();
+    // A new device opens on the slides: their chunk downloads beside the app's, not after it.
+    if (prefs.getBool('onboarded') !== true) import('./app/first-run/first-run-screens').catch(() => undefined);
     return;
   }
   root.render(
