@@ -7,7 +7,7 @@ import { readSignInDraft } from '../account/state/sign-in-draft';
 import { holdDemoBackendBuild } from '../core/api/demo-link';
 import { createAppServices } from '../core/state/create-app-services';
 import type { Prefs } from '../core/state/prefs';
-import { formatGroupedInteger, formatSkeleton } from '../ui/format/date-patterns';
+import { formatGroupedInteger } from '../ui/format/date-patterns';
 import { dateLocale, formatDecimal } from '../ui/format/formatters';
 import { CentreApp } from './CentreApp';
 import { StartFailure } from './StartFailure';
@@ -27,6 +27,9 @@ export async function startApp(root: Root, prefs: Prefs, { signInShown }: { sign
   // The widget gallery of the browser tests; never part of an ordinary production build.
   if (!signInShown && (await mountKitGalleryIfAsked(root))) return;
   if (signInShown) await services.session.restore();
+  // Making the router (ranking every route) is a long task of its own on a slow phone: the page
+  // answers a tap between this chunk's start and it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   // The backend's chunk, its store and the HTTP client's code all wait for the first screen: the
   // seed has been downloading since the page's head.
   const router = appRouterProvider(services);
@@ -60,15 +63,14 @@ const idle = (): Promise<void> =>
 
 /**
  * Once the first screen and the backend are up, in the page's idle moments: what would otherwise
- * fall on the first sign-in. Intl loads a locale's date and number data with its first formatter, and each
+ * fall on the first sign-in. Intl loads a locale's number data with its first formatter, and each
  * role's screens are a chunk of their own, wanted only from the sign-in page: a new device's slides
  * load none of them.
  */
 async function warmUp(router: DataRouter): Promise<void> {
+  // The first number format loads the locale's number data (a home's counts, a temperature). Dates
+  // are written by table in both languages and need none.
   await idle();
-  const now = new Date();
-  for (const skeleton of ['Hm', 'jm', 'MMMd', 'yMMMd', 'MMMEd'] as const) formatSkeleton(now, skeleton, dateLocale());
-  // Numbers too: the first number format loads the locale's number data (a home's counts, a temperature).
   formatGroupedInteger(0, dateLocale());
   formatDecimal(0, 1);
   await reached(router, (path) => path !== kSplashPath && path !== '/onboarding');

@@ -19,6 +19,18 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * sections. Every date moves by whole weeks towards `now`; any fault is a `DemoSeedError`.
  */
 export function readSeedDocument(seed: unknown, now: Date, tableNames: readonly string[]): SeedDocument {
+  const steps = seedDocumentSteps(seed, now, tableNames);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `readSeedDocument` a table at a time: it pauses after each table read, so a caller on the page's
+ * one thread can let the page draw in between. What it reads is its own until it returns.
+ */
+export function* seedDocumentSteps(seed: unknown, now: Date, tableNames: readonly string[]): Generator<string, SeedDocument> {
   if (!isMap(seed)) throw new DemoSeedError('The seed is not a JSON object');
   const seedToday = seed.today;
   if (typeof seedToday !== 'string' || !DAY_PATTERN.test(seedToday)) {
@@ -51,6 +63,7 @@ export function readSeedDocument(seed: unknown, now: Date, tableNames: readonly 
       if (!isMap(element)) throw new DemoSeedError(`Seed table "${table}" holds a row that is not an object`);
       rows.push(shift(element) as Row);
     }
+    yield table;
   }
   if (!isMap(seed.profile)) throw new DemoSeedError('The seed has no "profile" object');
   document.profile = shift(seed.profile) as Row;

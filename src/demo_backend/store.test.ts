@@ -80,8 +80,20 @@ describe('seed faults', () => {
     ['a setting that is not a number', { settings: { close_hour: '18' } }],
     ['no sections', { sections: undefined }],
     ['perms that are not lists', { perms: { teacher: 'reports' } }],
-  ])('fails on %s', (_name, change) => {
+  ])('fails on %s', async (_name, change) => {
     expect(() => DemoStore.fromSeed('en', seedWith(change), new Date())).toThrow(DemoSeedError);
+    await expect(DemoStore.fromSeedInSlices('en', seedWith(change), new Date(), 0)).rejects.toThrow(DemoSeedError);
+  });
+
+  it('builds the same store in slices as in one go', async () => {
+    const now = new Date(2026, 0, 21, 9, 0);
+    // A slice of 0 ms pauses after every table.
+    const sliced = await DemoStore.fromSeedInSlices('en', fixtureSeed(), now, 0);
+    const whole = DemoStore.fromSeed('en', fixtureSeed(), now);
+    expect(sliced.tables).toEqual(whole.tables);
+    expect([sliced.today, sliced.profile, sliced.settings, sliced.sections, sliced.perms])
+      .toEqual([whole.today, whole.profile, whole.settings, whole.sections, whole.perms]);
+    expect([...sliced.passwords.keys()]).toEqual([...whole.passwords.keys()]);
   });
 
   it('fails on text that is not a JSON object', async () => {

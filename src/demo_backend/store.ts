@@ -2,7 +2,7 @@ import { DemoDateTime, addDays, formatDay, parseDay } from './date-time.ts';
 import { demoSettings } from './demo-settings.ts';
 import { seededVerifier, type PasswordVerifier } from './passwords.ts';
 import { rowInt, rowText } from './rows.ts';
-import { decodeSeedText, defaultSeedLoader, readSeedDocument } from './seed-loading.ts';
+import { decodeSeedText, defaultSeedLoader, readSeedDocument, seedDocumentSteps, type SeedDocument } from './seed-loading.ts';
 import { parseStrictInt, textOf, type Row } from './values.ts';
 
 /** The 34 tables, in the seed's order. */
@@ -54,7 +54,27 @@ export class DemoStore {
 
   /** Builds a store from a decoded seed object; every date moves by whole weeks towards `now`. */
   static fromSeed(language: string, seed: unknown, now: Date): DemoStore {
-    const document = readSeedDocument(seed, now, DEMO_TABLES);
+    return DemoStore.fromDocument(language, readSeedDocument(seed, now, DEMO_TABLES));
+  }
+
+  /**
+   * `fromSeed` in slices of about `sliceMs`, the page drawing in between: on a slow phone the whole
+   * seed is one task of over 100 ms, and a tap meanwhile waits for all of it.
+   */
+  static async fromSeedInSlices(language: string, seed: unknown, now: Date, sliceMs = 8): Promise<DemoStore> {
+    const steps = seedDocumentSteps(seed, now, DEMO_TABLES);
+    let sliceStart = performance.now();
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return DemoStore.fromDocument(language, step.value);
+      if (performance.now() - sliceStart >= sliceMs) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        sliceStart = performance.now();
+      }
+    }
+  }
+
+  private static fromDocument(language: string, document: SeedDocument): DemoStore {
     const store = new DemoStore(language);
     store.today = document.today;
     for (const table of DEMO_TABLES) store.tables[table] = document.tables[table];
@@ -229,5 +249,5 @@ export { addDays, formatDay, parseDay };
 /** Loads the seed of a language and builds its store. */
 export async function loadDemoStore(languageCode: string): Promise<DemoStore> {
   const seed = decodeSeedText(languageCode, await DemoStore.seedLoader(languageCode));
-  return DemoStore.fromSeed(languageCode, seed, DemoStore.clock());
+  return DemoStore.fromSeedInSlices(languageCode, seed, DemoStore.clock());
 }

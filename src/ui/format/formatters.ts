@@ -4,6 +4,7 @@ import { backendNow } from '../../core/api/backend-clock';
 import { currentCurrencyCode, currentLanguageCode } from '../../core/state/language-code';
 import { translate } from '../../core/text/translate';
 import { formatSkeleton } from './date-patterns';
+import { numberText } from './number-text';
 import { formatMinorUnits, minorUnitsToInputText, parseMinorUnits, readMinorUnits, type MoneyStyle } from '../../lib/money';
 
 export function isRupiah(): boolean {
@@ -129,7 +130,8 @@ export function formatRelativeTime(date: Date | null | undefined, now: Date = ba
   return formatDate(date);
 }
 
-const kEnglishPlurals = new Intl.PluralRules('en-US');
+// English's plural rule for a count: "one" for 1 (and -1), as Intl.PluralRules says, without its data.
+const isEnglishOne = (n: number) => Math.abs(n) === 1;
 
 /** The forms of a counted text: `other` always, and the English texts for counts of one. */
 export type CountedForms = { readonly other: string } & Readonly<Record<string, string>>;
@@ -146,7 +148,7 @@ export function countedText(
 ): string {
   const values = { ...params, ...counts };
   if (currentLanguageCode === 'id') return translate(forms.other, values);
-  const ones = Object.keys(counts).filter((name) => kEnglishPlurals.select(counts[name]) === 'one').sort().join(' ');
+  const ones = Object.keys(counts).filter((name) => isEnglishOne(counts[name])).sort().join(' ');
   return translate(ones !== '' && Object.hasOwn(forms, ones) ? forms[ones] : forms.other, values);
 }
 
@@ -154,6 +156,9 @@ const decimalFormats = new Map<string, Intl.NumberFormat>();
 
 /** A number with a fixed count of decimals in the language's decimal pattern: 36.5 is "36,5" in Indonesian. */
 export function formatDecimal(value: number, fractionDigits: number): string {
+  const shown = Number.isFinite(value) ? value : 0;
+  const byHand = numberText(shown, fractionDigits, currentLanguageCode === 'id' ? 'id' : 'en_US', 'always');
+  if (byHand !== null) return byHand;
   const locale = currentLanguageCode === 'id' ? 'id' : 'en-US';
   const key = `${locale}/${fractionDigits}`;
   let format = decimalFormats.get(key);
@@ -161,7 +166,7 @@ export function formatDecimal(value: number, fractionDigits: number): string {
     format = new Intl.NumberFormat(locale, { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits });
     decimalFormats.set(key, format);
   }
-  return format.format(Number.isFinite(value) ? value : 0);
+  return format.format(shown);
 }
 
 export function formatAge(months: number): string {
