@@ -89,6 +89,11 @@ function pageProbe() {
   document.addEventListener('click', (event) => {
     w.__bench.marks.click = event.timeStamp;
   }, true);
+  // When the last long task ended: the page is settled once it has had none for a while.
+  w.__bench.lastLongTaskEnd = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.lastLongTaskEnd = Math.max(w.__bench.lastLongTaskEnd, e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
   // Event Timing: every interaction's events of 16 ms or more, input to the next paint.
   w.__bench.events = [];
   new PerformanceObserver((list) => {
@@ -215,14 +220,24 @@ function downloads(dist, { form, resources }) {
 
 const sum = (files, key) => files.reduce((total, f) => total + f[key], 0);
 
+/**
+ * The network has gone quiet and the page's thread has had no long task for half a second: what was
+ * started on the way here (the backend's store, the warm-up) is done, and a tap measures itself alone.
+ * (A quiet network alone is not enough: the start-up's last downloads end well before its work does.)
+ */
+async function settled(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => performance.now() - window.__bench.lastLongTaskEnd >= 500, null, { polling: 100, timeout: 15_000 });
+  await page.waitForTimeout(300);
+}
+
 async function signedIn(browser, cpu, role, extraPrefs = {}) {
   const prefs = { onboarded: true, lang: 'en', tour_parent: true, tour_teacher: true, tour_frontdesk: true, tour_admin: true, ...extraPrefs };
   const { context, page } = await newPage(browser, cpu, prefs);
   await page.goto(`${appOrigin}/login`);
   await mark(page, 'form');
   // The backend and its seed have arrived and settled: the click measures sign-in alone.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  await settled(page);
   return { context, page, role };
 }
 
@@ -437,8 +452,7 @@ const kRegisters = [
 async function registerOpen(browser, cpu, path, card) {
   const { context, page } = await signedIn(browser, cpu, 'admin');
   await signInThrough(page, 'admin', kHomeReady.admin);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  await settled(page);
   const result = await timeWrite(
     page, 'register',
     (isVisible, want) => location.pathname === want
