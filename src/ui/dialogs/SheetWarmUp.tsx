@@ -1,7 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
+import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import Close from '@mui/icons-material/Close';
 import Typography from '@mui/material/Typography';
 import { ClosedSheet } from './BottomSheet';
 
@@ -25,8 +28,10 @@ export function SheetWarmUp() {
     <div hidden aria-hidden>
       <ClosedSheet>
         <Typography component="h2" variant="h6" sx={{ fontWeight: 800, px: 2.5, pb: 1 }}>-</Typography>
+        <Divider />
         <List sx={{ pb: 1 }}>
           <ListItemButton sx={{ minHeight: 48, px: 2.5 }}>
+            <ListItemIcon><Close /></ListItemIcon>
             <ListItemText primary="-" />
           </ListItemButton>
         </List>

@@ -24,17 +24,18 @@ export interface AsyncListViewProps<T> {
   readonly padding?: readonly [number, number, number, number];
   readonly header?: ReactNode;
   /**
-   * Draws this many items in the first frame and the rest right after, in a transition that
-   * yields to taps; unset, every item is drawn at once.
+   * For long lists: draws this many items in the first frame and the rest right after, in a
+   * transition that yields to taps, and lets the rows past them skip layout and paint until they
+   * near the viewport. Unset, every item is drawn at once.
    */
   readonly firstItems?: number;
 }
 
-// Rows past the first screenful skip their layout and paint until they come near the viewport;
-// a row keeps its measured height once drawn, and guesses this before.
-const kOffscreenRows = {
-  '& > :nth-child(n + 8)': { contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' },
-} as const;
+// A row keeps its measured height once drawn, and is given this one before. Not for every list:
+// each forced layout (a toast measuring its place every frame) costs more with such rows.
+function offscreenRows(from: number) {
+  return { [`& > :nth-child(n + ${from})`]: { contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' } };
+}
 
 /** The items, the first few at once and every one shortly after. */
 function DrawnItems({ items, first }: { items: readonly ReactNode[]; first: number }) {
@@ -74,7 +75,10 @@ export function AsyncListView<T>({
         return (
           <PullToRefresh onRefresh={refresh}>
             {items.length > 0 ? (
-              <Box data-testid="async-list" sx={{ p: `${t}px ${r}px ${b}px ${l}px`, ...kOffscreenRows }}>
+              <Box
+                data-testid="async-list"
+                sx={{ p: `${t}px ${r}px ${b}px ${l}px`, ...(firstItems === undefined ? {} : offscreenRows(firstItems + (header == null ? 1 : 2))) }}
+              >
                 {header}
                 {firstItems === undefined
                   ? items.map((item, i) => <Fragment key={i}>{item}</Fragment>)
