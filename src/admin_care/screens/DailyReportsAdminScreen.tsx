@@ -25,6 +25,8 @@ import { dailyReportClassroomFilterProvider, dailyReportStatusFilterProvider } f
 
 /** Cards drawn at first and added each time the end of the list comes into view. */
 export const kReportsPage = 30;
+/** The counts and the cards of the first screen, drawn before the rest of the page. */
+const kFirstScreen = 4;
 
 export function DailyReportsAdminScreen() {
   const { services } = useAppScreen();
@@ -88,6 +90,7 @@ export function DailyReportsAdminScreen() {
       <ChoiceFilterBar options={statusChoices} value={status} onChange={setStatus} />
       <AsyncListView
         query={adminDailyReportsQuery(status, classroomId)}
+        firstItems={kFirstScreen}
         itemBuilder={(reports) => {
           const counts = dailyReportCounts(reports);
           return [

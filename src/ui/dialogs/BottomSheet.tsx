@@ -61,15 +61,7 @@ export function BottomSheet({ open, onDismiss, onExited, label, scrollControlled
           'aria-label': label,
           'data-testid': testId,
           style: drag > 0 ? { translate: `0 ${drag}px`, transition: 'none' } : undefined,
-          sx: {
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            maxHeight: scrollControlled ? '100dvh' : 'calc(100dvh - 56px)',
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-          },
+          sx: sheetPaper(scrollControlled === true),
         } as object,
       }}
     >
@@ -80,19 +72,50 @@ export function BottomSheet({ open, onDismiss, onExited, label, scrollControlled
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        sx={{ touchAction: 'none', cursor: 'grab', py: 1.5, display: 'flex', justifyContent: 'center', flexShrink: 0 }}
+        sx={kHandleArea}
       >
-        <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'text.secondary', opacity: 0.4 }} />
+        <Box sx={kHandle} />
       </Box>
-      <Box
-        sx={{
-          overflowY: 'auto',
-          flex: '1 1 auto',
-          paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${keyboard}px)`,
-        }}
-      >
-        {children}
+      <Box sx={sheetBody(keyboard)}>{children}</Box>
+    </Drawer>
+  );
+}
+
+const kHandleArea = { touchAction: 'none', cursor: 'grab', py: 1.5, display: 'flex', justifyContent: 'center', flexShrink: 0 } as const;
+const kHandle = { width: 32, height: 4, borderRadius: 2, bgcolor: 'text.secondary', opacity: 0.4 } as const;
+
+function sheetPaper(scrollControlled: boolean) {
+  return {
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    maxHeight: scrollControlled ? '100dvh' : 'calc(100dvh - 56px)',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+  } as const;
+}
+
+function sheetBody(keyboard: number) {
+  return {
+    overflowY: 'auto',
+    flex: '1 1 auto',
+    paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${keyboard}px)`,
+  } as const;
+}
+
+/**
+ * A closed sheet, never shown (kept mounted inside a hidden box, no portal, so no focus trap or
+ * scroll lock runs): drawing it once compiles the sheet's code and inserts its styles, which
+ * otherwise the first tap that opens a sheet pays for.
+ */
+export function ClosedSheet({ children }: { children: ReactNode }) {
+  return (
+    <Drawer anchor="bottom" open={false} ModalProps={{ keepMounted: true, disablePortal: true }} slotProps={{ paper: { sx: sheetPaper(false) } }}>
+      <Box sx={kHandleArea}>
+        <Box sx={kHandle} />
       </Box>
+      <Box sx={sheetBody(0)}>{children}</Box>
     </Drawer>
   );
 }

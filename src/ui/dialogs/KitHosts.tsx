@@ -1,5 +1,6 @@
 import { DialogHost } from './DialogHost';
 import { ResultToastHost } from './ResultToastHost';
+import { SheetWarmUp } from './SheetWarmUp';
 
 /** The kit's two hosts (dialogs and sheets, result toasts); mount once inside the theme provider. */
 export function KitHosts() {
@@ -7,6 +8,7 @@ export function KitHosts() {
     <>
       <DialogHost />
       <ResultToastHost />
+      <SheetWarmUp />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import type { ApiQuery } from '../../core/state/api-query';
@@ -23,6 +23,28 @@ export interface AsyncListViewProps<T> {
   /** Left, top, right, bottom; the default leaves room for a floating button. */
   readonly padding?: readonly [number, number, number, number];
   readonly header?: ReactNode;
+  /**
+   * For long lists: draws this many items in the first frame and the rest right after, in a
+   * transition that yields to taps, and lets the rows past them skip layout and paint until they
+   * near the viewport. Unset, every item is drawn at once.
+   */
+  readonly firstItems?: number;
+}
+
+// A row keeps its measured height once drawn, and is given this one before. Not for every list:
+// each forced layout (a toast measuring its place every frame) costs more with such rows.
+function offscreenRows(from: number) {
+  return { [`& > :nth-child(n + ${from})`]: { contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' } };
+}
+
+/** The items, the first few at once and every one shortly after. */
+function DrawnItems({ items, first }: { items: readonly ReactNode[]; first: number }) {
+  const [drawn, setDrawn] = useState(first);
+  const total = items.length;
+  useEffect(() => {
+    if (total > drawn) startTransition(() => setDrawn(total));
+  }, [total, drawn]);
+  return items.slice(0, Math.max(drawn, first)).map((item, i) => <Fragment key={i}>{item}</Fragment>);
 }
 
 /** A query shown as a list with pull to refresh, an optional header and an empty state. */
@@ -34,6 +56,7 @@ export function AsyncListView<T>({
   emptySubtitle = null,
   padding = [16, 8, 16, 96],
   header,
+  firstItems,
 }: AsyncListViewProps<T>) {
   const services = useAppServices();
   const value = useWatchQuery(query);
@@ -52,11 +75,14 @@ export function AsyncListView<T>({
         return (
           <PullToRefresh onRefresh={refresh}>
             {items.length > 0 ? (
-              <Box data-testid="async-list" sx={{ p: `${t}px ${r}px ${b}px ${l}px`}}>
+              <Box
+                data-testid="async-list"
+                sx={{ p: `${t}px ${r}px ${b}px ${l}px`, ...(firstItems === undefined ? {} : offscreenRows(firstItems + (header == null ? 1 : 2))) }}
+              >
                 {header}
-                {items.map((item, i) => (
-                  <Fragment key={i}>{item}</Fragment>
-                ))}
+                {firstItems === undefined
+                  ? items.map((item, i) => <Fragment key={i}>{item}</Fragment>)
+                  : <DrawnItems items={items} first={firstItems} />}
               </Box>
             ) : (
               <Box data-testid="async-list">

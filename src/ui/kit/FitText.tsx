@@ -1,37 +1,71 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+
+interface Fitted {
+  readonly outer: HTMLElement;
+  readonly inner: HTMLElement;
+}
+
+const fitted = new WeakMap<Element, Fitted>();
+let observer: ResizeObserver | null = null;
+
+function fit({ outer, inner }: Fitted): void {
+  const available = outer.clientWidth;
+  const needed = inner.scrollWidth;
+  const scale = needed > available && needed > 0 ? available / needed : 1;
+  const transform = scale === 1 ? '' : `scale(${scale})`;
+  if (inner.style.transform !== transform) inner.style.transform = transform;
+}
+
+// One observer for every instance. It reports after the browser's own layout and before the paint,
+// so measuring there forces no extra layout, and the scale written to the span shows in that frame.
+function sharedObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    const seen = new Set<Fitted>();
+    for (const entry of entries) {
+      const item = fitted.get(entry.target);
+      if (item !== undefined && !seen.has(item)) {
+        seen.add(item);
+        fit(item);
+      }
+    }
+  });
+  return observer;
+}
 
 /** One line of text scaled down (never up) to fit the width it is given. */
 export function FitText({ children, sx, align = 'left' }: { children: ReactNode; sx?: SxProps<Theme>; align?: 'left' | 'center' }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  const fittedText = useRef<string | null>(null);
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
-    const fit = () => {
-      const available = o.clientWidth;
-      const needed = i.scrollWidth;
-      fittedText.current = i.textContent;
-      setScale(needed > available && needed > 0 ? available / needed : 1);
+    const item = { outer: o, inner: i };
+    if (typeof ResizeObserver === 'undefined') {
+      fit(item);
+      return;
+    }
+    // The outer box's width and the text's own width (a new text) both reach the observer.
+    fitted.set(o, item);
+    fitted.set(i, item);
+    const shared = sharedObserver();
+    shared.observe(o);
+    shared.observe(i);
+    return () => {
+      shared.unobserve(o);
+      shared.unobserve(i);
+      fitted.delete(o);
+      fitted.delete(i);
     };
-    // Measuring forces a layout of the page: only for a new text before it paints. A width that
-    // changes (a hidden tab shown again, a turned phone) reaches the observer after layout.
-    if (fittedText.current !== i.textContent) fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(o);
-    return () => observer.disconnect();
-  }, [children]);
+  }, []);
   return (
     <Box ref={outer} sx={{ overflow: 'hidden', whiteSpace: 'nowrap', textAlign: align, ...sx }}>
       <Box
         component="span"
         ref={inner}
-        sx={{ display: 'inline-block', transform: `scale(${scale})`, transformOrigin: align === 'left' ? 'left center' : 'center' }}
+        sx={{ display: 'inline-block', transformOrigin: align === 'left' ? 'left center' : 'center' }}
       >
         {children}
       </Box>
