@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -26,7 +26,7 @@ import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
 import { useIsMounted } from '../../ui/dialogs/is-mounted';
-import { useWriteAction } from '../../ui/dialogs/write-action';
+import { useQueuedWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor } from '../../ui/format/code-labels';
 import { formatAge, formatTime } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
@@ -69,6 +69,8 @@ export function TeacherHomeScreen() {
 }
 
 export function TeacherClassView({ classroom }: { classroom: Classroom }) {
+  const { language } = useAppScreen();
+  const openActions = useRowActions();
   return (
     <AsyncListView
       query={classRosterQuery(classroom.id)}
@@ -89,7 +91,7 @@ export function TeacherClassView({ classroom }: { classroom: Classroom }) {
           </Box>,
           ...roster.children.map((child) => (
             <Box key={child.id} sx={{ mb: 1 }}>
-              <RosterChildRow child={child} />
+              <RosterChildRow child={child} language={language} onOpen={openActions} />
             </Box>
           )),
         ];
@@ -100,38 +102,64 @@ export function TeacherClassView({ classroom }: { classroom: Classroom }) {
 
 type RowAction = 'checkin' | 'absent' | 'report' | 'incident' | null;
 
-// A refetch after a write brings new objects for every child: only a changed one draws again.
-export const RosterChildRow = memo(function RosterChildRow({ child }: { child: ChildRecord }) {
+/**
+ * What a tap on a row opens, and the write behind "Mark absent": one for the whole list, so the rows
+ * hold no hooks of their own and draw only from their child (and the language).
+ */
+function useRowActions(): (child: ChildRecord) => void {
   const { services } = useAppScreen();
-  const { mode, muted } = useKitColors();
   const { push } = useAppNavigation();
   const isMounted = useIsMounted();
-  const markAbsent = useWriteAction({
-    write: (reason: string) => markChildAbsent(services.api.staffApi, child.id, reason),
+  // As with one write per row: another child's absence is sent too (after this one), the same
+  // child's again while the first is on its way is not.
+  const markAbsent = useQueuedWriteAction({
+    write: ({ id, reason }: { id: number; reason: string }) => markChildAbsent(services.api.staffApi, id, reason),
     successMessage: translate('Marked absent'),
   });
+  const { run } = markAbsent;
+  const sending = useRef(new Set<number>());
+  return useCallback((child: ChildRecord) => {
+    void (async () => {
+      const action = await showRowActions(child);
+      if (action === 'checkin') push(`/t/checkin/${child.id}`);
+      else if (action === 'report') push(`/t/report/${child.id}`);
+      else if (action === 'incident') push(`/t/incident/new?child=${child.id}`);
+      else if (action === 'absent') {
+        const reason = await showChoiceSheet(
+          translate('Reason'),
+          absenceReasons.map((code) => [code, valueLabel(code)] as const),
+        );
+        if (reason === null || !isMounted() || sending.current.has(child.id)) return;
+        sending.current.add(child.id);
+        try {
+          await run({ id: child.id, reason });
+        } finally {
+          sending.current.delete(child.id);
+        }
+      }
+    })();
+  }, [push, isMounted, run]);
+}
+
+interface RosterChildRowProps {
+  readonly child: ChildRecord;
+  /** The language the row's texts are in: a change draws it again. */
+  readonly language: string;
+  readonly onOpen: (child: ChildRecord) => void;
+}
+
+// A refetch after a write brings new objects for every child: only a changed one draws again. The
+// row subscribes to nothing itself, so a page shown again (back from a check-in) does not draw
+// every row once more as its subscriptions come back.
+export const RosterChildRow = memo(function RosterChildRow({ child, onOpen }: RosterChildRowProps) {
+  const { mode, muted } = useKitColors();
   const pill = rosterReportPill(child);
   const clashes = new Set(child.menu_clash);
   const subtitle = [formatAge(child.age_months)];
   if (child.check_in !== null) subtitle.push(`${translateIn('arrival time', 'in')} ${formatTime(child.check_in)}`);
 
-  const openActions = async () => {
-    const action = await showRowActions(child);
-    if (action === 'checkin') push(`/t/checkin/${child.id}`);
-    else if (action === 'report') push(`/t/report/${child.id}`);
-    else if (action === 'incident') push(`/t/incident/new?child=${child.id}`);
-    else if (action === 'absent') {
-      const reason = await showChoiceSheet(
-        translate('Reason'),
-        absenceReasons.map((code) => [code, valueLabel(code)] as const),
-      );
-      if (reason === null || !isMounted()) return;
-      await markAbsent.run(reason);
-    }
-  };
-
   return (
-    <SurfaceCard onClick={() => { void openActions(); }} testId="roster-row" label={child.name}>
+    <SurfaceCard onClick={() => onOpen(child)} testId="roster-row" label={child.name}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }} data-state={child.today} data-child-id={child.id}>
         <NameAvatar name={child.name} size={46} color={attendanceStateColor(child.today)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -158,7 +186,8 @@ export const RosterChildRow = memo(function RosterChildRow({ child }: { child: C
       </Box>
     </SurfaceCard>
   );
-}, (before, after) => sameModel(before.child, after.child));
+}, (before, after) => before.language === after.language && before.onOpen === after.onOpen
+  && sameModel(before.child, after.child));
 
 function showRowActions(child: ChildRecord): Promise<RowAction> {
   const tiles: [Exclude<RowAction, null>, SvgIconComponent, string][] = [];

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { ApiError, mapApiError } from '../../core/api/api-error';
+import { apiQueryOptions, type ApiQuery } from '../../core/state/api-query';
+import type { AppServices } from '../../core/state/app-services';
 import { useAppServices } from '../../core/state/app-services-context';
 import { bumpDataVersion } from '../../core/state/data-version';
 import { canPop, useAppNavigation } from '../navigation/navigation';
@@ -15,6 +17,12 @@ export interface WriteActionOptions<V, T> {
   readonly refresh?: boolean;
   /** Leave the page after success while it is still shown. */
   readonly popOnSuccess?: boolean;
+  /**
+   * For a page that leaves after its write: what the page below may show. Each of these already
+   * fetched and watched by nothing on screen is fetched again as soon as the write answers, so its
+   * answer comes while the way back is drawn; the page's own queries are still not fetched.
+   */
+  readonly refreshBelow?: (value: T, variables: V) => readonly ApiQuery<unknown>[];
   /** Runs after the toast while the screen is shown (reset a field, close a sheet). */
   readonly onSuccess?: (value: T, variables: V) => void;
   /**
@@ -48,6 +56,19 @@ export function useQueuedWriteAction<V = void, T = unknown>(options: WriteAction
   return useWrite(options, true);
 }
 
+/** Fetches the cached queries nothing watches now; resolves once every one has answered or failed. */
+function fetchBelow(services: AppServices, queries: readonly ApiQuery<unknown>[]): Promise<unknown> {
+  const { queryClient } = services;
+  const fetches = queries
+    .filter((query) => {
+      const cached = queryClient.getQueryCache().find({ queryKey: query.queryKey, exact: true });
+      return cached !== undefined && cached.state.status === 'success' && cached.getObserversCount() === 0;
+    })
+    // staleTime 0: fetched although nothing has marked it stale yet.
+    .map((query) => queryClient.fetchQuery({ ...apiQueryOptions(services, query), staleTime: 0 }));
+  return Promise.allSettled(fetches);
+}
+
 function useWrite<V, T>(options: WriteActionOptions<V, T>, queued: boolean): WriteAction<V, T> {
   const services = useAppServices();
   const { pop } = useAppNavigation();
@@ -79,6 +100,7 @@ function useWrite<V, T>(options: WriteActionOptions<V, T>, queued: boolean): Wri
       // fetched again on the way out, and the page below fetches fresh data as it shows.
       const leaving = popOnSuccess && isMounted() && canPop();
       if (refresh && !leaving) bumpDataVersion(services);
+      const below = refresh && leaving ? fetchBelow(services, latest.current.refreshBelow?.(value, variables) ?? []) : null;
       if (isMounted()) {
         const message = typeof successMessage === 'function' ? successMessage(value, variables) : successMessage;
         if (message != null) showResultToast(message);
@@ -90,7 +112,8 @@ function useWrite<V, T>(options: WriteActionOptions<V, T>, queued: boolean): Wri
             if (done) return;
             done = true;
             clearTimeout(fallback);
-            bumpDataVersion(services);
+            // After the early fetches: the bump refetches what is watched, and would cancel them.
+            void below!.then(() => bumpDataVersion(services));
           };
           // A page that somehow stays (the pop went nowhere) still refreshes.
           const fallback = setTimeout(bump, 1000);
