@@ -145,12 +145,14 @@ describe('useWriteAction', () => {
     expect(direct.services.store.get(dataVersionProvider)).toBe(1);
   });
 
-  it('a leaving page fetches the cached, unwatched queries below at its answer, and bumps once gone', async () => {
+  it('a leaving page fetches the cached, unwatched queries below at its answer; bump and toast come once it is gone', async () => {
     window.history.replaceState({ idx: 1 }, '');
     onTestFinished(() => window.history.replaceState(null, ''));
     const query = (path: string) => new ApiQuery(['test' + path], (api) => api.staffApi.get(path));
     const [below, uncached, own] = [query('/below'), query('/uncached'), query('/own')];
-    const { services, hook } = setUp({ write: async () => 'ok', popOnSuccess: true, refreshBelow: () => [below, uncached, own] });
+    const { services, hook } = setUp({
+      write: async () => 'ok', popOnSuccess: true, successMessage: 'Saved', refreshBelow: () => [below, uncached, own],
+    });
     services.queryClient.setQueryData(below.queryKey, 'old');
     services.queryClient.setQueryData(own.queryKey, 'mine');
     // The leaving page's own query is watched: the bump after the page has gone is its refresh.
@@ -163,8 +165,10 @@ describe('useWriteAction', () => {
     await act(async () => { await hook.result.current.run(); });
     expect(fetched).toEqual(['test/below']);
     expect(services.store.get(dataVersionProvider)).toBe(0);
+    expect(toasts).toEqual([]);
     hook.unmount();
     await vi.waitFor(() => expect(services.store.get(dataVersionProvider)).toBe(1));
+    await vi.waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['Saved']));
   });
 
   it('a page that does not leave after all still refreshes', async () => {

@@ -56,6 +56,18 @@ export function useQueuedWriteAction<V = void, T = unknown>(options: WriteAction
   return useWrite(options, true);
 }
 
+/** Runs once the next frame has been painted (or soon, where no frame comes: a hidden tab). */
+function afterNextPaint(run: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  requestAnimationFrame(() => { setTimeout(once, 0); });
+  setTimeout(once, 250);
+}
+
 /** Fetches the cached queries nothing watches now; resolves once every one has answered or failed. */
 function fetchBelow(services: AppServices, queries: readonly ApiQuery<unknown>[]): Promise<unknown> {
   const { queryClient } = services;
@@ -79,7 +91,7 @@ function useWrite<V, T>(options: WriteActionOptions<V, T>, queued: boolean): Wri
   const [waiting, setWaiting] = useState(0);
   const latest = useRef(options);
   latest.current = options;
-  // The refresh a page that leaves after its write owes, done once it has gone.
+  // The refresh and the toast a page that leaves after its write owes, done once it has gone.
   const onLeave = useRef<(() => void) | null>(null);
   useEffect(() => () => {
     const refresh = onLeave.current;
@@ -100,25 +112,34 @@ function useWrite<V, T>(options: WriteActionOptions<V, T>, queued: boolean): Wri
       // fetched again on the way out, and the page below fetches fresh data as it shows.
       const leaving = popOnSuccess && isMounted() && canPop();
       if (refresh && !leaving) bumpDataVersion(services);
-      const below = refresh && leaving ? fetchBelow(services, latest.current.refreshBelow?.(value, variables) ?? []) : null;
       if (isMounted()) {
         const message = typeof successMessage === 'function' ? successMessage(value, variables) : successMessage;
-        if (message != null) showResultToast(message);
-        onSuccess?.(value, variables);
-        if (popOnSuccess) pop();
-        if (refresh && leaving) {
-          let done = false;
-          const bump = () => {
-            if (done) return;
-            done = true;
-            clearTimeout(fallback);
-            // After the early fetches: the bump refetches what is watched, and would cancel them.
-            void below!.then(() => bumpDataVersion(services));
-          };
-          // A page that somehow stays (the pop went nowhere) still refreshes.
-          const fallback = setTimeout(bump, 1000);
-          onLeave.current = bump;
+        if (!leaving) {
+          if (message != null) showResultToast(message);
+          onSuccess?.(value, variables);
+          if (popOnSuccess) pop();
+          return value;
         }
+        const below = refresh ? fetchBelow(services, latest.current.refreshBelow?.(value, variables) ?? []) : null;
+        onSuccess?.(value, variables);
+        pop();
+        let done = false;
+        const arrived = (left: boolean) => {
+          if (done) return;
+          done = true;
+          clearTimeout(fallback);
+          // After the early fetches: the bump refetches what is watched, and would cancel them.
+          if (below) void below.then(() => bumpDataVersion(services));
+          // The toast shows over the page below once that is painted: drawn before, its first
+          // frames (about 75 ms at 4× CPU) and its entrance held up the way back.
+          if (message != null) {
+            if (left) afterNextPaint(() => showResultToast(message));
+            else showResultToast(message);
+          }
+        };
+        // A page that somehow stays (the pop went nowhere) still refreshes and says so.
+        const fallback = setTimeout(() => arrived(false), 1000);
+        onLeave.current = () => arrived(true);
       }
       return value;
     } catch (error) {
