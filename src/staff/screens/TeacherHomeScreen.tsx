@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -68,36 +68,56 @@ export function TeacherHomeScreen() {
   );
 }
 
-export function TeacherClassView({ classroom }: { classroom: Classroom }) {
+// Memoised on the classroom's values: the page above drawing again (its subscriptions coming back as
+// it is shown again, the classrooms refetched after a write) leaves the list to its own query.
+export const TeacherClassView = memo(function TeacherClassView({ classroom }: { classroom: Classroom }) {
   const { language } = useAppScreen();
-  const openActions = useRowActions();
+  const actions = useRef<((child: ChildRecord) => void) | null>(null);
+  const openActions = useCallback((child: ChildRecord) => actions.current?.(child), []);
   return (
-    <AsyncListView
-      query={classRosterQuery(classroom.id)}
-      padding={[16, 8, 16, 96]}
-      itemBuilder={(roster) => {
-        const counts = rosterCounts(roster.children);
-        const cards: [string, number, SvgIconComponent, string][] = [
-          [translate('In care'), counts.in, ChildCare, StatusColors.green],
-          [translateIn('attendance state', 'Expected'), counts.expected, Schedule, StatusColors.amber],
-          [translate('Absent'), counts.absent, EventBusy, StatusColors.pink],
-        ];
-        return [
-          <RatioCard key="ratio" ratio={roster.ratio} dotColor={classroomColor(classroom.color)} />,
-          <Box key="counts" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, my: 1.25 }}>
-            {cards.map(([label, count, icon, color]) => (
-              <KpiCard key={label} label={label} value={String(count)} icon={icon} color={color} />
-            ))}
-          </Box>,
-          ...roster.children.map((child) => (
-            <Box key={child.id} sx={{ mb: 1 }}>
-              <RosterChildRow child={child} language={language} onOpen={openActions} />
-            </Box>
-          )),
-        ];
-      }}
-    />
+    <>
+      <RowActions bind={actions} />
+      <AsyncListView
+        query={classRosterQuery(classroom.id)}
+        padding={[16, 8, 16, 96]}
+        itemBuilder={(roster) => {
+          const counts = rosterCounts(roster.children);
+          const cards: [string, number, SvgIconComponent, string][] = [
+            [translate('In care'), counts.in, ChildCare, StatusColors.green],
+            [translateIn('attendance state', 'Expected'), counts.expected, Schedule, StatusColors.amber],
+            [translate('Absent'), counts.absent, EventBusy, StatusColors.pink],
+          ];
+          return [
+            <RatioCard key="ratio" ratio={roster.ratio} dotColor={classroomColor(classroom.color)} />,
+            <Box key="counts" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, my: 1.25 }}>
+              {cards.map(([label, count, icon, color]) => (
+                <KpiCard key={label} label={label} value={String(count)} icon={icon} color={color} />
+              ))}
+            </Box>,
+            ...roster.children.map((child) => (
+              <Box key={child.id} sx={{ mb: 1 }}>
+                <RosterChildRow child={child} language={language} onOpen={openActions} />
+              </Box>
+            )),
+          ];
+        }}
+      />
+    </>
   );
+}, (before, after) => sameModel(before.classroom, after.classroom));
+
+/**
+ * Holds the rows' actions and draws nothing. The navigation hooks draw their component again at
+ * every navigation (back from a check-in included): here that costs nothing, where in the list it
+ * drew the whole list once more with its old data.
+ */
+function RowActions({ bind }: { bind: RefObject<((child: ChildRecord) => void) | null> }) {
+  const openActions = useRowActions();
+  useLayoutEffect(() => {
+    bind.current = openActions;
+    return () => { bind.current = null; };
+  }, [bind, openActions]);
+  return null;
 }
 
 type RowAction = 'checkin' | 'absent' | 'report' | 'incident' | null;

@@ -56,6 +56,12 @@ export function useQueuedWriteAction<V = void, T = unknown>(options: WriteAction
   return useWrite(options, true);
 }
 
+/** The early fetches, or a short wait where they are slow: the toast never waits long for them. */
+function settledOrLate(below: Promise<unknown> | null): Promise<unknown> {
+  if (below === null) return Promise.resolve();
+  return Promise.race([below, new Promise((resolve) => { setTimeout(resolve, 300); })]);
+}
+
 /** Runs once the next frame has been painted (or soon, where no frame comes: a hidden tab). */
 function afterNextPaint(run: () => void): void {
   let ran = false;
@@ -130,10 +136,10 @@ function useWrite<V, T>(options: WriteActionOptions<V, T>, queued: boolean): Wri
           clearTimeout(fallback);
           // After the early fetches: the bump refetches what is watched, and would cancel them.
           if (below) void below.then(() => bumpDataVersion(services));
-          // The toast shows over the page below once that is painted: drawn before, its first
-          // frames (about 75 ms at 4× CPU) and its entrance held up the way back.
+          // The toast shows over the page below once that is painted with what was fetched for it:
+          // drawn before, its first frames (about 75 ms at 4× CPU) held up the way back.
           if (message != null) {
-            if (left) afterNextPaint(() => showResultToast(message));
+            if (left) void settledOrLate(below).then(() => afterNextPaint(() => showResultToast(message)));
             else showResultToast(message);
           }
         };
