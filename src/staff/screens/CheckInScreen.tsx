@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -29,8 +29,10 @@ import { useKitColors } from '../../ui/kit/kit-colors';
 import { NameAvatar } from '../../ui/kit/NameAvatar';
 import { SectionCard } from '../../ui/kit/SectionHeader';
 import { SurfaceCard } from '../../ui/kit/SurfaceCard';
-import { expectedChildQuery } from '../queries/absent';
+import { absentTodayQuery, expectedChildQuery } from '../queries/absent';
 import { postCheckIn } from '../queries/attendance';
+import { classRosterQuery } from '../queries/classrooms';
+import { expectedTodayQuery } from '../queries/expected';
 import { centreSettingsQuery } from '../queries/settings';
 import { formatDecimal } from '../../ui/format/formatters';
 import {
@@ -48,8 +50,9 @@ export function CheckInScreen({ id }: { id: number }) {
   );
 }
 
-function CheckInForm({ childId, child }: { childId: number; child: ChildRecord | null }) {
-  const { services } = useAppScreen();
+// Memoised: the router draws the page again as it starts to leave, and the form need not follow.
+const CheckInForm = memo(function CheckInForm({ childId, child }: { childId: number; child: ChildRecord | null }) {
+  useAppScreen();
   const { mode, muted } = useKitColors();
   const settings = useWatchQuery(centreSettingsQuery);
   const role = useAtomValue(sessionProvider).user?.role ?? null;
@@ -63,12 +66,6 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
   const onHold = isOnHold(temperature, symptoms.length, limit);
   const fever = temperature >= limit;
   const red = readableTint(mode, StatusColors.red);
-
-  const checkIn = useWriteAction({
-    write: () => postCheckIn(services.api.staffApi, checkInPayload({ childId, temperature, symptoms, override, limit })),
-    successMessage: translate('Checked in'),
-    popOnSuccess: true,
-  });
 
   const tonal = { bgcolor: softTint(mode, StatusColors.blue) };
   return (
@@ -156,16 +153,11 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
           )}
         </SurfaceCard>
       )}
-      <Button
-        variant="contained"
-        size="large"
-        startIcon={<Login />}
-        disabled={checkIn.busy || (onHold && !override)}
-        onClick={() => { void checkIn.run(); }}
-        sx={{ minHeight: 48 }}
-      >
-        {translate('Check in')}
-      </Button>
+      <CheckInButton
+        payload={checkInPayload({ childId, temperature, symptoms, override, limit })}
+        classroomId={child?.classroom_id ?? null}
+        held={onHold && !override}
+      />
       {onHold && !override && (
         <Box sx={{ textAlign: 'center', color: muted }}>
           {canOverride ? translate('Switch on the override to continue.') : translate('Ask a director or manager to override.')}
@@ -173,4 +165,37 @@ function CheckInForm({ childId, child }: { childId: number; child: ChildRecord |
       )}
     </Box>
   );
+});
+
+/**
+ * The write and its busy state live here, so a tap and its answer draw the button alone, not the
+ * whole form (at 4× CPU each redraw of the form took about 70 ms, the first one before the
+ * request went out).
+ */
+function CheckInButton({ payload, classroomId, held }: { payload: Record<string, unknown>; classroomId: number | null; held: boolean }) {
+  const { services } = useAppScreen();
+  const checkIn = useWriteAction({
+    write: () => postCheckIn(services.api.staffApi, payload),
+    successMessage: translate('Checked in'),
+    popOnSuccess: true,
+    // The lists a check-in changes: the class roster below a teacher's, the desk's lists below its.
+    refreshBelow: () => [
+      ...(classroomId === null ? [] : [classRosterQuery(classroomId)]),
+      expectedTodayQuery,
+      absentTodayQuery,
+    ],
+  });
+  return (
+    <Button
+      variant="contained"
+      size="large"
+      startIcon={<Login />}
+      disabled={checkIn.busy || held}
+      onClick={() => { void checkIn.run(); }}
+      sx={{ minHeight: 48 }}
+    >
+      {translate('Check in')}
+    </Button>
+  );
 }
+

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -26,7 +26,7 @@ import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { showChoiceSheet } from '../../ui/dialogs/choice-sheet';
 import { openOverlay } from '../../ui/dialogs/overlay-store';
 import { useIsMounted } from '../../ui/dialogs/is-mounted';
-import { useWriteAction } from '../../ui/dialogs/write-action';
+import { useQueuedWriteAction } from '../../ui/dialogs/write-action';
 import { attendanceStateColor } from '../../ui/format/code-labels';
 import { formatAge, formatTime } from '../../ui/format/formatters';
 import { StatusColors } from '../../ui/format/status-colors';
@@ -68,70 +68,118 @@ export function TeacherHomeScreen() {
   );
 }
 
-export function TeacherClassView({ classroom }: { classroom: Classroom }) {
+// Memoised on the classroom's values: the page above drawing again (its subscriptions coming back as
+// it is shown again, the classrooms refetched after a write) leaves the list to its own query.
+export const TeacherClassView = memo(function TeacherClassView({ classroom }: { classroom: Classroom }) {
+  const { language } = useAppScreen();
+  const actions = useRef<((child: ChildRecord) => void) | null>(null);
+  const openActions = useCallback((child: ChildRecord) => actions.current?.(child), []);
   return (
-    <AsyncListView
-      query={classRosterQuery(classroom.id)}
-      padding={[16, 8, 16, 96]}
-      itemBuilder={(roster) => {
-        const counts = rosterCounts(roster.children);
-        const cards: [string, number, SvgIconComponent, string][] = [
-          [translate('In care'), counts.in, ChildCare, StatusColors.green],
-          [translateIn('attendance state', 'Expected'), counts.expected, Schedule, StatusColors.amber],
-          [translate('Absent'), counts.absent, EventBusy, StatusColors.pink],
-        ];
-        return [
-          <RatioCard key="ratio" ratio={roster.ratio} dotColor={classroomColor(classroom.color)} />,
-          <Box key="counts" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, my: 1.25 }}>
-            {cards.map(([label, count, icon, color]) => (
-              <KpiCard key={label} label={label} value={String(count)} icon={icon} color={color} />
-            ))}
-          </Box>,
-          ...roster.children.map((child) => (
-            <Box key={child.id} sx={{ mb: 1 }}>
-              <RosterChildRow child={child} />
-            </Box>
-          )),
-        ];
-      }}
-    />
+    <>
+      <RowActions bind={actions} />
+      <AsyncListView
+        query={classRosterQuery(classroom.id)}
+        padding={[16, 8, 16, 96]}
+        itemBuilder={(roster) => {
+          const counts = rosterCounts(roster.children);
+          const cards: [string, number, SvgIconComponent, string][] = [
+            [translate('In care'), counts.in, ChildCare, StatusColors.green],
+            [translateIn('attendance state', 'Expected'), counts.expected, Schedule, StatusColors.amber],
+            [translate('Absent'), counts.absent, EventBusy, StatusColors.pink],
+          ];
+          return [
+            <RatioCard key="ratio" ratio={roster.ratio} dotColor={classroomColor(classroom.color)} />,
+            <Box key="counts" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, my: 1.25 }}>
+              {cards.map(([label, count, icon, color]) => (
+                <KpiCard key={label} label={label} value={String(count)} icon={icon} color={color} />
+              ))}
+            </Box>,
+            ...roster.children.map((child) => (
+              <Box key={child.id} sx={{ mb: 1 }}>
+                <RosterChildRow child={child} language={language} onOpen={openActions} />
+              </Box>
+            )),
+          ];
+        }}
+      />
+    </>
   );
+}, (before, after) => sameModel(before.classroom, after.classroom));
+
+/**
+ * Holds the rows' actions and draws nothing. The navigation hooks draw their component again at
+ * every navigation (back from a check-in included): here that costs nothing, where in the list it
+ * drew the whole list once more with its old data.
+ */
+function RowActions({ bind }: { bind: RefObject<((child: ChildRecord) => void) | null> }) {
+  const openActions = useRowActions();
+  useLayoutEffect(() => {
+    bind.current = openActions;
+    return () => { bind.current = null; };
+  }, [bind, openActions]);
+  return null;
 }
 
 type RowAction = 'checkin' | 'absent' | 'report' | 'incident' | null;
 
-// A refetch after a write brings new objects for every child: only a changed one draws again.
-export const RosterChildRow = memo(function RosterChildRow({ child }: { child: ChildRecord }) {
+/**
+ * What a tap on a row opens, and the write behind "Mark absent": one for the whole list, so the rows
+ * hold no hooks of their own and draw only from their child (and the language).
+ */
+function useRowActions(): (child: ChildRecord) => void {
   const { services } = useAppScreen();
-  const { mode, muted } = useKitColors();
   const { push } = useAppNavigation();
   const isMounted = useIsMounted();
-  const markAbsent = useWriteAction({
-    write: (reason: string) => markChildAbsent(services.api.staffApi, child.id, reason),
+  // As with one write per row: another child's absence is sent too (after this one), the same
+  // child's again while the first is on its way is not.
+  const markAbsent = useQueuedWriteAction({
+    write: ({ id, reason }: { id: number; reason: string }) => markChildAbsent(services.api.staffApi, id, reason),
     successMessage: translate('Marked absent'),
   });
+  const { run } = markAbsent;
+  const sending = useRef(new Set<number>());
+  return useCallback((child: ChildRecord) => {
+    void (async () => {
+      const action = await showRowActions(child);
+      if (action === 'checkin') push(`/t/checkin/${child.id}`);
+      else if (action === 'report') push(`/t/report/${child.id}`);
+      else if (action === 'incident') push(`/t/incident/new?child=${child.id}`);
+      else if (action === 'absent') {
+        const reason = await showChoiceSheet(
+          translate('Reason'),
+          absenceReasons.map((code) => [code, valueLabel(code)] as const),
+        );
+        if (reason === null || !isMounted() || sending.current.has(child.id)) return;
+        sending.current.add(child.id);
+        try {
+          await run({ id: child.id, reason });
+        } finally {
+          sending.current.delete(child.id);
+        }
+      }
+    })();
+  }, [push, isMounted, run]);
+}
+
+interface RosterChildRowProps {
+  readonly child: ChildRecord;
+  /** The language the row's texts are in: a change draws it again. */
+  readonly language: string;
+  readonly onOpen: (child: ChildRecord) => void;
+}
+
+// A refetch after a write brings new objects for every child: only a changed one draws again. The
+// row subscribes to nothing itself, so a page shown again (back from a check-in) does not draw
+// every row once more as its subscriptions come back.
+export const RosterChildRow = memo(function RosterChildRow({ child, onOpen }: RosterChildRowProps) {
+  const { mode, muted } = useKitColors();
   const pill = rosterReportPill(child);
   const clashes = new Set(child.menu_clash);
   const subtitle = [formatAge(child.age_months)];
   if (child.check_in !== null) subtitle.push(`${translateIn('arrival time', 'in')} ${formatTime(child.check_in)}`);
 
-  const openActions = async () => {
-    const action = await showRowActions(child);
-    if (action === 'checkin') push(`/t/checkin/${child.id}`);
-    else if (action === 'report') push(`/t/report/${child.id}`);
-    else if (action === 'incident') push(`/t/incident/new?child=${child.id}`);
-    else if (action === 'absent') {
-      const reason = await showChoiceSheet(
-        translate('Reason'),
-        absenceReasons.map((code) => [code, valueLabel(code)] as const),
-      );
-      if (reason === null || !isMounted()) return;
-      await markAbsent.run(reason);
-    }
-  };
-
   return (
-    <SurfaceCard onClick={() => { void openActions(); }} testId="roster-row" label={child.name}>
+    <SurfaceCard onClick={() => onOpen(child)} testId="roster-row" label={child.name}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }} data-state={child.today} data-child-id={child.id}>
         <NameAvatar name={child.name} size={46} color={attendanceStateColor(child.today)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -158,7 +206,8 @@ export const RosterChildRow = memo(function RosterChildRow({ child }: { child: C
       </Box>
     </SurfaceCard>
   );
-}, (before, after) => sameModel(before.child, after.child));
+}, (before, after) => before.language === after.language && before.onOpen === after.onOpen
+  && sameModel(before.child, after.child));
 
 function showRowActions(child: ChildRecord): Promise<RowAction> {
   const tiles: [Exclude<RowAction, null>, SvgIconComponent, string][] = [];

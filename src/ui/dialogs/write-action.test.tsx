@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
+import { QueryObserver } from '@tanstack/react-query';
 import { ApiError } from '../../core/api/api-error';
+import { ApiQuery } from '../../core/state/api-query';
 import { AppServicesProvider } from '../../core/state/app-services-context';
 import { dataVersionProvider } from '../../core/state/data-version';
 import { fakeAppServices } from '../../core/state/fake-app-services';
@@ -141,6 +143,32 @@ describe('useWriteAction', () => {
     const direct = setUp({ write: async () => 'ok', popOnSuccess: true });
     await act(async () => { await direct.hook.result.current.run(); });
     expect(direct.services.store.get(dataVersionProvider)).toBe(1);
+  });
+
+  it('a leaving page fetches the cached, unwatched queries below at its answer; bump and toast come once it is gone', async () => {
+    window.history.replaceState({ idx: 1 }, '');
+    onTestFinished(() => window.history.replaceState(null, ''));
+    const query = (path: string) => new ApiQuery(['test' + path], (api) => api.staffApi.get(path));
+    const [below, uncached, own] = [query('/below'), query('/uncached'), query('/own')];
+    const { services, hook } = setUp({
+      write: async () => 'ok', popOnSuccess: true, successMessage: 'Saved', refreshBelow: () => [below, uncached, own],
+    });
+    services.queryClient.setQueryData(below.queryKey, 'old');
+    services.queryClient.setQueryData(own.queryKey, 'mine');
+    // The leaving page's own query is watched: the bump after the page has gone is its refresh.
+    const watching = new QueryObserver(services.queryClient, { queryKey: own.queryKey, queryFn: () => 'mine again' }).subscribe(() => {});
+    onTestFinished(watching);
+    const fetched: string[] = [];
+    services.queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'fetch') fetched.push(String(event.query.queryKey[0]));
+    });
+    await act(async () => { await hook.result.current.run(); });
+    expect(fetched).toEqual(['test/below']);
+    expect(services.store.get(dataVersionProvider)).toBe(0);
+    expect(toasts).toEqual([]);
+    hook.unmount();
+    await vi.waitFor(() => expect(services.store.get(dataVersionProvider)).toBe(1));
+    await vi.waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['Saved']));
   });
 
   it('a page that does not leave after all still refreshes', async () => {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { ApiError, mapApiError } from '../../core/api/api-error';
+import { apiQueryOptions, type ApiQuery } from '../../core/state/api-query';
+import type { AppServices } from '../../core/state/app-services';
 import { useAppServices } from '../../core/state/app-services-context';
 import { bumpDataVersion } from '../../core/state/data-version';
 import { canPop, useAppNavigation } from '../navigation/navigation';
@@ -15,6 +17,12 @@ export interface WriteActionOptions<V, T> {
   readonly refresh?: boolean;
   /** Leave the page after success while it is still shown. */
   readonly popOnSuccess?: boolean;
+  /**
+   * For a page that leaves after its write: what the page below may show. Each of these already
+   * fetched and watched by nothing on screen is fetched again as soon as the write answers, so its
+   * answer comes while the way back is drawn; the page's own queries are still not fetched.
+   */
+  readonly refreshBelow?: (value: T, variables: V) => readonly ApiQuery<unknown>[];
   /** Runs after the toast while the screen is shown (reset a field, close a sheet). */
   readonly onSuccess?: (value: T, variables: V) => void;
   /**
@@ -48,6 +56,37 @@ export function useQueuedWriteAction<V = void, T = unknown>(options: WriteAction
   return useWrite(options, true);
 }
 
+/** The early fetches, or a short wait where they are slow: the toast never waits long for them. */
+function settledOrLate(below: Promise<unknown> | null): Promise<unknown> {
+  if (below === null) return Promise.resolve();
+  return Promise.race([below, new Promise((resolve) => { setTimeout(resolve, 300); })]);
+}
+
+/** Runs once the next frame has been painted (or soon, where no frame comes: a hidden tab). */
+function afterNextPaint(run: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  requestAnimationFrame(() => { setTimeout(once, 0); });
+  setTimeout(once, 250);
+}
+
+/** Fetches the cached queries nothing watches now; resolves once every one has answered or failed. */
+function fetchBelow(services: AppServices, queries: readonly ApiQuery<unknown>[]): Promise<unknown> {
+  const { queryClient } = services;
+  const fetches = queries
+    .filter((query) => {
+      const cached = queryClient.getQueryCache().find({ queryKey: query.queryKey, exact: true });
+      return cached !== undefined && cached.state.status === 'success' && cached.getObserversCount() === 0;
+    })
+    // staleTime 0: fetched although nothing has marked it stale yet.
+    .map((query) => queryClient.fetchQuery({ ...apiQueryOptions(services, query), staleTime: 0 }));
+  return Promise.allSettled(fetches);
+}
+
 function useWrite<V, T>(options: WriteActionOptions<V, T>, queued: boolean): WriteAction<V, T> {
   const services = useAppServices();
   const { pop } = useAppNavigation();
@@ -58,7 +97,7 @@ function useWrite<V, T>(options: WriteActionOptions<V, T>, queued: boolean): Wri
   const [waiting, setWaiting] = useState(0);
   const latest = useRef(options);
   latest.current = options;
-  // The refresh a page that leaves after its write owes, done once it has gone.
+  // The refresh and the toast a page that leaves after its write owes, done once it has gone.
   const onLeave = useRef<(() => void) | null>(null);
   useEffect(() => () => {
     const refresh = onLeave.current;
@@ -81,21 +120,32 @@ function useWrite<V, T>(options: WriteActionOptions<V, T>, queued: boolean): Wri
       if (refresh && !leaving) bumpDataVersion(services);
       if (isMounted()) {
         const message = typeof successMessage === 'function' ? successMessage(value, variables) : successMessage;
-        if (message != null) showResultToast(message);
-        onSuccess?.(value, variables);
-        if (popOnSuccess) pop();
-        if (refresh && leaving) {
-          let done = false;
-          const bump = () => {
-            if (done) return;
-            done = true;
-            clearTimeout(fallback);
-            bumpDataVersion(services);
-          };
-          // A page that somehow stays (the pop went nowhere) still refreshes.
-          const fallback = setTimeout(bump, 1000);
-          onLeave.current = bump;
+        if (!leaving) {
+          if (message != null) showResultToast(message);
+          onSuccess?.(value, variables);
+          if (popOnSuccess) pop();
+          return value;
         }
+        const below = refresh ? fetchBelow(services, latest.current.refreshBelow?.(value, variables) ?? []) : null;
+        onSuccess?.(value, variables);
+        pop();
+        let done = false;
+        const arrived = (left: boolean) => {
+          if (done) return;
+          done = true;
+          clearTimeout(fallback);
+          // After the early fetches: the bump refetches what is watched, and would cancel them.
+          if (below) void below.then(() => bumpDataVersion(services));
+          // The toast shows over the page below once that is painted with what was fetched for it:
+          // drawn before, its first frames (about 75 ms at 4× CPU) held up the way back.
+          if (message != null) {
+            if (left) void settledOrLate(below).then(() => afterNextPaint(() => showResultToast(message)));
+            else showResultToast(message);
+          }
+        };
+        // A page that somehow stays (the pop went nowhere) still refreshes and says so.
+        const fallback = setTimeout(() => arrived(false), 1000);
+        onLeave.current = () => arrived(true);
       }
       return value;
     } catch (error) {
