@@ -7,8 +7,6 @@ import { readSignInDraft } from '../account/state/sign-in-draft';
 import { holdDemoBackendBuild } from '../core/api/demo-link';
 import { createAppServices } from '../core/state/create-app-services';
 import type { Prefs } from '../core/state/prefs';
-import { formatGroupedInteger } from '../ui/format/date-patterns';
-import { dateLocale, formatDecimal } from '../ui/format/formatters';
 import { CentreApp } from './CentreApp';
 import { StartFailure } from './StartFailure';
 import { mountKitGalleryIfAsked } from './gallery/mount-kit-gallery';
@@ -63,16 +61,11 @@ const idle = (): Promise<void> =>
 
 /**
  * Once the first screen and the backend are up, in the page's idle moments: what would otherwise
- * fall on the first sign-in. Intl loads a locale's number data with its first formatter, and each
- * role's screens are a chunk of their own, wanted only from the sign-in page: a new device's slides
- * load none of them.
+ * fall on the first sign-in. Each role's screens are a chunk of their own, wanted only from the
+ * sign-in page: a new device's slides load none of them. (Dates and numbers are written by table in
+ * both languages, so no Intl data needs loading ahead.)
  */
 async function warmUp(router: DataRouter): Promise<void> {
-  // The first number format loads the locale's number data (a home's counts, a temperature). Dates
-  // are written by table in both languages and need none.
-  await idle();
-  formatGroupedInteger(0, dateLocale());
-  formatDecimal(0, 1);
   await reached(router, (path) => path !== kSplashPath && path !== '/onboarding');
   for (const name of ['parent', 'staff', 'admin_care', 'admin_business'] as const) {
     await idle();

@@ -1,17 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const ROOT = dirname(fileURLToPath(import.meta.url));
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [path] : [];
-  });
-}
+import { BACKEND_ROOT, sourceFiles } from './testing/source-files.ts';
 
 /** Relative imports and re-exports, type-only ones included: a cycle of types is still a cycle. */
 function relativeImports(source: string): string[] {
@@ -22,7 +12,7 @@ function relativeImports(source: string): string[] {
 }
 
 function importGraph(): Map<string, string[]> {
-  const files = sourceFiles(ROOT);
+  const files = sourceFiles();
   const known = new Set(files);
   const graph = new Map<string, string[]>();
   for (const file of files) {
@@ -80,7 +70,7 @@ describe('the backend import graph', () => {
   it('has no cycle among the modules of the backend', () => {
     const graph = importGraph();
     expect(graph.size).toBeGreaterThan(100);
-    const cycles = findCycles(graph).map((cycle) => cycle.map((file) => relative(ROOT, file)).join(' → '));
+    const cycles = findCycles(graph).map((cycle) => cycle.map((file) => relative(BACKEND_ROOT, file)).join(' → '));
     expect(cycles).toEqual([]);
   });
 });

@@ -1,6 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAnswer } from './adapter.ts';
 import { demoSettings } from './demo-settings.ts';
@@ -9,16 +7,7 @@ import { DemoServer } from './server.ts';
 import { INDONESIAN_LABELS } from './store-labels.ts';
 import { DemoStore } from './store.ts';
 import { bearerFor, pinClock, useFixtureSeedLoader } from './testing/fixture.ts';
-
-const ROOT = dirname(fileURLToPath(import.meta.url));
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [path] : [];
-  });
-}
+import { sourceFiles } from './testing/source-files.ts';
 
 /** The text from `start` up to the ")" that closes the call, quotes and template literals skipped whole. */
 function callArguments(source: string, start: number): string {
@@ -74,7 +63,7 @@ function withSamples(template: string): string {
 function refusalTexts(): { literals: Set<string>; filled: Set<string> } {
   const literals = new Set<string>();
   const filled = new Set<string>();
-  for (const file of sourceFiles(ROOT)) {
+  for (const file of sourceFiles()) {
     const source = readFileSync(file, 'utf8');
     for (const match of source.matchAll(/new DemoError\(/g)) {
       const args = callArguments(source, match.index + match[0].length);
@@ -111,7 +100,7 @@ describe('the Indonesian refusals', () => {
 
   it('name every kind of row a 404 names', () => {
     const labels = new Set<string>();
-    for (const file of sourceFiles(ROOT)) {
+    for (const file of sourceFiles()) {
       const source = readFileSync(file, 'utf8');
       for (const match of source.matchAll(/(?:findOr404|deleteRow)\([^;]*?'([A-Z][^']*)'\)/g)) labels.add(match[1]);
     }

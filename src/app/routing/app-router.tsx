@@ -103,9 +103,10 @@ export function buildAppRoutes(gate: RedirectGate): RouteObject[] {
         const { screens, prefetch } = await loadScreenModule(entry.module);
         const load = prefetch[entry.path];
         const Component = routeComponent(entry, screens[entry.path] ?? NotFoundPage);
-        if (load === undefined || gate.prefetch === undefined) return { Component };
+        const { prefetch: start } = gate;
+        if (load === undefined || start === undefined) return { Component };
         // Not awaited: the page draws meanwhile, and its queries join the fetches already on their way.
-        return { Component, loader: () => { void gate.prefetch!(load); return null; } };
+        return { Component, loader: () => { void start(load); return null; } };
       },
     };
   });
