@@ -93,12 +93,30 @@ describe('answers', () => {
     expect(response.data).toEqual({ file_text: content });
   });
 
-  it('waits the configured delay before answering', async () => {
-    demoSettings.answerDelayMs = 40;
-    const started = performance.now();
-    await client.get('/business-profile');
-    expect(performance.now() - started).toBeGreaterThanOrEqual(35);
-    demoSettings.answerDelayMs = 0;
+  it('handles a request halfway through the delay, and answers in order and no sooner than the delay', async () => {
+    demoSettings.answerDelayMs = 80;
+    const handledAt: number[] = [];
+    const busy = (ms: number) => { const end = Date.now() + ms; while (Date.now() < end) { /* a slow route */ } };
+    server.addRoute('GET', '/t/slow', () => { handledAt.push(Date.now()); busy(30); return { slow: true }; });
+    server.addRoute('GET', '/t/quick', () => { handledAt.push(Date.now()); return { quick: true }; });
+    try {
+      const started = Date.now();
+      const answeredAt: string[] = [];
+      await Promise.all([
+        client.get('/t/slow').then(() => answeredAt.push(`slow ${Date.now() - started}`)),
+        client.get('/t/quick').then(() => answeredAt.push(`quick ${Date.now() - started}`)),
+      ]);
+      expect(handledAt[0]! - started).toBeGreaterThanOrEqual(38);
+      expect(handledAt[0]! - started).toBeLessThan(70);
+      const [slow, quick] = answeredAt.map((entry) => Number(entry.split(' ')[1]));
+      expect(answeredAt.map((entry) => entry.split(' ')[0])).toEqual(['slow', 'quick']);
+      // The slow route's 30 ms are inside the 80: it is not answered at 110.
+      expect(slow).toBeGreaterThanOrEqual(78);
+      expect(slow).toBeLessThan(105);
+      expect(quick).toBeGreaterThanOrEqual(slow!);
+    } finally {
+      demoSettings.answerDelayMs = 0;
+    }
   });
 });
 

@@ -94,9 +94,32 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * The HTTP client's transport: answers every request on the device from the loaded server, after
  * the answer delay of the settings.
+ *
+ * The delay stands for the trip there and back, and the request is handled halfway, as a server
+ * would handle it: a route's own work (a sign-in's hash) then overlaps the trip back instead of
+ * adding to the whole delay, where on a phone with a real server it would not run at all. Answers
+ * still come in the order of the requests, each no sooner than the delay.
  */
 export async function DemoHttpAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  await wait(demoSettings.answerDelayMs);
+  const delay = demoSettings.answerDelayMs;
+  const there = Math.floor(delay / 2);
+  await wait(there);
+  const handled = Date.now();
+  const response = await answerRequest(config);
+  const back = delay - there - (Date.now() - handled);
+  if (back > 0) await wait(back);
+  const validate = config.validateStatus;
+  if (!validate || validate(response.status)) return response;
+  throw new AxiosError(
+    `Request failed with status code ${response.status}`,
+    response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+    config,
+    response.request,
+    response,
+  );
+}
+
+async function answerRequest(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const extra: Record<string, unknown> = { ...(((config as { extra?: Record<string, unknown> }).extra) ?? {}) };
   if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
     const bytes = new Uint8Array(await new Response(config.data).arrayBuffer());
@@ -128,13 +151,5 @@ export async function DemoHttpAdapter(config: InternalAxiosRequestConfig): Promi
     config,
     request: {},
   };
-  const validate = config.validateStatus;
-  if (!validate || validate(finalStatus)) return response;
-  throw new AxiosError(
-    `Request failed with status code ${finalStatus}`,
-    finalStatus >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-    config,
-    response.request,
-    response,
-  );
+  return response;
 }
