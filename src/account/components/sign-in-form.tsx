@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, startTransition, type ComponentType, type FormEvent, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, startTransition, type ComponentType, type FormEvent, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -21,7 +21,7 @@ import { translate } from '../../core/text/translate';
 import { BrandHeaderView } from '../../ui/kit/BrandViews';
 import { OutlinedField } from '../../ui/kit/OutlinedField';
 import { LanguageChoice } from '../../ui/kit/LanguageChoice';
-import { patchSignInDraft, type SignInDraft, type SignInErrors } from '../state/sign-in-draft';
+import { patchSignInDraft, readSignInDraft, type SignInDraft, type SignInErrors } from '../state/sign-in-draft';
 
 /**
  * The five demo accounts: each role has one whose user name and password are the role code. The
@@ -73,7 +73,7 @@ export function SignInForm({ draft, language, profile, actions, PasswordHint }: 
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    if (busy) return;
+    if (readSignInDraft().busy) return;
     const found = validateSignIn(username, password);
     patchSignInDraft({ errors: found });
     if (found.username || found.password) return;
@@ -135,6 +135,28 @@ export function SignInForm({ draft, language, profile, actions, PasswordHint }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [username, password, errors, obscured, PasswordHint, language]);
 
+  // The busy look follows the tap in a deferred pass: the tap's own frame draws only its ripple,
+  // and the guards read the draft itself, so a second tap before that pass is still refused.
+  const shownBusy = useDeferredValue(busy);
+  const buttons = useMemo(() => (
+    <>
+      <Button type="submit" variant="contained" disabled={shownBusy} aria-label={translate('Sign in')}>
+        {/* The spinner is drawn hidden with the second pass and the busy turn only unhides it: first
+            drawn inside the tap, it would add its styles to the page and restyle all of it there. */}
+        <span hidden={shownBusy}>{translate('Sign in')}</span>
+        {(shownBusy || demoShown) && (
+          <span hidden={!shownBusy} style={{ lineHeight: 0 }}><CircularProgress size={22} thickness={2.5 * (44 / 22)} color="inherit" /></span>
+        )}
+      </Button>
+      <Button variant="outlined" onClick={() => latest.current.open('/register')}>{translate('Create a parent account')}</Button>
+      {demoShown && (
+        <DemoAccounts busy={shownBusy} onChoose={(role) => { if (!readSignInDraft().busy) latest.current.submit(role, role); }} />
+      )}
+    </>
+    // The language is read by the texts (translate reads it outside React).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  ), [shownBusy, demoShown, language]);
+
   return (
     <Box
       data-testid="sign-in"
@@ -146,16 +168,7 @@ export function SignInForm({ draft, language, profile, actions, PasswordHint }: 
       <Box component="form" noValidate onSubmit={onSubmit} sx={{ width: '100%', maxWidth: 440, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {header}
         {fields}
-        <Button type="submit" variant="contained" disabled={busy} aria-label={translate('Sign in')}>
-          {/* The spinner is drawn hidden with the second pass and the busy turn only unhides it: first
-              drawn inside the tap, it would add its styles to the page and restyle all of it there. */}
-          <span hidden={busy}>{translate('Sign in')}</span>
-          {(busy || demoShown) && (
-            <span hidden={!busy} style={{ lineHeight: 0 }}><CircularProgress size={22} thickness={2.5 * (44 / 22)} color="inherit" /></span>
-          )}
-        </Button>
-        <Button variant="outlined" onClick={() => latest.current.open('/register')}>{translate('Create a parent account')}</Button>
-        {demoShown && <DemoAccounts busy={busy} onChoose={(role) => { if (!busy) actions.submit(role, role); }} />}
+        {buttons}
       </Box>
     </Box>
   );

@@ -60,6 +60,18 @@ describe('SignInScreen', () => {
     expect(signInButton()).toBeEnabled();
   });
 
+  it('refuses a second tap that comes before the busy look is drawn', () => {
+    const { login } = setup();
+    act(() => {
+      fireEvent.click(chip('Parent'));
+      fireEvent.click(chip('Teacher'));
+      fireEvent.click(signInButton());
+    });
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith('parent', 'parent');
+    expect(chip('Teacher')).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('a chip signs in with its role code and leaves the fields and their checks alone', () => {
     const { login } = setup();
     fireEvent.click(chip('Front desk'));
