@@ -1,6 +1,7 @@
 // Dialogs and sheets opened from anywhere as promises: each entry renders itself in the
 // dialog host and settles its promise once, with the value it closes with.
 import type { ReactNode } from 'react';
+import { afterNextPaint } from './after-paint';
 
 /** What an overlay gets from the host: its open flag, the close that settles it, and the exit hook. */
 export interface OverlayControls<T> {
@@ -50,8 +51,12 @@ export function openOverlay<T>(render: (controls: OverlayControls<T>) => ReactNo
         resolve(value as T);
       },
     };
-    entries = [...entries, entry];
-    emit();
+    // The tap that opens it paints its own answer (the ripple) first: drawn inside the tap, the
+    // sheet's mount and the page's scroll lock held that frame back by about 120 ms at 4× CPU.
+    afterNextPaint(() => {
+      entries = [...entries, entry];
+      emit();
+    });
   });
 }
 

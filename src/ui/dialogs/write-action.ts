@@ -8,6 +8,7 @@ import { bumpDataVersion } from '../../core/state/data-version';
 import { canPop, useAppNavigation } from '../navigation/navigation';
 import { showResultToast } from './result-toast';
 import { useIsMounted } from './is-mounted';
+import { afterNextPaint } from './after-paint';
 
 export interface WriteActionOptions<V, T> {
   readonly write: (variables: V) => Promise<T>;
@@ -60,18 +61,6 @@ export function useQueuedWriteAction<V = void, T = unknown>(options: WriteAction
 function settledOrLate(below: Promise<unknown> | null): Promise<unknown> {
   if (below === null) return Promise.resolve();
   return Promise.race([below, new Promise((resolve) => { setTimeout(resolve, 300); })]);
-}
-
-/** Runs once the next frame has been painted (or soon, where no frame comes: a hidden tab). */
-function afterNextPaint(run: () => void): void {
-  let ran = false;
-  const once = () => {
-    if (ran) return;
-    ran = true;
-    run();
-  };
-  requestAnimationFrame(() => { setTimeout(once, 0); });
-  setTimeout(once, 250);
 }
 
 /** Fetches the cached queries nothing watches now; resolves once every one has answered or failed. */

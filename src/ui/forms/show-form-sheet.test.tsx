@@ -12,11 +12,12 @@ const kFields: readonly FormField[] = [
   { key: 'pct', label: 'Percent', kind: 'number', required: true },
 ];
 
-function open(options: FormSheetOptions) {
+async function open(options: FormSheetOptions) {
   render(<DialogHost />);
   let result!: Promise<FormValues | null>;
   act(() => { result = showFormSheet(kFields, 'New voucher', options); });
-  const sheet = within(screen.getByTestId('form-sheet'));
+  // A sheet is drawn once the frame of the tap that opened it has been painted.
+  const sheet = within(await screen.findByTestId('form-sheet'));
   const fill = (label: string, value: string) => fireEvent.change(sheet.getByLabelText(label), { target: { value } });
   const save = () => fireEvent.click(sheet.getByRole('button', { name: 'Save' }));
   return { result, sheet, fill, save };
@@ -34,7 +35,7 @@ describe('showFormSheet with validate and submit', () => {
   it('shows the extra checks under their fields only after the own checks pass, and sends nothing meanwhile', async () => {
     const submit = vi.fn(async () => null);
     const validate = vi.fn((values: FormValues) => (values.pct === 150 ? { pct: 'Enter a percentage between 1 and 100' } : null));
-    const { result, sheet, fill, save } = open({ validate, submit });
+    const { result, sheet, fill, save } = await open({ validate, submit });
 
     save();
     expect(sheet.getAllByText('Required')).toHaveLength(2);
@@ -56,7 +57,7 @@ describe('showFormSheet with validate and submit', () => {
   it('waits busy for the save; a refusal keeps the sheet open with what was typed and shows the message', async () => {
     const answers: ((refusal: string | null) => void)[] = [];
     const submit = vi.fn(() => new Promise<string | null>((resolve) => { answers.push(resolve); }));
-    const { result, sheet, fill, save } = open({ submit });
+    const { result, sheet, fill, save } = await open({ submit });
     fill('Code *', 'Spring5');
     fill('Percent *', '5');
     save();
@@ -85,7 +86,7 @@ describe('showFormSheet with validate and submit', () => {
   });
 
   it('treats a save that throws as a refusal and stays open', async () => {
-    const { sheet, fill, save } = open({ submit: () => Promise.reject(new Error('Network down')) });
+    const { sheet, fill, save } = await open({ submit: () => Promise.reject(new Error('Network down')) });
     fill('Code *', 'A');
     fill('Percent *', '5');
     save();
