@@ -50,13 +50,14 @@ const ms = (n) => `${Math.round(n)} ms`;
 const kib = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 // In the page, before any of its code: notes when a watched condition first holds, after the frame
-// that shows it has been painted, and the 90 ms answer timers the demo adapter starts.
+// that shows it has been painted, and the requests the demo adapter takes: each waits 45 ms (half
+// the 90 ms answer delay) before it is handled.
 function pageProbe() {
   const w = window;
   w.__bench = { marks: {}, timers: [] };
   const nativeSetTimeout = w.setTimeout.bind(w);
   w.setTimeout = (fn, delay, ...rest) => {
-    if (delay === 90) w.__bench.timers.push(performance.now());
+    if (delay === 45) w.__bench.timers.push(performance.now());
     return nativeSetTimeout(fn, delay, ...rest);
   };
   const afterPaint = (name) => {
