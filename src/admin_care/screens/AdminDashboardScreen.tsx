@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
@@ -38,6 +37,7 @@ import { adminOverviewQuery, type AdminOverview } from '../queries/overview';
 import { dashboardPeriodProvider } from '../state/dashboard-period';
 import { occupancyBars, shownAttentionCounters } from './admin-dashboard-logic';
 import { StatusColors } from '../../ui/format/status-colors';
+import styles from './AdminDashboardScreen.module.css';
 
 export function AttentionPanel({ alerts }: { alerts: Readonly<Record<string, number>> }) {
   const { push } = useAppNavigation();
@@ -46,25 +46,24 @@ export function AttentionPanel({ alerts }: { alerts: Readonly<Record<string, num
   if (shown.length === 0) {
     return (
       <SurfaceCard testId="attention-panel">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-          <CheckCircle sx={{ color: readableTint(mode, StatusColors.green) }} />
-          <Box sx={{ fontSize: 14 }}>{translate('Nothing needs your attention right now.')}</Box>
-        </Box>
+        <div className={styles.calm}>
+          <CheckCircle style={{ color: readableTint(mode, StatusColors.green) }} />
+          <div className={styles.calmText}>{translate('Nothing needs your attention right now.')}</div>
+        </div>
       </SurfaceCard>
     );
   }
   return (
-    <Box data-testid="attention-panel" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    <div data-testid="attention-panel" className={styles.attention}>
       {shown.map((c) => (
         <ButtonBase key={c.key} onClick={() => push(c.route)} data-testid="attention-chip"
           sx={(theme) => ({ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48, px: 1.25, borderRadius: '24px',
             border: `1px solid ${theme.palette.divider}`, bgcolor: 'background.paper' })}>
-          <Box sx={{ minWidth: 22, height: 22, px: '6px', borderRadius: '11px', bgcolor: c.color, color: '#fff', fontSize: 12,
-            fontWeight: 800, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{c.count}</Box>
-          <Box sx={{ fontSize: 14, fontWeight: 600 }}>{translate(c.label)}</Box>
+          <div className={styles.count} style={{ backgroundColor: c.color }}>{c.count}</div>
+          <div className={styles.countLabel}>{translate(c.label)}</div>
         </ButtonBase>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -77,22 +76,22 @@ export function AdminDashboardScreen() {
   const periods: (readonly [number, string])[] = [[7, translate('7 days')], [30, translate('30 days')], [90, translate('90 days')]];
 
   return (
-    <Box data-testid="admin-dashboard">
+    <div data-testid="admin-dashboard">
       <PageAppBar
         title={(
-          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <span className={styles.title}>
             <BrandLogo size={32} />
-            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{businessName}</Box>
-          </Box>
+            <span className={styles.titleText}>{businessName}</span>
+          </span>
         )}
         actions={<NotificationsBell />}
       />
       <AsyncListView
         query={adminOverviewQuery(period)}
-        header={<Box sx={{ mx: -2, mb: 1 }}><ChoiceFilterBar options={periods} value={period} onChange={setPeriod} /></Box>}
+        header={<div className={styles.filters}><ChoiceFilterBar options={periods} value={period} onChange={setPeriod} /></div>}
         itemBuilder={(overview) => [<OverviewBody key="body" overview={overview} name={greetingName(user)} />]}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -102,15 +101,15 @@ function OverviewBody({ overview, name }: { overview: AdminOverview; name: strin
   const { current, previous } = overview;
   const bars = occupancyBars(overview, primary);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box>
-        <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 800 }}>{translate('Hello, {name}', { name })}</Box>
-        <Box data-testid="period-line" sx={{ color: muted, fontSize: 14 }}>
+    <div className={styles.body}>
+      <div>
+        <h2 className={styles.hello}>{translate('Hello, {name}', { name })}</h2>
+        <div data-testid="period-line" className={styles.period} style={{ color: muted }}>
           {`${formatDate(overview.range_start)} - ${formatDate(overview.range_end)}`}
-        </Box>
-      </Box>
+        </div>
+      </div>
       <AttentionPanel alerts={overview.alerts} />
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', '& > *': { aspectRatio: '1.2' } }}>
+      <div className={styles.kpis}>
         <KpiCard label={translate('Attendance rate')} value={formatPercent(current.attendance_rate)} icon={FactCheckOutlined}
           color="#15803D" trend={current.attendance_rate - previous.attendance_rate} onClick={() => push('/a/attendance')} />
         <KpiCard label={translate('Revenue collected')} value={formatMoney(current.revenue)} icon={PaymentsOutlined}
@@ -120,41 +119,40 @@ function OverviewBody({ overview, name }: { overview: AdminOverview; name: strin
         <KpiCard label={translate('Incidents')} value={formatCount(current.incidents)} icon={HealingOutlined}
           color="#B45309" trend={percentChange(current.incidents, previous.incidents)} higherIsBetter={false}
           onClick={() => push('/a/incidents')} />
-      </Box>
+      </div>
       <SectionCard title={translate('Children present per day')} icon={ShowChart}>
         <TimeSeriesBarChart
           series={[overview.attendance_series.map((p) => p.present)]}
           colors={[primary]}
           days={overview.attendance_series.map((p) => p.day ?? backendNow())}
         />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 13, mt: 1 }}>
-          <Box>{translate('{n} enrolled', { n: overview.enrolled })}</Box>
-          <Box sx={{ color: muted }}>{translate('Previous period: {p}', { p: formatPercent(previous.attendance_rate) })}</Box>
-        </Box>
+        <div className={styles.chartFoot}>
+          <div>{translate('{n} enrolled', { n: overview.enrolled })}</div>
+          <div style={{ color: muted }}>{translate('Previous period: {p}', { p: formatPercent(previous.attendance_rate) })}</div>
+        </div>
       </SectionCard>
       <SectionCard title={translate('Occupancy')} icon={MeetingRoomOutlined}
         trailing={<Button size="small" onClick={() => push('/a/classrooms')} sx={{ minHeight: 48 }}>{translate('Forecast')}</Button>}>
         <BarList items={bars.items} maximum={bars.maximum} />
       </SectionCard>
-      <Box>
+      <div>
         <SectionHeader title={translate('Caregiver ratios now')} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <div className={styles.ratios}>
           {overview.ratios.map((r, i) => <RatioCard key={i} ratio={r} />)}
-        </Box>
-      </Box>
+        </div>
+      </div>
       <SurfaceCard onClick={() => push('/a/receivables')} testId="outstanding-card">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box sx={{ width: 44, height: 44, borderRadius: '12px', bgcolor: softTint(mode, StatusColors.red), display: 'flex',
-            alignItems: 'center', justifyContent: 'center' }}>
-            <AccountBalanceWalletOutlined sx={{ color: readableTint(mode, StatusColors.red) }} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 700 }}>{translate('Outstanding tuition')}</Box>
-            <Box sx={{ fontSize: 18, fontWeight: 800 }}>{formatMoney(overview.outstanding)}</Box>
-          </Box>
-          <ChevronRight sx={{ color: muted }} />
-        </Box>
+        <div className={styles.outstanding}>
+          <div className={styles.wallet} style={{ backgroundColor: softTint(mode, StatusColors.red) }}>
+            <AccountBalanceWalletOutlined style={{ color: readableTint(mode, StatusColors.red) }} />
+          </div>
+          <div className={styles.grow}>
+            <div className={styles.bold}>{translate('Outstanding tuition')}</div>
+            <div className={styles.amount}>{formatMoney(overview.outstanding)}</div>
+          </div>
+          <ChevronRight style={{ color: muted }} />
+        </div>
       </SurfaceCard>
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -55,22 +54,23 @@ import {
   type ActionIcon,
   type TodayAction,
 } from './today-alerts';
+import styles from './ParentHomeScreen.module.css';
 
 export function ParentHomeScreen() {
   useAppScreen();
   const name = useAtomValue(businessNameProvider);
   return (
-    <Box data-testid="parent-home">
+    <div data-testid="parent-home">
       <PageAppBar
         title={
-          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <span className={styles.title}>
             <BrandLogo size={28} />
-            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
-          </Box>
+            <span className={styles.titleText}>{name}</span>
+          </span>
         }
       />
       <ChildPickerScaffold builder={(_context, child) => <ParentTodayView child={child} />} />
-    </Box>
+    </div>
   );
 }
 
@@ -83,24 +83,24 @@ export function ParentTodayView({ child }: { child: ChildRecord }) {
       itemBuilder={(status) => {
         const items: ReactNode[] = [<ChildStatusCard key="status" status={status} />];
         for (const action of todayActions(status)) {
-          items.push(<Box key={action.route + action.title} sx={{ mt: 1.25 }}><ActionCard action={action} /></Box>);
+          items.push(<div key={action.route + action.title} className={styles.gapSmall}><ActionCard action={action} /></div>);
         }
         items.push(
-          <Box key="day" sx={{ mt: 1.5 }}>
+          <div key="day" className={styles.gap}>
             <SectionCard title={translate("Your child's day")} icon={Timeline}>
               <DayTimeline steps={status.timeline} />
             </SectionCard>
-          </Box>,
+          </div>,
         );
         const report = status.latest_report;
         items.push(
-          <Box key="report" sx={{ mt: 1.5 }}>
+          <div key="report" className={styles.gap}>
             {report === null ? (
               <SurfaceCard>
-                <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'center' }}>
+                <div className={styles.noReport}>
                   <HourglassEmpty color="primary" />
                   <Typography>{translate('No report yet. The teacher publishes it in the afternoon.')}</Typography>
-                </Box>
+                </div>
               </SurfaceCard>
             ) : (
               <>
@@ -108,12 +108,12 @@ export function ParentTodayView({ child }: { child: ChildRecord }) {
                 <DailyReportCard report={report} onClick={() => push(`/p/report/${report.id}`)} />
               </>
             )}
-          </Box>,
+          </div>,
         );
         if (status.menu !== null) {
-          items.push(<Box key="menu" sx={{ mt: 1.5 }}><TodayMenuCard menu={status.menu} clash={status.allergen_clash} /></Box>);
+          items.push(<div key="menu" className={styles.gap}><TodayMenuCard menu={status.menu} clash={status.allergen_clash} /></div>);
         }
-        items.push(<Box key="quick" sx={{ mt: 1.5 }}><ChildQuickActions child={child} status={status} /></Box>);
+        items.push(<div key="quick" className={styles.gap}><ChildQuickActions child={child} status={status} /></div>);
         return items;
       }}
     />
@@ -126,20 +126,20 @@ function ChildStatusCard({ status }: { status: ChildTodayStatus }) {
   const temperature = checkInTemperature(status);
   return (
     <SurfaceCard testId="child-status-card">
-      <Box sx={{ display: 'flex', gap: 1.75, alignItems: 'center' }}>
+      <div className={styles.status}>
         <NameAvatar name={child.name} size={56} color={attendanceStateColor(status.state)} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>{child.name}</Typography>
-          <Typography sx={{ color: muted, fontSize: 14 }}>{`${child.classroom} · ${formatAge(child.age_months)}`}</Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75 }}>
+        <div className={styles.grow}>
+          <h2 className={styles.childName}>{child.name}</h2>
+          <p className={styles.childLine} style={{ color: muted }}>{`${child.classroom} · ${formatAge(child.age_months)}`}</p>
+          <div className={styles.chips}>
             <AttendanceChip state={status.state} />
             {temperature !== null && <StatusPill dense text={temperatureText(temperature)} color={StatusColors.teal} icon={DeviceThermostat} />}
             {child.allergies.map((allergen) => (
               <AllergenChip key={allergen} allergen={allergen} clashes={status.allergen_clash.includes(allergen)} />
             ))}
-          </Box>
-        </Box>
-      </Box>
+          </div>
+        </div>
+      </div>
     </SurfaceCard>
   );
 }
@@ -156,18 +156,18 @@ function ActionCard({ action }: { action: TodayAction }) {
   const fg = readableTint(mode, action.color);
   const Icon = kActionIcons[action.icon];
   return (
-    <Box
+    <div
       data-testid="action-card"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.25, p: 1.5, borderRadius: '16px',
-        backgroundColor: softTint(mode, action.color), border: `1px solid ${withOpacity(action.color, 0.4)}` }}
+      className={styles.action}
+      style={{ backgroundColor: softTint(mode, action.color), border: `1px solid ${withOpacity(action.color, 0.4)}` }}
     >
-      <Icon sx={{ color: fg }} />
-      <Box sx={{ flex: 1, minWidth: 0, color: fg }}>
-        <Box sx={{ fontWeight: 800 }}>{action.title}</Box>
-        <Box sx={{ fontSize: 13 }}>{action.subtitle}</Box>
-      </Box>
+      <Icon style={{ color: fg }} />
+      <div className={styles.grow} style={{ color: fg }}>
+        <div className={styles.bold}>{action.title}</div>
+        <div className={styles.small}>{action.subtitle}</div>
+      </div>
       <Button onClick={() => push(action.route)} sx={{ minHeight: 48, color: fg, fontWeight: 700 }}>{action.label}</Button>
-    </Box>
+    </div>
   );
 }
 
@@ -181,28 +181,28 @@ function stepIcon(step: string): SvgIconComponent {
 function DayTimeline({ steps }: { steps: readonly TimelineStep[] }) {
   const { muted, outlineVariant, onSurface } = useKitColors();
   return (
-    <Box data-testid="day-timeline">
+    <div data-testid="day-timeline">
       {steps.map((step, index) => {
         const Icon = step.done ? Check : stepIcon(step.step);
         const detail = timelineStepDetail(step);
         const last = index === steps.length - 1;
+        const track = step.done ? StatusColors.green : outlineVariant;
         return (
-          <Box key={index} data-testid="timeline-step" data-done={step.done} sx={{ display: 'flex', gap: 1.5 }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 30 }}>
-              <Box sx={{ width: 30, height: 30, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center',
-                backgroundColor: step.done ? StatusColors.green : outlineVariant }}>
-                <Icon sx={{ fontSize: 17, color: step.done ? StatusColors.white : muted }} />
-              </Box>
-              {!last && <Box data-testid="timeline-line" sx={{ width: 2, flex: 1, minHeight: 14, backgroundColor: step.done ? StatusColors.green : outlineVariant }} />}
-            </Box>
-            <Box sx={{ pb: last ? 0 : 1.5, pt: 0.5 }}>
-              <Box sx={{ fontWeight: 700, color: step.done ? onSurface : muted }}>{timelineStepLabel(step.step, step.done)}</Box>
-              {detail !== null && <Box sx={{ fontSize: 13, color: muted, whiteSpace: 'pre-wrap' }}>{detail}</Box>}
-            </Box>
-          </Box>
+          <div key={index} data-testid="timeline-step" data-done={step.done} className={styles.step}>
+            <div className={styles.rail}>
+              <div className={styles.stepDot} style={{ backgroundColor: track }}>
+                <Icon style={{ fontSize: 17, color: step.done ? StatusColors.white : muted }} />
+              </div>
+              {!last && <div data-testid="timeline-line" className={styles.stepLine} style={{ backgroundColor: track }} />}
+            </div>
+            <div className={last ? `${styles.stepText} ${styles.last}` : styles.stepText}>
+              <div className={styles.stepLabel} style={{ color: step.done ? onSurface : muted }}>{timelineStepLabel(step.step, step.done)}</div>
+              {detail !== null && <div className={styles.stepDetail} style={{ color: muted }}>{detail}</div>}
+            </div>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
@@ -219,21 +219,21 @@ function TodayMenuCard({ menu, clash }: { menu: MenuDay; clash: readonly string[
         const dish = menu.dishes[slot];
         if (dish === undefined) return null;
         return (
-          <Box key={slot} sx={{ display: 'flex', gap: 1, py: 0.5 }}>
-            <Box sx={{ width: 92, minWidth: 92, color: muted }}>{mealSlotLabel(slot)}</Box>
-            <Box sx={{ fontWeight: 600 }}>{dish.dish}</Box>
-          </Box>
+          <div key={slot} className={styles.dish}>
+            <div className={styles.slot} style={{ color: muted }}>{mealSlotLabel(slot)}</div>
+            <div className={styles.dishName}>{dish.dish}</div>
+          </div>
         );
       })}
       {clash.length > 0 && (
-        <Box sx={{ mt: 1 }}>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+        <div className={styles.clash}>
+          <div className={styles.chips}>
             {clash.map((allergen) => <AllergenChip key={allergen} allergen={allergen} clashes />)}
-          </Box>
-          <Box sx={{ mt: 0.75, fontSize: 13, color: readableTint(mode, StatusColors.red) }}>
+          </div>
+          <div className={styles.clashNote} style={{ color: readableTint(mode, StatusColors.red) }}>
             {translate('Contains an allergen of your child. The kitchen prepares a safe alternative.')}
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
     </SectionCard>
   );
@@ -267,11 +267,11 @@ function ChildQuickActions({ child, status }: { child: ChildRecord; status: Chil
   });
   const late = () => { void runningLate.run(); };
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+    <div className={styles.quick}>
       <QuickTile icon={EventBusy} label={translate('Report absence')} onClick={() => push('/p/absence')} blockedBy={absenceBlockedReason(state)} />
       <QuickTile icon={DirectionsRun} label={translate('Running late')} onClick={late} blockedBy={lateBlockedReason(state)} />
       <QuickTile icon={ChatBubbleOutline} label={translate('Message teacher')} onClick={() => push('/p/messages')} />
-    </Box>
+    </div>
   );
 }
 
@@ -281,16 +281,16 @@ function QuickTile({ icon: Icon, label, onClick, blockedBy = null }: {
 }) {
   const { muted } = useKitColors();
   const body = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, py: 1.5, px: 0.5, width: '100%' }}>
+    <div className={styles.tile}>
       <Icon color={blockedBy === null ? 'primary' : 'disabled'} />
-      <Box sx={{ fontSize: 12.5, fontWeight: 700, textAlign: 'center', color: blockedBy === null ? undefined : muted }}>{label}</Box>
-      {blockedBy !== null && <Box data-testid="quick-tile-reason" sx={{ fontSize: 11.5, textAlign: 'center', color: muted }}>{blockedBy}</Box>}
-    </Box>
+      <div className={styles.tileLabel} style={blockedBy === null ? undefined : { color: muted }}>{label}</div>
+      {blockedBy !== null && <div data-testid="quick-tile-reason" className={styles.tileReason} style={{ color: muted }}>{blockedBy}</div>}
+    </div>
   );
   return (
     <SurfaceCard padding={0}>
       {blockedBy !== null ? (
-        <Box data-testid="quick-tile" aria-disabled="true">{body}</Box>
+        <div data-testid="quick-tile" aria-disabled="true">{body}</div>
       ) : (
         <ButtonBase data-testid="quick-tile" onClick={onClick} sx={{ width: '100%', minHeight: 48 }}>{body}</ButtonBase>
       )}

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -30,6 +29,7 @@ import { absenceReasons } from '../../core/models/absence-reasons';
 import { markChildAbsent } from '../queries/attendance';
 import { expectedTodayQuery } from '../queries/expected';
 import { InCareCountTile } from '../components/InCareCountTile';
+import styles from './ExpectedTodayScreen.module.css';
 
 /** The front desk's home: who is still due today, with check-in and absence at hand. */
 export function ExpectedTodayScreen() {
@@ -54,45 +54,45 @@ export function ExpectedTodayScreen() {
   };
 
   return (
-    <Box data-testid="expected-today">
+    <div data-testid="expected-today">
       <PageAppBar
         title={
-          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+          <span className={styles.title}>
             <BrandLogo size={30} />
-            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{businessName}</Box>
-          </Box>
+            <span className={styles.titleText}>{businessName}</span>
+          </span>
         }
       />
       <AsyncListView
         query={expectedTodayQuery}
         itemBuilder={(children) => [
-          <Box key="counters" sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+          <div key="counters" className={styles.counters}>
             <KpiCard label={translateIn('attendance state', 'Still expected')} value={String(children.length)} icon={Schedule} color={StatusColors.amber} />
             <InCareCountTile />
-          </Box>,
-          <Box key="header" sx={{ mt: 1.5 }}><SectionHeader title={translate('Expected today')} /></Box>,
+          </div>,
+          <div key="header" className={styles.section}><SectionHeader title={translate('Expected today')} /></div>,
           ...children.map((child) => (
-            <Box key={child.id} sx={{ mb: 1 }}>
+            <div key={child.id} className={styles.rowGap}>
               <ExpectedChildRow
                 child={child}
                 onAbsent={() => { void markAbsentFromDesk(child); }}
                 onCheckIn={() => push(`/f/checkin/${child.id}`)}
               />
-            </Box>
+            </div>
           )),
           ...(absent.length === 0 ? [] : [
-            <Box key="absent-header" sx={{ mt: 1.5 }}>
+            <div key="absent-header" className={styles.section}>
               <SectionHeader title={translate('Reported absent ({n})', { n: absent.length })} />
-            </Box>,
+            </div>,
             ...absent.map((child) => (
-              <Box key={`absent-${child.id}`} sx={{ mb: 1 }}>
+              <div key={`absent-${child.id}`} className={styles.rowGap}>
                 <AbsentChildRow child={child} onCheckIn={() => push(`/f/checkin/${child.id}`)} />
-              </Box>
+              </div>
             )),
           ]),
         ]}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -101,16 +101,16 @@ function AbsentChildRow({ child, onCheckIn }: { child: ChildRecord; onCheckIn: (
   const { muted } = useKitColors();
   return (
     <SurfaceCard testId="absent-child" label={child.name}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <div className={styles.row}>
         <NameAvatar name={child.name} size={44} color={attendanceStateColor('absent')} />
-        <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
-          <Box sx={{ fontWeight: 800 }}>{child.name}</Box>
-          <Box sx={{ fontSize: 12.5, color: muted }}>{child.classroom}</Box>
-        </Box>
+        <div className={styles.main}>
+          <div className={styles.name}>{child.name}</div>
+          <div className={styles.classroom} style={{ color: muted }}>{child.classroom}</div>
+        </div>
         <Button variant="outlined" onClick={onCheckIn} sx={{ minHeight: 48, flexShrink: 0 }}>
           {translate('Check in')}
         </Button>
-      </Box>
+      </div>
     </SurfaceCard>
   );
 }
@@ -120,17 +120,17 @@ function ExpectedChildRow({ child, onAbsent, onCheckIn }: { child: ChildRecord; 
   const absentLabel = translate('Mark absent');
   return (
     <SurfaceCard testId="expected-child" label={child.name}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <div className={styles.row}>
         <NameAvatar name={child.name} size={44} />
-        <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
-          <Box sx={{ fontWeight: 800 }}>{child.name}</Box>
-          <Box sx={{ fontSize: 12.5, color: muted }}>{child.classroom}</Box>
+        <div className={styles.main}>
+          <div className={styles.name}>{child.name}</div>
+          <div className={styles.classroom} style={{ color: muted }}>{child.classroom}</div>
           {child.allergies.length > 0 && (
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: 0.5 }}>
+            <div className={styles.allergies}>
               {child.allergies.map((allergen, i) => <AllergenChip key={i} allergen={allergen} />)}
-            </Box>
+            </div>
           )}
-        </Box>
+        </div>
         <Tooltip title={absentLabel}>
           <IconButton aria-label={absentLabel} onClick={onAbsent}>
             <EventBusyOutlined />
@@ -139,7 +139,7 @@ function ExpectedChildRow({ child, onAbsent, onCheckIn }: { child: ChildRecord; 
         <Button variant="contained" onClick={onCheckIn} sx={{ minHeight: 48, flexShrink: 0 }}>
           {translate('Check in')}
         </Button>
-      </Box>
+      </div>
     </SurfaceCard>
   );
 }

@@ -48,23 +48,24 @@ import { absenceReasons } from '../../core/models/absence-reasons';
 import { markChildAbsent } from '../queries/attendance';
 import { classRosterQuery } from '../queries/classrooms';
 import { rosterCounts, rosterReportPill } from './roster';
+import styles from './TeacherHomeScreen.module.css';
 
 export function TeacherHomeScreen() {
   useAppScreen();
   const businessName = useAtomValue(businessNameProvider);
   return (
-    <Box data-testid="teacher-home">
+    <div data-testid="teacher-home">
       <PageAppBar
         title={
-          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+          <span className={styles.title}>
             <BrandLogo size={30} />
-            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{businessName}</Box>
-          </Box>
+            <span className={styles.titleText}>{businessName}</span>
+          </span>
         }
         actions={<NotificationsBell />}
       />
       <ClassroomPickerScaffold builder={(classroom) => <TeacherClassView classroom={classroom} />} />
-    </Box>
+    </div>
   );
 }
 
@@ -89,15 +90,15 @@ export const TeacherClassView = memo(function TeacherClassView({ classroom }: { 
           ];
           return [
             <RatioCard key="ratio" ratio={roster.ratio} dotColor={classroomColor(classroom.color)} />,
-            <Box key="counts" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, my: 1.25 }}>
+            <div key="counts" className={styles.counts}>
               {cards.map(([label, count, icon, color]) => (
                 <KpiCard key={label} label={label} value={String(count)} icon={icon} color={color} />
               ))}
-            </Box>,
+            </div>,
             ...roster.children.map((child) => (
-              <Box key={child.id} sx={{ mb: 1 }}>
+              <div key={child.id} className={styles.rowGap}>
                 <RosterChildRow child={child} language={language} onOpen={openActions} />
-              </Box>
+              </div>
             )),
           ];
         }}
@@ -180,30 +181,30 @@ export const RosterChildRow = memo(function RosterChildRow({ child, onOpen }: Ro
 
   return (
     <SurfaceCard onClick={() => onOpen(child)} testId="roster-row" label={child.name}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }} data-state={child.today} data-child-id={child.id}>
+      <div className={styles.row} data-state={child.today} data-child-id={child.id}>
         <NameAvatar name={child.name} size={46} color={attendanceStateColor(child.today)} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Box sx={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{child.name}</Box>
+        <div className={styles.main}>
+          <div className={styles.nameLine}>
+            <div className={styles.name}>{child.name}</div>
             {child.has_medication && (
               <Medication data-testid="medication-flag" aria-label={translate('Medication')}
-                sx={{ fontSize: 16, color: readableTint(mode, StatusColors.violet) }} />
+                style={{ fontSize: 16, color: readableTint(mode, StatusColors.violet) }} />
             )}
-          </Box>
-          <Box sx={{ fontSize: 12.5, color: muted, whiteSpace: 'pre-wrap' }}>{subtitle.join('  ·  ')}</Box>
+          </div>
+          <div className={styles.subtitle} style={{ color: muted }}>{subtitle.join('  ·  ')}</div>
           {child.allergies.length > 0 && (
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
+            <div className={styles.allergies}>
               {child.allergies.map((allergen, i) => (
                 <AllergenChip key={i} allergen={allergen} clashes={clashes.has(allergen)} />
               ))}
-            </Box>
+            </div>
           )}
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+        </div>
+        <div className={styles.pills}>
           <AttendanceChip state={child.today} dense />
           {pill !== null && <StatusPill dense text={pill.label} color={pill.color} />}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </SurfaceCard>
   );
 }, (before, after) => before.language === after.language && before.onOpen === after.onOpen

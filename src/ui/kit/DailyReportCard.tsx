@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Favorite from '@mui/icons-material/Favorite';
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import { backendNow } from '../../core/api/backend-clock';
@@ -13,6 +12,7 @@ import { useKitColors } from './kit-colors';
 import { PhotoThumb } from './PhotoThumb';
 import { StatusPill } from './StatusPill';
 import { SurfaceCard } from './SurfaceCard';
+import styles from './DailyReportCard.module.css';
 
 export interface DailyReportCardProps {
   readonly report: DailyReport;
@@ -30,54 +30,54 @@ export function DailyReportCard({ report, onClick, showChild = false }: DailyRep
   const { muted, onSurface } = useKitColors();
   return (
     <SurfaceCard onClick={onClick} testId="daily-report-card">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+      <div className={styles.head}>
         <MoodFace mood={report.mood} size={40} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontSize: 15, fontWeight: 800 }} data-testid="report-title">
+        <div className={styles.grow}>
+          <div className={styles.title} data-testid="report-title">
             {dailyReportTitle(report, showChild)}
-          </Box>
-          <Box sx={{ fontSize: 13, color: muted, whiteSpace: 'pre-wrap' }}>
+          </div>
+          <div className={styles.line} style={{ color: muted }}>
             {`${moodLabel(report.mood)}  ·  ${translate('Nap')} ${napDurationText(report.nap_minutes)}`}
-          </Box>
-        </Box>
+          </div>
+        </div>
         {report.status !== 'published' && <StatusPill dense text={translate('Draft')} color={StatusColors.amber} />}
         {report.hearts >= 1 && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }} data-testid="report-hearts">
-            <Favorite sx={{ fontSize: 16, color: '#E11D48' }} />
-            <Box component="span" sx={{ fontSize: 13, fontWeight: 700 }}>{report.hearts}</Box>
-          </Box>
+          <div className={styles.counter} data-testid="report-hearts">
+            <Favorite style={{ fontSize: 16, color: '#E11D48' }} />
+            <span className={styles.count}>{report.hearts}</span>
+          </div>
         )}
         {report.comments.length >= 1 && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }} data-testid="report-comments">
-            <ChatBubbleOutlineOutlined sx={{ fontSize: 15 }} />
-            <Box component="span" sx={{ fontSize: 13, fontWeight: 700 }}>{report.comments.length}</Box>
-          </Box>
+          <div className={styles.counter} data-testid="report-comments">
+            <ChatBubbleOutlineOutlined style={{ fontSize: 15 }} />
+            <span className={styles.count}>{report.comments.length}</span>
+          </div>
         )}
-      </Box>
-      <Box sx={{ mt: 1.25 }}>
+      </div>
+      <div className={styles.section}>
         <MealsSummary meals={report.meals} />
-      </Box>
+      </div>
       {report.activities.length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: 1.25 }}>
+        <div className={styles.chips}>
           {report.activities.slice(0, 4).map((code, i) => (
             <ActivityChip key={i} code={code} />
           ))}
-        </Box>
+        </div>
       )}
       {report.photos.length > 0 && (
         // Focusable so the strip can be scrolled from a keyboard too.
-        <Box role="group" aria-label={translate('Photos')} tabIndex={0} sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 84, mt: 1.25, scrollbarWidth: 'none' }}>
+        <div role="group" aria-label={translate('Photos')} tabIndex={0} className={styles.photos}>
           {report.photos.map((photo, i) => (
-            <Box key={i} sx={{ width: 120, minWidth: 120 }}>
+            <div key={i} className={styles.photo}>
               <PhotoThumb photo={photo} size={84} radius={12} />
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
       )}
       {report.note !== '' && (
-        <Box data-testid="report-note" sx={{ mt: 1.25, color: onSurface, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div data-testid="report-note" className={styles.note} style={{ color: onSurface }}>
           {report.note}
-        </Box>
+        </div>
       )}
     </SurfaceCard>
   );

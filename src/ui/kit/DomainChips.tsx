@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import NoFoodOutlined from '@mui/icons-material/NoFoodOutlined';
 import { valueLabel } from '../../core/text/translate';
@@ -17,6 +16,7 @@ import { StatusColors } from '../format/status-colors';
 import { activityIcon, attendanceStateIcon, mealSlotIcon } from './code-icons';
 import { useKitColors } from './kit-colors';
 import { StatusPill } from './StatusPill';
+import styles from './DomainChips.module.css';
 
 export function InvoiceStatusChip({ status, dense = false }: { status: string; dense?: boolean }) {
   return <StatusPill text={invoiceStatusLabel(status)} color={invoiceStatusColor(status)} dense={dense} />;
@@ -55,11 +55,11 @@ export function MealDots({ eaten }: { eaten: string }) {
   const { outlineVariant } = useKitColors();
   const filled = mealEatenDots(eaten);
   return (
-    <Box sx={{ display: 'flex', gap: '3px', alignItems: 'center' }} data-testid="meal-dots" data-filled={filled}>
+    <div className={styles.dots} data-testid="meal-dots" data-filled={filled}>
       {[0, 1, 2, 3].map((i) => (
-        <Box key={i} sx={{ width: 9, height: 9, borderRadius: '50%', backgroundColor: i < filled ? StatusColors.green : outlineVariant }} />
+        <div key={i} className={styles.dot} style={{ backgroundColor: i < filled ? StatusColors.green : outlineVariant }} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -69,20 +69,20 @@ export function MealsSummary({ meals }: { meals: Readonly<Record<string, string>
   const slots = kMealSlots.filter((slot) => Object.prototype.hasOwnProperty.call(meals, slot));
   if (slots.length === 0) return null;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }} data-testid="meals-summary">
+    <div className={styles.meals} data-testid="meals-summary">
       {slots.map((slot) => {
         const Icon = mealSlotIcon(slot);
         return (
-          <Box key={slot} sx={{ display: 'flex', alignItems: 'center', gap: 1 }} data-slot={slot}>
-            <Icon sx={{ fontSize: 18, color: muted }} />
-            <Box sx={{ fontWeight: 600, minWidth: 82, whiteSpace: 'nowrap' }}>{mealSlotLabel(slot)}</Box>
+          <div key={slot} className={styles.meal} data-slot={slot}>
+            <Icon style={{ fontSize: 18, color: muted }} />
+            <div className={styles.slot}>{mealSlotLabel(slot)}</div>
             <MealDots eaten={meals[slot]} />
-            <Box sx={{ fontSize: 13, color: muted, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div className={styles.eaten} style={{ color: muted }}>
               {mealEatenLabel(meals[slot])}
-            </Box>
-          </Box>
+            </div>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import styles from './FitText.module.css';
 
 interface Fitted {
   readonly outer: HTMLElement;
@@ -35,7 +34,9 @@ function sharedObserver(): ResizeObserver {
 }
 
 /** One line of text scaled down (never up) to fit the width it is given. */
-export function FitText({ children, sx, align = 'left' }: { children: ReactNode; sx?: SxProps<Theme>; align?: 'left' | 'center' }) {
+export function FitText({ children, className, style, align = 'left' }: {
+  children: ReactNode; className?: string; style?: CSSProperties; align?: 'left' | 'center';
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -61,14 +62,10 @@ export function FitText({ children, sx, align = 'left' }: { children: ReactNode;
     };
   }, []);
   return (
-    <Box ref={outer} sx={{ overflow: 'hidden', whiteSpace: 'nowrap', textAlign: align, ...sx }}>
-      <Box
-        component="span"
-        ref={inner}
-        sx={{ display: 'inline-block', transformOrigin: align === 'left' ? 'left center' : 'center' }}
-      >
+    <div ref={outer} className={className === undefined ? styles.outer : `${styles.outer} ${className}`} style={{ textAlign: align, ...style }}>
+      <span ref={inner} className={align === 'left' ? styles.inner : `${styles.inner} ${styles.centred}`}>
         {children}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import { readableTint, softTint } from '../format/tints';
@@ -7,6 +6,7 @@ import { FitText } from './FitText';
 import { useKitColors } from './kit-colors';
 import { kpiTrend } from './kpi-trend';
 import { SurfaceCard } from './SurfaceCard';
+import styles from './KpiCard.module.css';
 
 export interface KpiCardProps {
   readonly label: string;
@@ -26,24 +26,22 @@ export function KpiCard({ label, value, icon: Icon, color, trend = null, higherI
   const Arrow = t.direction === 'up' ? ArrowUpward : ArrowDownward;
   return (
     <SurfaceCard onClick={onClick} testId="kpi-card" label={label}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ p: '6px', borderRadius: '9px', backgroundColor: softTint(mode, color), display: 'flex' }}>
-          <Icon sx={{ fontSize: 17, color: readableTint(mode, color) }} />
-        </Box>
-        <Box sx={{ flex: 1 }} />
+      <div className={styles.top}>
+        <div className={styles.badge} style={{ backgroundColor: softTint(mode, color) }}>
+          <Icon style={{ fontSize: 17, color: readableTint(mode, color) }} />
+        </div>
+        <div className={styles.spacer} />
         {t.direction && (
-          <Box data-testid="kpi-trend" data-direction={t.direction} data-color={t.color} sx={{ display: 'flex', alignItems: 'center', gap: '2px', color: trendColor }}>
-            <Arrow sx={{ fontSize: 13 }} />
-            <Box component="span" sx={{ fontSize: 12, fontWeight: 800 }}>
-              {t.text}
-            </Box>
-          </Box>
+          <div data-testid="kpi-trend" data-direction={t.direction} data-color={t.color} className={styles.trend} style={{ color: trendColor }}>
+            <Arrow style={{ fontSize: 13 }} />
+            <span className={styles.trendText}>{t.text}</span>
+          </div>
         )}
-      </Box>
-      <FitText sx={{ fontSize: 24, fontWeight: 800, mt: 1, lineHeight: 1.3 }}>{value}</FitText>
-      <Box sx={{ color: muted, fontSize: 12.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      </div>
+      <FitText className={styles.value}>{value}</FitText>
+      <div className={styles.label} style={{ color: muted }}>
         {label}
-      </Box>
+      </div>
     </SurfaceCard>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useKitColors } from './kit-colors';
+import styles from './PullToRefresh.module.css';
 
 // How far the content must be pulled (after resistance) to trigger a refresh.
 export const kPullTrigger = 64;
@@ -92,32 +93,26 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
   }, []);
 
   const offset = refreshing ? 48 : pull;
+  const { card } = useKitColors();
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      <Box
+    <div className={styles.frame}>
+      <div
         aria-hidden={!refreshing}
         data-testid="refresh-indicator"
         data-refreshing={refreshing ? 'true' : 'false'}
-        sx={{
-          position: 'absolute', left: '50%', top: 0, zIndex: 1, width: 40, height: 40, borderRadius: '50%',
-          backgroundColor: 'background.paper', boxShadow: 2, display: offset > 0 ? 'flex' : 'none',
-          alignItems: 'center', justifyContent: 'center',
-          transform: `translate(-50%, ${offset - 44}px)`,
-        }}
+        className={styles.indicator}
+        // Moves with the finger: inline, so a pull adds no style rule a frame.
+        style={{ backgroundColor: card, display: offset > 0 ? 'flex' : 'none', transform: `translate(-50%, ${offset - 44}px)` }}
       >
         <CircularProgress
           size={22}
           variant={refreshing ? 'indeterminate' : 'determinate'}
           value={refreshing ? undefined : Math.min(100, (pull / kPullTrigger) * 100)}
         />
-      </Box>
-      <Box
-        ref={scroller}
-        data-testid="pull-scroller"
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', userSelect: pull > 0 ? 'none' : undefined }}
-      >
-        <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{children}</Box>
-      </Box>
-    </Box>
+      </div>
+      <div ref={scroller} data-testid="pull-scroller" className={pull > 0 ? `${styles.scroller} ${styles.pulling}` : styles.scroller}>
+        <div className={styles.content}>{children}</div>
+      </div>
+    </div>
   );
 }

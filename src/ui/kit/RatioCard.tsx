@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ClassroomRatio } from '../../core/models/classroom-ratio';
 import { translate } from '../../core/text/translate';
 import { StatusColors } from '../format/status-colors';
@@ -8,6 +7,7 @@ import { useKitColors } from './kit-colors';
 import { StatusPill } from './StatusPill';
 import { SurfaceCard } from './SurfaceCard';
 import { countedText } from '../format/formatters';
+import styles from './RatioCard.module.css';
 
 export function ratioStatusColor(status: string): string {
   if (status === 'bad') return StatusColors.red;
@@ -33,22 +33,22 @@ export function RatioCard({ ratio, dotColor = null }: { ratio: ClassroomRatio; d
   const fill = ratioFillFraction(ratio);
   return (
     <SurfaceCard padding={12} testId="ratio-card" label={ratio.classroom}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ width: 10, height: 10, minWidth: 10, borderRadius: '50%', backgroundColor: dotColor ?? color }} />
-        <Box sx={{ fontWeight: 700, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{ratio.classroom}</Box>
+      <div className={styles.head}>
+        <div className={styles.dot} style={{ backgroundColor: dotColor ?? color }} />
+        <div className={styles.name}>{ratio.classroom}</div>
         <StatusPill dense text={ratioPillText(ratio)} color={color} />
-      </Box>
-      <Box sx={{ height: 8, borderRadius: '6px', backgroundColor: withOpacity(outlineVariant, 0.6), overflow: 'hidden', my: 1 }}>
-        <Box data-testid="ratio-fill" data-fill={fill} data-color={color} sx={{ height: '100%', width: `${fill * 100}%`, backgroundColor: color, borderRadius: '6px' }} />
-      </Box>
-      <Box sx={{ color: muted, fontSize: 12.5 }}>
+      </div>
+      <div className={styles.track} style={{ backgroundColor: withOpacity(outlineVariant, 0.6) }}>
+        <div data-testid="ratio-fill" data-fill={fill} data-color={color} className={styles.fill} style={{ width: `${fill * 100}%`, backgroundColor: color }} />
+      </div>
+      <div className={styles.line} style={{ color: muted }}>
         {countedText({ a: ratio.present, b: ratio.caregivers }, {
           other: '{a} children, {b} caregivers (need {c}), 1:{r}',
           a: '{a} child, {b} caregivers (need {c}), 1:{r}',
           b: '{a} children, {b} caregiver (need {c}), 1:{r}',
           'a b': '{a} child, {b} caregiver (need {c}), 1:{r}',
         }, { c: ratio.required, r: ratio.ratio })}
-      </Box>
+      </div>
     </SurfaceCard>
   );
 }

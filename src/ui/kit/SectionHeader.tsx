@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { SurfaceCard } from './SurfaceCard';
 import type { SvgIconComponent } from './code-icons';
+import { useKitColors } from './kit-colors';
+import styles from './SectionHeader.module.css';
 
 export function SectionHeader({ title }: { title: string }) {
-  return (
-    <Typography component="h2" sx={{ fontSize: 16, fontWeight: 800, py: '8px', px: '2px' }}>
-      {title}
-    </Typography>
-  );
+  return <h2 className={styles.header}>{title}</h2>;
 }
 
 export interface SectionCardProps {
@@ -20,15 +16,14 @@ export interface SectionCardProps {
 }
 
 export function SectionCard({ title, icon: Icon, children, trailing }: SectionCardProps) {
+  const { primary } = useKitColors();
   return (
     <SurfaceCard label={title}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: 1 }}>
-        <Icon sx={{ fontSize: 19, color: 'primary.main' }} />
-        <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
+      <div className={styles.head}>
+        <Icon style={{ fontSize: 19, color: primary }} />
+        <h3 className={styles.title}>{title}</h3>
         {trailing}
-      </Box>
+      </div>
       {children}
     </SurfaceCard>
   );

@@ -1,17 +1,17 @@
-import Box from '@mui/material/Box';
 import { FitText } from './FitText';
 import { useKitColors } from './kit-colors';
 import { SurfaceCard } from './SurfaceCard';
+import styles from './StatTile.module.css';
 
 /** An equal share of its row: a value over its label. */
 export function StatTile({ label, value, color }: { label: string; value: string; color?: string | null }) {
   const { muted, onSurface } = useKitColors();
   return (
-    <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+    <div className={styles.tile}>
       <SurfaceCard label={label}>
-        <FitText sx={{ fontSize: 20, fontWeight: 900, color: color ?? onSurface }}>{value}</FitText>
-        <Box sx={{ color: muted, fontSize: 12.5 }}>{label}</Box>
+        <FitText className={styles.value} style={{ color: color ?? onSurface }}>{value}</FitText>
+        <div className={styles.label} style={{ color: muted }}>{label}</div>
       </SurfaceCard>
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { readableTint, softTint } from '../format/tints';
 import type { SvgIconComponent } from './code-icons';
 import { useKitColors } from './kit-colors';
+import styles from './StatusPill.module.css';
 
 export interface StatusPillProps {
   readonly text: string;
@@ -15,30 +15,14 @@ export function StatusPill({ text, color, icon: Icon, dense = false }: StatusPil
   const { mode } = useKitColors();
   const fg = readableTint(mode, color);
   return (
-    <Box
-      component="span"
+    <span
       data-testid="status-pill"
       data-color={color}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        maxWidth: '100%',
-        borderRadius: '20px',
-        backgroundColor: softTint(mode, color),
-        px: dense ? '7px' : '9px',
-        py: dense ? '2px' : '4px',
-        verticalAlign: 'middle',
-        flexShrink: 0,
-      }}
+      className={dense ? `${styles.pill} ${styles.dense}` : styles.pill}
+      style={{ backgroundColor: softTint(mode, color) }}
     >
-      {Icon && <Icon sx={{ fontSize: 13, color: fg }} />}
-      <Box
-        component="span"
-        sx={{ fontSize: dense ? 11 : 12, fontWeight: 700, color: fg, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.35 }}
-      >
-        {text}
-      </Box>
-    </Box>
+      {Icon && <Icon style={{ fontSize: 13, color: fg }} />}
+      <span className={styles.text} style={{ color: fg }}>{text}</span>
+    </span>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { easeOutCubic } from './chart-geometry';
 
 export const kRevealMillis = 650;
@@ -25,8 +24,8 @@ export function ChartReveal({ signature, children }: { signature: string; childr
   // A new signature starts from 0 at once, before its first frame.
   const progress = state.signature === signature ? state.progress : 0;
   return (
-    <Box data-testid="chart-reveal" data-progress={progress === 1 ? '1' : progress.toFixed(3)} data-signature={signature}>
+    <div data-testid="chart-reveal" data-progress={progress === 1 ? '1' : progress.toFixed(3)} data-signature={signature}>
       {children(progress)}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import { dateLocale } from '../format/formatters';
 import { formatGroupedInteger, formatSkeleton } from '../format/date-patterns';
 import { useKitColors } from '../kit/kit-colors';
@@ -117,7 +116,7 @@ export function TimeSeriesBarChart({ series, colors, days }: TimeSeriesBarChartP
   const gradientId = `series${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const width = measured > 0 ? measured : 320;
   return (
-    <Box ref={ref} sx={{ width: '100%', height: kHeight }}>
+    <div ref={ref} style={{ width: '100%', height: kHeight }}>
       <ChartReveal signature={seriesSignature(series)}>
         {(progress) => (
           <BarChartPainter
@@ -133,6 +132,6 @@ export function TimeSeriesBarChart({ series, colors, days }: TimeSeriesBarChartP
           />
         )}
       </ChartReveal>
-    </Box>
+    </div>
   );
 }
