@@ -74,8 +74,17 @@ function computeReadableTint(mode: 'light' | 'dark', color: string): string {
 
 /** Background form: the colour at opacity 0.22 on dark, 0.13 on light. */
 export function softTint(theme: ThemeModeLike, color: string): string {
-  return withOpacity(color, softOpacity(modeOf(theme)));
+  const mode = modeOf(theme);
+  const key = `${mode}|${color}`;
+  const known = softTints.get(key);
+  if (known !== undefined) return known;
+  const found = withOpacity(color, softOpacity(mode));
+  if (softTints.size > 512) softTints.clear();
+  softTints.set(key, found);
+  return found;
 }
+
+const softTints = new Map<string, string>();
 
 function softOpacity(mode: 'light' | 'dark'): number {
   return mode === 'dark' ? 0.22 : 0.13;

@@ -41,7 +41,17 @@ const kDarkInitials = '#000000';
  * reads better: the lighter palette colours. Every palette colour then reaches 4.5:1.
  */
 export function initialsColor(background: string): string {
-  if (!/^#[0-9a-fA-F]{6}$/.test(background)) return '#FFFFFF';
-  const onWhite = getContrastRatio(background, '#FFFFFF');
-  return onWhite >= 4.5 || onWhite >= getContrastRatio(background, kDarkInitials) ? '#FFFFFF' : kDarkInitials;
+  // Asked by every avatar on each render, of a handful of colours.
+  const known = initialsColors.get(background);
+  if (known !== undefined) return known;
+  let found = '#FFFFFF';
+  if (/^#[0-9a-fA-F]{6}$/.test(background)) {
+    const onWhite = getContrastRatio(background, '#FFFFFF');
+    found = onWhite >= 4.5 || onWhite >= getContrastRatio(background, kDarkInitials) ? '#FFFFFF' : kDarkInitials;
+  }
+  if (initialsColors.size > 256) initialsColors.clear();
+  initialsColors.set(background, found);
+  return found;
 }
+
+const initialsColors = new Map<string, string>();
