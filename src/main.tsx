@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 // Latin only: both languages are written in it, and the browser fetches a weight only once drawn.
 import '@fontsource/roboto/latin-400.css';
@@ -43,31 +43,34 @@ function main(): void {
     return;
   }
   if (slidesShown) {
-    let started = false;
-    const slidesDrawn = () => {
-      if (started) return;
-      started = true;
-      afterPaint(() => {
-        seed();
-        void start();
-      });
-    };
-    root.render(
+    startTransition(() => root.render(
       <StrictMode>
-        <FirstOnboarding prefs={prefs} onSlidesDrawn={slidesDrawn} />
+        <FirstOnboarding prefs={prefs} onSlidesDrawn={once(() => afterPaint(() => {
+          seed();
+          void start();
+        }))} />
       </StrictMode>,
-    );
+    ));
     return;
   }
-  root.render(
+  startTransition(() => root.render(
     <StrictMode>
-      <FirstSignIn prefs={prefs} />
+      <FirstSignIn prefs={prefs} onDrawn={once(() => afterPaint(() => {
+        seed();
+        void start();
+      }))} />
     </StrictMode>,
-  );
-  afterPaint(() => {
-    seed();
-    void start();
-  });
+  ));
+}
+
+/** `run` on the first call only: a first page's effects may run twice. */
+function once(run: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run();
+  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SignInForm, type SignInActions } from '../../account/components/sign-in-form';
 import { handSignInDraftOn, patchSignInDraft, readSignInDraft, useSignInDraft, type SignInRequest } from '../../account/state/sign-in-draft';
 import type { Prefs } from '../../core/state/stored-prefs';
@@ -10,9 +10,10 @@ import { FirstFrame } from './FirstFrame';
  * before the profile arrives; what is typed carries over, and a tap waits in the draft until the
  * app's own page takes over and does it.
  */
-export function FirstSignIn({ prefs }: { prefs: Prefs }) {
+export function FirstSignIn({ prefs, onDrawn }: { prefs: Prefs; onDrawn?: () => void }) {
   const draft = useSignInDraft();
   useState(handSignInDraftOn);
+  useEffect(() => onDrawn?.(), [onDrawn]);
 
   const ask = (request: SignInRequest) => {
     // A sign-in on its way is not replaced by a later tap.
