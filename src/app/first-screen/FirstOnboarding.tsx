@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { Prefs } from '../../core/state/stored-prefs';
 import { askFromFirstSlides, noteFirstSlide } from '../first-run/first-slides-draft';
 import { OnboardingView } from '../first-run/OnboardingView';
@@ -18,7 +18,8 @@ export function FirstOnboarding({ prefs, onSlidesDrawn }: { prefs: Prefs; onSlid
       afterPaint(() => {
         // Where the app's redirect would send a new device; the router is made after this.
         window.history.replaceState(window.history.state, '', `/onboarding${window.location.search}${window.location.hash}`);
-        setSplash(false);
+        // In slices, as the first frame was: a long task here would hold up a tap on the slides.
+        startTransition(() => setSplash(false));
       });
     }
     else onSlidesDrawn();
