@@ -47,6 +47,9 @@ export async function startApp(
   // A new device's first page, fetched while the root renders its first frame; a failure here is
   // retried by the route itself.
   if (prefs.getBool('onboarded') !== true) loadScreenModule('first-run').catch(() => undefined);
+  // The service worker's code is a chunk of its own, off the first screen's path; over the first
+  // slides it does not wait for a tap.
+  import('./pwa/app-update').then((m) => m.registerAppServiceWorker(), (error: unknown) => console.error(error));
   // The first slides stay the entry chunk's until a tap needs the app: leaving them goes straight
   // to sign-in, a language waits for the app's slides, which settle on their lazy route first
   // (rendered before that, the app would replace the slides with an empty frame).
@@ -67,8 +70,6 @@ export async function startApp(
   // (a tap, a keystroke); with nothing drawn yet there is nothing to keep responsive.
   if (firstShown) startTransition(() => root.render(app));
   else root.render(app);
-  // The service worker's code is a chunk of its own, off the first screen's path.
-  import('./pwa/app-update').then((m) => m.registerAppServiceWorker(), (error: unknown) => console.error(error));
 }
 
 const idle = (): Promise<void> =>
