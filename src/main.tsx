@@ -53,14 +53,14 @@ function main(): void {
     ));
     return;
   }
-  startTransition(() => root.render(
+  root.render(
     <StrictMode>
       <FirstSignIn prefs={prefs} onDrawn={once(() => afterPaint(() => {
         seed();
         void start();
       }))} />
     </StrictMode>,
-  ));
+  );
 }
 
 /** `run` on the first call only: a first page's effects may run twice. */
