@@ -43,12 +43,14 @@ function main(): void {
     return;
   }
   if (slidesShown) {
+    // A frame more before the app's chunks: asked for in the frame after the slides' commit, they
+    // often went out before that frame reached the screen and shared the slow network with it.
     startTransition(() => root.render(
       <StrictMode>
-        <FirstOnboarding prefs={prefs} onSlidesDrawn={once(() => afterPaint(() => {
+        <FirstOnboarding prefs={prefs} onSlidesDrawn={once(() => afterPaint(() => afterPaint(() => {
           seed();
           void start();
-        }))} />
+        })))} />
       </StrictMode>,
     ));
     return;
