@@ -1,29 +1,33 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 // Latin only: both languages are written in it, and the browser fetches a weight only once drawn.
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/latin-800.css';
+import { afterPaint } from './app/first-screen/after-paint';
+import { FirstOnboarding } from './app/first-screen/FirstOnboarding';
 import { FirstSignIn } from './app/first-screen/FirstSignIn';
 import { opensOnFirstSignIn } from './app/first-screen/opens-on-first-sign-in';
+import { opensOnFirstSlides } from './app/first-screen/opens-on-first-slides';
 import { StartFailure } from './app/StartFailure';
 import { setCurrentLanguageCode } from './core/state/language-code';
 import { Prefs } from './core/state/stored-prefs';
 
 /**
- * A returning user's sign-in page at once, from this chunk alone; the app (router, state, backend,
- * the rest of the texts) loads once it is painted and takes the page over. Any other start waits
- * for the app.
+ * A returning user's sign-in page, or a new device's slides, at once, from this chunk alone; the
+ * app (router, state, backend, the rest of the texts) loads once it is painted and takes the page
+ * over. Any other start waits for the app.
  */
 function main(): void {
   const prefs = Prefs.load();
   setCurrentLanguageCode(prefs.getString('lang') ?? 'id');
   const root = createRoot(document.getElementById('root')!);
   const signInShown = opensOnFirstSignIn(prefs, window.location);
+  const slidesShown = opensOnFirstSlides(prefs, window.location);
   const start = () =>
     import('./app/start-app').then(
-      (app) => app.startApp(root, prefs, { signInShown }),
+      (app) => app.startApp(root, prefs, { signInShown, slidesShown }),
       (error: unknown) => {
         // Without its code the app cannot show a screen: say so instead of a frozen page.
         console.error(error);
@@ -31,22 +35,44 @@ function main(): void {
       },
     );
   const seed = () => preloadSeed(prefs.getString('lang') ?? 'id');
-  if (!signInShown) {
+  if (!signInShown && !slidesShown) {
     seed();
     void start();
-    // A new device opens on the slides: their chunk downloads beside the app's, not after it.
+    // A deep link on a new device ends on the slides: their chunk downloads beside the app's, not after it.
     if (prefs.getBool('onboarded') !== true) import('./app/first-run/first-run-screens').catch(() => undefined);
+    return;
+  }
+  if (slidesShown) {
+    // A frame more before the app's chunks: asked for in the frame after the slides' commit, they
+    // often went out before that frame reached the screen and shared the slow network with it.
+    startTransition(() => root.render(
+      <StrictMode>
+        <FirstOnboarding prefs={prefs} onSlidesDrawn={once(() => afterPaint(() => afterPaint(() => {
+          seed();
+          void start();
+        })))} />
+      </StrictMode>,
+    ));
     return;
   }
   root.render(
     <StrictMode>
-      <FirstSignIn prefs={prefs} />
+      <FirstSignIn prefs={prefs} onDrawn={once(() => afterPaint(() => {
+        seed();
+        void start();
+      }))} />
     </StrictMode>,
   );
-  afterPaint(() => {
-    seed();
-    void start();
-  });
+}
+
+/** `run` on the first call only: a first page's effects may run twice. */
+function once(run: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run();
+  };
 }
 
 /**
@@ -62,11 +88,6 @@ function preloadSeed(language: string): void {
   link.crossOrigin = 'anonymous';
   link.href = `/assets/demo/seed_${language}.json`;
   document.head.appendChild(link);
-}
-
-/** After the next frame has been painted: a task queued from the frame's callback runs after it. */
-function afterPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 main();

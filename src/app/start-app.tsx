@@ -9,6 +9,8 @@ import { createAppServices } from '../core/state/create-app-services';
 import type { Prefs } from '../core/state/prefs';
 import { CentreApp } from './CentreApp';
 import { StartFailure } from './StartFailure';
+import { firstSlidesAsked, takeFirstSlidesRequest } from './first-run/first-slides-draft';
+import { finishOnboarding } from './first-run/finish-onboarding';
 import { mountKitGalleryIfAsked } from './gallery/mount-kit-gallery';
 import { appRouterProvider, loadScreenModule } from './routing/app-router';
 import { kSplashPath } from './routing/route-redirect';
@@ -19,12 +21,17 @@ import { kSplashPath } from './routing/route-redirect';
  * on the sign-in page rather than the splash, and that page takes over the first one's draft.
  * The demo backend loads in that language alongside, in its own chunk; requests wait for it.
  */
-export async function startApp(root: Root, prefs: Prefs, { signInShown }: { signInShown: boolean }): Promise<void> {
+export async function startApp(
+  root: Root,
+  prefs: Prefs,
+  { signInShown, slidesShown = false }: { signInShown: boolean; slidesShown?: boolean },
+): Promise<void> {
   const language = prefs.getString('lang') ?? 'id';
   const services = createAppServices(prefs);
+  const firstShown = signInShown || slidesShown;
   // The widget gallery of the browser tests; never part of an ordinary production build.
-  if (!signInShown && (await mountKitGalleryIfAsked(root))) return;
-  if (signInShown) await services.session.restore();
+  if (!firstShown && (await mountKitGalleryIfAsked(root))) return;
+  if (firstShown) await services.session.restore();
   // Making the router (ranking every route) is a long task of its own on a slow phone: the page
   // answers a tap between this chunk's start and it.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -40,6 +47,20 @@ export async function startApp(root: Root, prefs: Prefs, { signInShown }: { sign
   // A new device's first page, fetched while the root renders its first frame; a failure here is
   // retried by the route itself.
   if (prefs.getBool('onboarded') !== true) loadScreenModule('first-run').catch(() => undefined);
+  // The service worker's code is a chunk of its own, off the first screen's path; over the first
+  // slides it does not wait for a tap.
+  import('./pwa/app-update').then((m) => m.registerAppServiceWorker(), (error: unknown) => console.error(error));
+  // The first slides stay the entry chunk's until a tap needs the app: leaving them goes straight
+  // to sign-in, a language waits for the app's slides, which settle on their lazy route first
+  // (rendered before that, the app would replace the slides with an empty frame).
+  if (slidesShown) {
+    const request = await firstSlidesAsked();
+    if (request.kind === 'finish') {
+      takeFirstSlidesRequest();
+      await finishOnboarding(prefs, () => true, (to) => void router.navigate(to, { replace: true }));
+    }
+    await settled(router);
+  }
   const app = (
     <StrictMode>
       <CentreApp services={services} />
@@ -47,10 +68,8 @@ export async function startApp(root: Root, prefs: Prefs, { signInShown }: { sign
   );
   // Over a drawn first page, the app's own draws in slices between which the page stays responsive
   // (a tap, a keystroke); with nothing drawn yet there is nothing to keep responsive.
-  if (signInShown) startTransition(() => root.render(app));
+  if (firstShown) startTransition(() => root.render(app));
   else root.render(app);
-  // The service worker's code is a chunk of its own, off the first screen's path.
-  import('./pwa/app-update').then((m) => m.registerAppServiceWorker(), (error: unknown) => console.error(error));
 }
 
 const idle = (): Promise<void> =>
@@ -76,6 +95,22 @@ async function warmUp(router: DataRouter): Promise<void> {
     // A failure here is retried when the route is visited.
     await loadScreenModule(name).catch(() => undefined);
   }
+}
+
+/** Resolves once the router has run its navigation's loaders and lazy routes. */
+function settled(router: DataRouter): Promise<void> {
+  const done = (state: DataRouter['state']) => state.initialized && state.navigation.state === 'idle';
+  return new Promise((resolve) => {
+    if (done(router.state)) {
+      resolve();
+      return;
+    }
+    const unsubscribe = router.subscribe((state) => {
+      if (!done(state)) return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 /** Resolves once the router stands on a page that `wanted` accepts. */

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { businessProfileProvider } from '../../core/state/business-profile-state';
-import { translate } from '../../core/text/translate';
-import { BrandLogo } from '../../ui/kit/BrandLogo';
+import { SplashView } from './SplashView';
 
 // A start-up ends well within this; only a longer wait is worth a moving indicator.
 const kSpinnerDelayMs = 1000;
@@ -22,19 +18,5 @@ export function SplashScreen() {
     const timer = setTimeout(() => setSlow(true), kSpinnerDelayMs);
     return () => clearTimeout(timer);
   }, []);
-  return (
-    <Box
-      data-testid="splash"
-      sx={{
-        minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center',
-        justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center',
-      }}
-    >
-      <BrandLogo size={88} />
-      {/* The profile's own words: not translated. */}
-      <Typography variant="h4" component="h1" sx={{ fontWeight: 800, mt: 1 }}>{profile.name}</Typography>
-      <Typography color="text.secondary">{profile.tagline}</Typography>
-      <Box sx={{ mt: 2, width: 24, height: 24 }}>{slow && <CircularProgress size={24} aria-label={translate('Loading')} />}</Box>
-    </Box>
-  );
+  return <SplashView profile={profile} slow={slow} />;
 }

@@ -4,6 +4,8 @@ import Box from '@mui/material/Box';
 export interface SwipePagerHandle {
   /** Moves to a page, animated over `durationMs` with an ease-out curve (0: at once). */
   goTo(index: number, durationMs?: number): void;
+  /** The page shown now, or the one an animation heads to; read from the scroll position itself. */
+  shownPage(): number;
 }
 
 interface SwipePagerProps {
@@ -24,7 +26,15 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
   const heading = useRef<number | null>(null);
   const frame = useRef(0);
 
+  const pageAt = (el: HTMLDivElement) =>
+    Math.min(pages.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+
   useImperativeHandle(ref, () => ({
+    shownPage() {
+      const el = track.current;
+      if (heading.current !== null) return heading.current;
+      return el && el.clientWidth > 0 ? pageAt(el) : shown.current;
+    },
     goTo(index, durationMs = 250) {
       const el = track.current;
       if (!el) return;
@@ -55,7 +65,8 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
       };
       frame.current = requestAnimationFrame(step);
     },
-  }), [onPageChange]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  }), [onPageChange, pages.length]);
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
@@ -63,7 +74,7 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
     const el = track.current;
     if (!el || el.clientWidth === 0) return;
     if (heading.current !== null) return;
-    const index = Math.min(pages.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+    const index = pageAt(el);
     if (index !== shown.current) {
       shown.current = index;
       onPageChange(index);

@@ -28,6 +28,7 @@ import type { Prefs } from '../../core/state/prefs';
 import { translate, translateIn } from '../../core/text/translate';
 import { setRoleGuideOpener, showRoleGuide, type GuideRequest } from '../../ui/dialogs/role-guide-request';
 import { PageDots, SwipePager, type SwipePagerHandle } from './SwipePager';
+import { TintedIcon } from './tinted-icon';
 
 export interface RoleGuideEntry {
   readonly icon: ReactElement;
@@ -163,22 +164,6 @@ export function RoleGuideSheet({ entries, onClose }: RoleGuideSheetProps) {
           {translate(last ? 'Done' : 'Next')}
         </Button>
       </Box>
-    </Box>
-  );
-}
-
-/** An icon inside a circle tinted with the primary colour. */
-export function TintedIcon({ icon, size = 72 }: { icon: ReactElement; size?: number }) {
-  return (
-    <Box
-      sx={(theme) => ({
-        width: size, height: size, borderRadius: '50%', mx: 'auto',
-        display: 'flex', alignItems: 'center', justifyContent: 'center',
-        bgcolor: theme.palette.scheme.chipSelected, color: 'primary.main',
-        '& svg': { fontSize: size * 0.5 },
-      })}
-    >
-      {icon}
     </Box>
   );
 }

@@ -1,16 +1,8 @@
-import { useMemo, useState } from 'react';
-import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useState } from 'react';
 import { SignInForm, type SignInActions } from '../../account/components/sign-in-form';
 import { handSignInDraftOn, patchSignInDraft, readSignInDraft, useSignInDraft, type SignInRequest } from '../../account/state/sign-in-draft';
-import { defaultBusinessProfile } from '../../core/models/business-profile-defaults';
 import type { Prefs } from '../../core/state/stored-prefs';
-import { ThemeModeSetting } from '../../core/state/theme-mode-setting';
-import { brightnessFor, buildLocalisedAppTheme } from '../app-theme';
-import { useDocumentBrand } from '../document-brand';
-import { ScrollPane } from '../routing/ScrollPane';
+import { FirstFrame } from './FirstFrame';
 
 /**
  * A returning user's first page, drawn before the app behind it has loaded (tokens live in memory
@@ -18,16 +10,10 @@ import { ScrollPane } from '../routing/ScrollPane';
  * before the profile arrives; what is typed carries over, and a tap waits in the draft until the
  * app's own page takes over and does it.
  */
-export function FirstSignIn({ prefs }: { prefs: Prefs }) {
-  const language = prefs.getString('lang') ?? 'id';
-  const profile = useMemo(() => defaultBusinessProfile(language), [language]);
-  const setting = ThemeModeSetting.fromIndex(prefs.getInt('theme') ?? 0);
-  const phoneIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const brightness = brightnessFor(setting, phoneIsDark);
-  const theme = useMemo(() => buildLocalisedAppTheme(profile, brightness, language), [profile, brightness, language]);
-  useDocumentBrand(profile.name, language, theme, brightness);
+export function FirstSignIn({ prefs, onDrawn }: { prefs: Prefs; onDrawn?: () => void }) {
   const draft = useSignInDraft();
   useState(handSignInDraftOn);
+  useEffect(() => onDrawn?.(), [onDrawn]);
 
   const ask = (request: SignInRequest) => {
     // A sign-in on its way is not replaced by a later tap.
@@ -38,18 +24,13 @@ export function FirstSignIn({ prefs }: { prefs: Prefs }) {
     submit: (username, password) => ask({ kind: 'submit', username, password }),
     open: (path) => ask({ kind: 'open', path }),
     chooseLanguage: (code) => {
-      if (code !== language) ask({ kind: 'language', code });
+      if (code !== (prefs.getString('lang') ?? 'id')) ask({ kind: 'language', code });
     },
   };
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
-        <ScrollPane>
-          <SignInForm draft={draft} language={language} profile={profile} actions={actions} />
-        </ScrollPane>
-      </Box>
-    </ThemeProvider>
+    <FirstFrame prefs={prefs}>
+      {(profile, language) => <SignInForm draft={draft} language={language} profile={profile} actions={actions} />}
+    </FirstFrame>
   );
 }

@@ -1,19 +1,29 @@
-// The Indonesian texts of the sign-in page a returning user opens on, in the entry chunk so that
-// page draws in Indonesian before the rest of the table has loaded.
+// The Indonesian texts of the pages a start draws before the app has loaded (a returning user's
+// sign-in page, a new device's slides), in the entry chunk so they draw in Indonesian at once.
 export const kFirstScreenStrings: Readonly<Record<string, string>> = {
+  'A window into their day': 'Pantau hari si kecil',
+  'Allergies, medication, incidents and tuition in one place, with clear alerts.': 'Alergi, obat, insiden, dan biaya bulanan di satu tempat, dengan peringatan yang jelas.',
   'Create a parent account': 'Buat akun orang tua',
   'Director': 'Direktur',
   'Every demo account uses its name as the password.': 'Setiap akun demo memakai namanya sebagai kata sandi.',
   'Forgot password?': 'Lupa kata sandi?',
   'Front desk': 'Resepsionis',
+  'Get started': 'Mulai',
+  'Health and care': 'Kesehatan dan pengasuhan',
+  'Joyful': 'Gembira',
   'Language': 'Bahasa',
   'logo': 'logo',
   'Manager': 'Manajer',
+  'Meals, naps, activities, mood and photos arrive in one daily report.': 'Makan, tidur siang, kegiatan, suasana hati, dan foto tersaji dalam satu laporan harian.',
+  'Next': 'Berikutnya',
+  'Only people you authorise can collect your child, with a QR code and a PIN.': 'Hanya orang yang Anda izinkan yang dapat menjemput anak Anda, dengan kode QR dan PIN.',
   'Parent': 'Orang tua',
   'Password': 'Kata sandi',
   'Required': 'Wajib diisi',
+  'Safe pickup': 'Penjemputan aman',
   'Show password': 'Tampilkan kata sandi',
   'Sign in': 'Masuk',
+  'Skip': 'Lewati',
   'Something went wrong': 'Terjadi kesalahan',
   'Teacher': 'Guru',
   'Try again': 'Coba lagi',
