@@ -5,7 +5,7 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/latin-800.css';
-import { afterPaint } from './app/first-screen/after-paint';
+import { afterPaint } from './ui/dialogs/after-paint';
 import { FirstOnboarding } from './app/first-screen/FirstOnboarding';
 import { FirstSignIn } from './app/first-screen/FirstSignIn';
 import { opensOnFirstSignIn } from './app/first-screen/opens-on-first-sign-in';

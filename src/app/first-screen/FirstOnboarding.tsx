@@ -3,7 +3,7 @@ import type { Prefs } from '../../core/state/stored-prefs';
 import { askFromFirstSlides, noteFirstSlide } from '../first-run/first-slides-draft';
 import { OnboardingView } from '../first-run/OnboardingView';
 import { SplashView } from '../first-run/SplashView';
-import { afterPaint } from './after-paint';
+import { afterPaint } from '../../ui/dialogs/after-paint';
 import { FirstFrame } from './FirstFrame';
 
 /**

@@ -1,4 +1,13 @@
-/** Runs once the next frame has been painted (or soon, where no frame comes: a hidden tab). */
+/**
+ * After the next frame has been painted: a task queued from the frame's callback runs after it.
+ * Waits as long as no frame comes, so work meant for after a first page's paint never goes ahead
+ * of it when a long render holds the frame back.
+ */
+export function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** The same, or soon where no frame comes (a hidden tab): for what must happen either way. */
 export function afterNextPaint(run: () => void): void {
   let ran = false;
   const once = () => {
@@ -6,6 +15,6 @@ export function afterNextPaint(run: () => void): void {
     ran = true;
     run();
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(once, 0); });
+  if (typeof requestAnimationFrame === 'function') afterPaint(once);
   setTimeout(once, 250);
 }
