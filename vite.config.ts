@@ -1,12 +1,36 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The page's head asks for the Roboto weights the first page draws with, beside the entry chunk.
+ * Found only when the first render laid text out, they came after it: that first layout fell back
+ * to the system's fonts, a long task of its own, and laid the text out again when they came.
+ */
+function preloadFirstFonts(): Plugin {
+  return {
+    name: 'preload-first-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => Object.keys(bundle ?? {})
+        .filter((file) => /roboto-latin-(400|500|700|800)-normal-[^/]*\.woff2$/.test(file))
+        .sort()
+        .map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${file}` },
+          injectTo: 'head',
+        })),
+    },
+  };
+}
 
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
+    preloadFirstFonts(),
     // The installed app must open with no network: the service worker precaches the whole build.
     VitePWA({
       strategies: 'generateSW',

@@ -8,6 +8,7 @@ import '@fontsource/roboto/latin-800.css';
 import { afterPaint } from './ui/dialogs/after-paint';
 import { FirstOnboarding } from './app/first-screen/FirstOnboarding';
 import { FirstSignIn } from './app/first-screen/FirstSignIn';
+import { longerFirstSlices } from './app/first-screen/first-page-slices';
 import { opensOnFirstSignIn } from './app/first-screen/opens-on-first-sign-in';
 import { opensOnFirstSlides } from './app/first-screen/opens-on-first-slides';
 import { StartFailure } from './app/StartFailure';
@@ -42,27 +43,36 @@ function main(): void {
     if (prefs.getBool('onboarded') !== true) import('./app/first-run/first-run-screens').catch(() => undefined);
     return;
   }
+  // Either first page is drawn in slices: in one task its render held the phone for a third of a
+  // second at a slow phone's pace, and a tap meanwhile waited.
+  const slices = longerFirstSlices();
   if (slidesShown) {
     // A frame more before the app's chunks: asked for in the frame after the slides' commit, they
     // often went out before that frame reached the screen and shared the slow network with it.
     startTransition(() => root.render(
       <StrictMode>
-        <FirstOnboarding prefs={prefs} onSlidesDrawn={once(() => afterPaint(() => afterPaint(() => {
-          seed();
-          void start();
-        })))} />
+        <FirstOnboarding prefs={prefs} onSlidesDrawn={once(() => {
+          slices.done();
+          afterPaint(() => afterPaint(() => {
+            seed();
+            void start();
+          }));
+        })} />
       </StrictMode>,
     ));
     return;
   }
-  root.render(
+  startTransition(() => root.render(
     <StrictMode>
-      <FirstSignIn prefs={prefs} onDrawn={once(() => afterPaint(() => {
-        seed();
-        void start();
-      }))} />
+      <FirstSignIn prefs={prefs} onDrawn={once(() => {
+        slices.done();
+        afterPaint(() => {
+          seed();
+          void start();
+        });
+      })} />
     </StrictMode>,
-  );
+  ));
 }
 
 /** `run` on the first call only: a first page's effects may run twice. */
