@@ -70,3 +70,20 @@ test('the language switch on the slides re-translates them at once and is stored
   await expect(page.getByRole('heading', { name: 'A window into their day' })).toBeVisible();
   expect(await storedPref(page, 'lang')).toBe('en');
 });
+
+test('the page asks ahead for exactly the font weights the first sign-in page draws with', async ({ page }) => {
+  await seedPrefs(page, { onboarded: true });
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
+  const { preloaded, drawn } = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')];
+    const faces = [...document.fonts].filter((face) => face.status === 'loaded' && face.family.includes('Roboto'));
+    return {
+      preloaded: links.map((link) => new URL(link.href).pathname.match(/roboto-latin-(\d+)-normal/)?.[1]).sort(),
+      drawn: [...new Set(faces.map((face) => face.weight))].sort(),
+    };
+  });
+  expect(preloaded).toEqual(['400', '500', '700', '800']);
+  expect(drawn).toEqual(preloaded);
+});
