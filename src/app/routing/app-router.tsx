@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import {
   createBrowserRouter, createMemoryRouter, replace, useLocation, useParams,
   type DataRouter, type LoaderFunctionArgs, type RouteObject,
@@ -44,10 +44,14 @@ function routeComponent(entry: RouteEntry, Screen: AnyScreen): ComponentType {
   function RouteScreen() {
     const params = useParams();
     const location = useLocation();
-    const extra = (location.state as { extra?: unknown } | null)?.extra;
-    const given = entry.given({ params, query: new URLSearchParams(location.search), extra });
-    if (given === null) return <NotFoundPage />;
-    return <Screen {...given} />;
+    // The route's context, which `useParams` reads, is made anew at every change of the router's
+    // state: the screen draws again only when what it is given does.
+    return useMemo(() => {
+      const extra = (location.state as { extra?: unknown } | null)?.extra;
+      const given = entry.given({ params, query: new URLSearchParams(location.search), extra });
+      if (given === null) return <NotFoundPage />;
+      return <Screen {...given} />;
+    }, [params, location]);
   }
   RouteScreen.displayName = `Route(${entry.path})`;
   return RouteScreen;
