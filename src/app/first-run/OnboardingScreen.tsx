@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useAtomValue } from 'jotai';
+import { useNavigate } from 'react-router';
 import { useAppScreen } from '../../core/state/app-screen';
 import { businessProfileProvider } from '../../core/state/business-profile-state';
 import { languageProvider } from '../../core/state/language';
 import { useIsMounted } from '../../ui/dialogs/is-mounted';
-import { useStableNavigate } from '../../ui/navigation/stable-navigate';
 import { changeLanguage } from '../../ui/kit/LanguageSwitch';
 import { finishOnboarding } from './finish-onboarding';
 import { readFirstSlide, takeFirstSlidesRequest } from './first-slides-draft';
@@ -13,14 +13,14 @@ import { OnboardingView } from './OnboardingView';
 /** The slides' route; over a new device's first slides it opens where they were left, and does what was tapped there. */
 export function OnboardingScreen() {
   const { services } = useAppScreen();
-  const navigate = useStableNavigate();
+  const navigate = useNavigate();
   const profile = useAtomValue(businessProfileProvider);
   const language = useAtomValue(languageProvider);
   const isMounted = useIsMounted();
   const shown = useRef(false);
 
   const finish = () => {
-    void finishOnboarding(services.prefs, () => shown.current, (to) => navigate(to, { replace: true }));
+    void finishOnboarding(services.prefs, () => shown.current, (to) => { void navigate(to, { replace: true }); });
   };
   const chooseLanguage = (code: string) => void changeLanguage(services, code, isMounted);
 

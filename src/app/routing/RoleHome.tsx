@@ -3,14 +3,13 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { UNSAFE_LocationContext, type Location } from 'react-router';
+import { UNSAFE_LocationContext, useNavigate, type Location } from 'react-router';
 import { showRoleGuideOnce } from '../first-run/role-guide';
 import { useAppServices } from '../../core/state/app-services-context';
 import { languageProvider } from '../../core/state/language';
 import { keepClearOfToast } from '../../ui/dialogs/toast-clearance';
 import { whenHistorySettled } from '../../ui/navigation/back-closes';
 import { ShellTabContext } from '../../ui/navigation/navigation';
-import { useStableNavigate } from '../../ui/navigation/stable-navigate';
 import type { ShellStack } from './page-stack';
 import { shellBranchPaths } from './route-table';
 import { ScrollPane } from './ScrollPane';
@@ -24,7 +23,7 @@ interface RoleHomeProps {
 export function RoleHome({ shell }: RoleHomeProps) {
   useAtomValue(languageProvider);
   const { prefs } = useAppServices();
-  const navigate = useStableNavigate();
+  const navigate = useNavigate();
   const paths = shellBranchPaths(shell.role);
   // A second tap on the current tab starts that tab afresh.
   const [generations, setGenerations] = useState<Record<number, number>>({});
@@ -46,11 +45,11 @@ export function RoleHome({ shell }: RoleHomeProps) {
   const selectTab = (branch: number) => whenHistorySettled(() => {
     if (branch === shell.currentTab) {
       setGenerations((g) => ({ ...g, [branch]: (g[branch] ?? 0) + 1 }));
-      navigate(paths[branch], { replace: true });
+      void navigate(paths[branch], { replace: true });
       return;
     }
     const kept = shell.tabs[branch]?.location as Location | undefined;
-    navigate(kept ? { pathname: kept.pathname, search: kept.search, hash: kept.hash } : paths[branch],
+    void navigate(kept ? { pathname: kept.pathname, search: kept.search, hash: kept.hash } : paths[branch],
       { replace: true, state: kept?.state });
   });
 

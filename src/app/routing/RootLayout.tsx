@@ -1,10 +1,10 @@
 import { Activity, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import {
-  UNSAFE_LocationContext, useLocation, useMatches, useNavigationType, useOutlet, type Location, type NavigationType,
+  UNSAFE_LocationContext, useLocation, useMatches, useNavigationType, useOutlet, type Location,
 } from 'react-router';
 import { useBackClosesOverlays } from '../../ui/navigation/back-closes';
-import { advanceStack, emptyStack, topEntry, type LeafKind, type PageStack } from './page-stack';
+import { advanceStack, emptyStack, type LeafKind, type PageStack } from './page-stack';
 import type { AppRouteHandle } from './route-handle';
 import { RoleHome } from './RoleHome';
 import { ScrollPane } from './ScrollPane';
@@ -29,25 +29,11 @@ export function RootLayout() {
   // Worked out from the last committed stack, so a render React throws away (an
   // interrupted navigation) leaves no page behind.
   const committed = useRef<PageStack<ReactNode>>(emptyStack());
-  // The router draws its matches anew at every change of its state (a navigation starting, a
-  // revalidation): the entry on show keeps the page it drew, so a page being left is not drawn again.
-  const top = topEntry(committed.current);
-  const element = top?.key === location.key ? top.element : outlet;
-  const stack = advanceStack(committed.current, leaf, { key: location.key, location, element }, navigationType);
+  const stack = advanceStack(committed.current, leaf, { key: location.key, location, element: outlet }, navigationType);
   useLayoutEffect(() => {
     committed.current = stack;
   });
   const { shell, pages } = stack;
-  // One context value per kept location: a new one would draw every kept page again.
-  const locationValues = useRef(new WeakMap<object, { location: Location; navigationType: NavigationType }>());
-  const locationValueFor = (pageLocation: unknown) => {
-    let value = locationValues.current.get(pageLocation as object);
-    if (value?.navigationType !== navigationType) {
-      value = { location: pageLocation as Location, navigationType };
-      locationValues.current.set(pageLocation as object, value);
-    }
-    return value;
-  };
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
@@ -58,7 +44,7 @@ export function RootLayout() {
       )}
       {pages.map((page, index) => (
         <Activity key={page.key} mode={index === pages.length - 1 ? 'visible' : 'hidden'}>
-          <UNSAFE_LocationContext.Provider value={locationValueFor(page.location)}>
+          <UNSAFE_LocationContext.Provider value={{ location: page.location as Location, navigationType }}>
             <ScrollPane>{page.element}</ScrollPane>
           </UNSAFE_LocationContext.Provider>
         </Activity>

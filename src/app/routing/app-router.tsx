@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import {
   createBrowserRouter, createMemoryRouter, replace, useLocation, useParams,
   type DataRouter, type LoaderFunctionArgs, type RouteObject,
@@ -44,14 +44,10 @@ function routeComponent(entry: RouteEntry, Screen: AnyScreen): ComponentType {
   function RouteScreen() {
     const params = useParams();
     const location = useLocation();
-    // The route's context, which `useParams` reads, is made anew at every change of the router's
-    // state: the screen draws again only when what it is given does.
-    return useMemo(() => {
-      const extra = (location.state as { extra?: unknown } | null)?.extra;
-      const given = entry.given({ params, query: new URLSearchParams(location.search), extra });
-      if (given === null) return <NotFoundPage />;
-      return <Screen {...given} />;
-    }, [params, location]);
+    const extra = (location.state as { extra?: unknown } | null)?.extra;
+    const given = entry.given({ params, query: new URLSearchParams(location.search), extra });
+    if (given === null) return <NotFoundPage />;
+    return <Screen {...given} />;
   }
   RouteScreen.displayName = `Route(${entry.path})`;
   return RouteScreen;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import { useNavigate } from 'react-router';
 import { translate } from '../../core/text/translate';
 import { showConfirmDialog } from '../dialogs/confirm-dialog';
 import { holdBackEntry, whenHistorySettled } from './back-closes';
-import { useStableNavigate } from './stable-navigate';
 
 // A page with unsaved input holds one history entry above its own, as an overlay does: the phone's
 // back takes that entry, and the page asks before it goes. The app bar's back asks the same.
@@ -40,7 +40,7 @@ export function dropLeaveGuard(): void {
 
 /** While `unsaved`, leaving the page by back asks "Discard changes?" first. */
 export function useLeaveGuard(unsaved: boolean): void {
-  const navigate = useStableNavigate();
+  const navigate = useNavigate();
   useEffect(() => {
     if (!unsaved) return;
     let release = () => {};
@@ -61,8 +61,8 @@ export function useLeaveGuard(unsaved: boolean): void {
           active = null;
           whenHistorySettled(() => {
             const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-            if (index > 0) navigate(-1);
-            else navigate('/', { replace: true });
+            if (index > 0) void navigate(-1);
+            else void navigate('/', { replace: true });
           });
         });
       });

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
+import { useNavigate } from 'react-router';
 import { whenHistorySettled } from './back-closes';
 import { dropLeaveGuard } from './leave-guard';
-import { useStableNavigate } from './stable-navigate';
 
 export interface AppNavigation {
   /** Replaces the current location (after sign-out, registration, a finished two-step sign-in). */
@@ -23,24 +23,24 @@ export function canPop(): boolean {
 }
 
 export function useAppNavigation(): AppNavigation {
-  const navigate = useStableNavigate();
+  const navigate = useNavigate();
   // Each waits until a just-closed overlay's history entry is gone, so it acts on the page's own entry.
   return useMemo(() => ({
     go: (to: string) => whenHistorySettled(() => {
       // A guard's entry would be the one replaced, leaving the page's own below.
       dropLeaveGuard();
-      whenHistorySettled(() => navigate(to, { replace: true }));
+      whenHistorySettled(() => { void navigate(to, { replace: true }); });
     }),
     push: (to: string, extra?: unknown) => whenHistorySettled(() => {
-      navigate(to, extra === undefined ? undefined : { state: { extra } });
+      void navigate(to, extra === undefined ? undefined : { state: { extra } });
     }),
     pop: () => whenHistorySettled(() => {
       // Leaving on purpose: a guard's entry of unsaved input comes off first, or back would land on it.
       dropLeaveGuard();
       whenHistorySettled(() => {
         // "/" always redirects: home when signed in, else sign-in or the welcome slides.
-        if (canPop()) navigate(-1);
-        else navigate('/', { replace: true });
+        if (canPop()) void navigate(-1);
+        else void navigate('/', { replace: true });
       });
     }),
   }), [navigate]);
