@@ -45,32 +45,20 @@ function main(): void {
   }
   // Either first page is drawn in slices: in one task its render held the phone for a third of a
   // second at a slow phone's pace, and a tap meanwhile waited.
-  const slices = longerFirstSlices();
-  if (slidesShown) {
-    // A frame more before the app's chunks: asked for in the frame after the slides' commit, they
+  const endSlices = longerFirstSlices();
+  const drawn = once(() => {
+    endSlices();
+    const load = () => {
+      seed();
+      void start();
+    };
+    // A frame more after the slides: asked for in the frame after their commit, the app's chunks
     // often went out before that frame reached the screen and shared the slow network with it.
-    startTransition(() => root.render(
-      <StrictMode>
-        <FirstOnboarding prefs={prefs} onSlidesDrawn={once(() => {
-          slices.done();
-          afterPaint(() => afterPaint(() => {
-            seed();
-            void start();
-          }));
-        })} />
-      </StrictMode>,
-    ));
-    return;
-  }
+    afterPaint(slidesShown ? () => afterPaint(load) : load);
+  });
   startTransition(() => root.render(
     <StrictMode>
-      <FirstSignIn prefs={prefs} onDrawn={once(() => {
-        slices.done();
-        afterPaint(() => {
-          seed();
-          void start();
-        });
-      })} />
+      {slidesShown ? <FirstOnboarding prefs={prefs} onSlidesDrawn={drawn} /> : <FirstSignIn prefs={prefs} onDrawn={drawn} />}
     </StrictMode>,
   ));
 }

@@ -59,7 +59,8 @@ export async function startApp(
       takeFirstSlidesRequest();
       await finishOnboarding(prefs, () => true, (to) => void router.navigate(to, { replace: true }));
     }
-    await settled(router);
+    // Once the router has run its navigation's loaders and lazy routes.
+    await until(router, (state) => state.initialized && state.navigation.state === 'idle');
   }
   const app = (
     <StrictMode>
@@ -85,7 +86,7 @@ const idle = (): Promise<void> =>
  * both languages, so no Intl data needs loading ahead.)
  */
 async function warmUp(router: DataRouter): Promise<void> {
-  await reached(router, (path) => path !== kSplashPath && path !== '/onboarding');
+  await until(router, ({ location: { pathname } }) => pathname !== kSplashPath && pathname !== '/onboarding');
   for (const name of ['parent', 'staff', 'admin_care', 'admin_business'] as const) {
     await idle();
     // Once a sign-in is on its way, its own role's chunk comes with its route: evaluating the
@@ -97,31 +98,15 @@ async function warmUp(router: DataRouter): Promise<void> {
   }
 }
 
-/** Resolves once the router has run its navigation's loaders and lazy routes. */
-function settled(router: DataRouter): Promise<void> {
-  const done = (state: DataRouter['state']) => state.initialized && state.navigation.state === 'idle';
+/** Resolves once the router's state passes `test`, at once if it already does. */
+function until(router: DataRouter, test: (state: DataRouter['state']) => boolean): Promise<void> {
   return new Promise((resolve) => {
-    if (done(router.state)) {
+    if (test(router.state)) {
       resolve();
       return;
     }
     const unsubscribe = router.subscribe((state) => {
-      if (!done(state)) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
-
-/** Resolves once the router stands on a page that `wanted` accepts. */
-function reached(router: DataRouter, wanted: (path: string) => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (wanted(router.state.location.pathname)) {
-      resolve();
-      return;
-    }
-    const unsubscribe = router.subscribe((state) => {
-      if (!wanted(state.location.pathname)) return;
+      if (!test(state)) return;
       unsubscribe();
       resolve();
     });
