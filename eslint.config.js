@@ -43,8 +43,8 @@ export default tseslint.config(
           { target: './src/lib', from: './src', except: ['./lib'] },
           // The backend runs alone, in Node as in the browser.
           { target: './src/demo_backend', from: './src', except: ['./demo_backend', './lib'] },
-          // The ground: core sees only itself, the pure helpers and the backend's public face.
-          { target: './src/core', from: './src', except: ['./core', './lib', './demo_backend/index.ts'] },
+          // The ground: core sees only itself, the pure helpers and the backend's two public faces (in this thread, in a worker).
+          { target: './src/core', from: './src', except: ['./core', './lib', './demo_backend/index.ts', './demo_backend/client.ts'] },
           // The kit sees the ground only.
           { target: './src/ui', from: './src', except: ['./ui', './core', './lib'] },
           // Features see the kit and the ground, never the app, the backend or each other.

@@ -88,6 +88,8 @@ export default defineConfig(({ command }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
   },
+  // The demo backend's worker is a module worker, so it may load chunks of its own.
+  worker: { format: 'es' },
   test: {
     globals: true,
     environment: 'node',

@@ -482,7 +482,7 @@ async function benchRegisters(browser) {
 }
 
 const kRoleChunk = /\/(parent-routes|staff-routes|admin-care-routes|admin-business-routes)-[^/]*\.js$/;
-const kBackendChunk = /\/demo_backend-[^/]*\.js$/;
+const kBackendChunk = /\/(demo_backend|backend\.worker)-[^/]*\.js$/;
 
 /** A new device's "/": the onboarding slides painted, and what was fetched before and after. */
 async function benchFirstStart(browser) {

@@ -153,39 +153,3 @@ function put(map: Row, key: string, value: unknown): void {
   if (key === '__proto__') Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
   else map[key] = value;
 }
-
-function isNode(): boolean {
-  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
-}
-
-/** In the browser the seed is an asset of the app; in Node the same file is read from disk. */
-export async function defaultSeedLoader(languageCode: string): Promise<string> {
-  if (!/^[a-z]{2}$/.test(languageCode)) throw new DemoSeedError(`No seed for language "${languageCode}"`);
-  const name = `seed_${languageCode}.json`;
-  if (isNode()) {
-    // Kept out of the browser bundle: the specifiers are not static.
-    const fsName = 'node:fs/promises';
-    const pathName = 'node:path';
-    const fs = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs/promises');
-    const path = (await import(/* @vite-ignore */ pathName)) as typeof import('node:path');
-    const candidates = [path.resolve(process.cwd(), 'public/assets/demo', name)];
-    try {
-      // Built from parts so bundlers do not take it for an asset reference.
-      candidates.push(new URL(['..', '..', 'public', 'assets', 'demo', name].join('/'), import.meta.url).pathname);
-    } catch {
-      // import.meta.url is not a file URL here.
-    }
-    let lastError: unknown = null;
-    for (const file of candidates) {
-      try {
-        return await fs.readFile(decodeURIComponent(file), 'utf8');
-      } catch (error) {
-        lastError = error;
-      }
-    }
-    throw new DemoSeedError(`Cannot read ${name}: ${String(lastError)}`);
-  }
-  const response = await fetch(`/assets/demo/${name}`);
-  if (!response.ok) throw new DemoSeedError(`Cannot read ${name}: HTTP ${response.status}`);
-  return await response.text();
-}

@@ -57,12 +57,12 @@ export class DemoServer implements DemoContext {
   }
 
   /**
-   * Loads the language's seed and makes the new server the process-wide one. A failure leaves the
-   * earlier server in place.
+   * Loads the language's seed (or reads the seed text given) and makes the new server the
+   * process-wide one. A failure leaves the earlier server in place.
    */
-  static async load(languageCode: string): Promise<DemoServer> {
+  static async load(languageCode: string, seedText?: string): Promise<DemoServer> {
     const ticket = ++loadsStarted;
-    const store = await loadDemoStore(languageCode);
+    const store = await loadDemoStore(languageCode, seedText);
     const server = DemoServer.create(store);
     if (ticket > installedLoad) {
       instance = server;

@@ -2,7 +2,8 @@ import { DemoDateTime, addDays, formatDay, parseDay } from './date-time.ts';
 import { demoSettings } from './demo-settings.ts';
 import { seededVerifier, type PasswordVerifier } from './passwords.ts';
 import { rowInt, rowText } from './rows.ts';
-import { decodeSeedText, defaultSeedLoader, readSeedDocument, seedDocumentSteps, type SeedDocument } from './seed-loading.ts';
+import { decodeSeedText, readSeedDocument, seedDocumentSteps, type SeedDocument } from './seed-loading.ts';
+import { defaultSeedLoader } from './seed-source.ts';
 import { parseStrictInt, textOf, type Row } from './values.ts';
 
 /** The 34 tables, in the seed's order. */
@@ -246,8 +247,8 @@ function linkedRow(rows: Row[], user: Row): Row | null {
 
 export { addDays, formatDay, parseDay };
 
-/** Loads the seed of a language and builds its store. */
-export async function loadDemoStore(languageCode: string): Promise<DemoStore> {
-  const seed = decodeSeedText(languageCode, await DemoStore.seedLoader(languageCode));
+/** Loads the seed of a language (or reads the text given, already downloaded) and builds its store. */
+export async function loadDemoStore(languageCode: string, seedText?: string): Promise<DemoStore> {
+  const seed = decodeSeedText(languageCode, seedText ?? (await DemoStore.seedLoader(languageCode)));
   return DemoStore.fromSeedInSlices(languageCode, seed, DemoStore.clock());
 }

@@ -1,17 +1,29 @@
 import type { AxiosAdapter } from 'axios';
 import type { BackendLink } from '../state/app-services';
 
-type DemoBackend = typeof import('../../demo_backend/index');
+interface DemoBackend {
+  readonly adapter: AxiosAdapter;
+  readonly load: (code: string) => Promise<unknown>;
+  readonly hasChanges: () => boolean;
+}
+
+// In a browser the backend runs in a worker, off the page's thread; without workers (Node, jsdom)
+// it runs here, from the same code.
+async function startBackend(): Promise<DemoBackend> {
+  if (typeof Worker === 'function') return (await import('../../demo_backend/client')).demoWorkerBackend();
+  const { DemoHttpAdapter, DemoServer } = await import('../../demo_backend/index');
+  return { adapter: DemoHttpAdapter, load: (code) => DemoServer.load(code), hasChanges: () => DemoServer.instance.hasChanges };
+}
 
 // The server is process-wide, and so is the wait for its first load.
 let backend: Promise<DemoBackend> | null = null;
-const backendModule = () => (backend ??= import('../../demo_backend/index'));
+const backendModule = () => (backend ??= startBackend());
 let firstLoadSettled: (() => void) | null = null;
 const firstLoad = new Promise<void>((resolve) => {
   firstLoadSettled = resolve;
 });
 let buildGate: Promise<void> = Promise.resolve();
-// The module once a load has finished, so that a question about its data needs no wait.
+// The backend once a load has finished, so that a question about its data needs no wait.
 let loaded: DemoBackend | null = null;
 
 // Builds for the browser tests log each write sent, so a test can count what a tap sent.
@@ -25,8 +37,7 @@ const adapter: AxiosAdapter = async (config) => {
   if (writeLog !== null && method !== 'GET') writeLog.push(`${method} ${config.url ?? ''}`);
   // After a failed first load requests go through, and the server answers that it is not loaded.
   await firstLoad;
-  const { DemoHttpAdapter } = await backendModule();
-  return DemoHttpAdapter(config);
+  return (await backendModule()).adapter(config);
 };
 
 async function load(code: string): Promise<void> {
@@ -34,9 +45,9 @@ async function load(code: string): Promise<void> {
   const gate = buildGate;
   try {
     await gate;
-    const module = await backendModule();
-    await module.DemoServer.load(code);
-    loaded = module;
+    const started = await backendModule();
+    await started.load(code);
+    loaded = started;
   } finally {
     firstLoadSettled?.();
     firstLoadSettled = null;
@@ -53,10 +64,10 @@ export function holdDemoBackendBuild(until: Promise<void>): void {
 
 /**
  * The built-in demo backend: every request is answered on the device. Its code, seed and hashing
- * live in a chunk of their own, fetched after the first render rather than before it; requests
- * wait until the first load has finished. A later load (a language change) swaps the server only
- * once the new one is ready, so requests meanwhile are answered by the old one.
+ * live in a worker (or a chunk) of their own, started after the first render rather than before
+ * it; requests wait until the first load has finished. A later load (a language change) swaps the
+ * server only once the new one is ready, so requests meanwhile are answered by the old one.
  */
 export function demoBackendLink(): BackendLink {
-  return { adapter, load, ready: firstLoad, hasChanges: () => loaded?.DemoServer.instance.hasChanges ?? false };
+  return { adapter, load, ready: firstLoad, hasChanges: () => loaded?.hasChanges() ?? false };
 }
