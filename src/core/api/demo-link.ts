@@ -7,10 +7,17 @@ interface DemoBackend {
   readonly hasChanges: () => boolean;
 }
 
-// In a browser the backend runs in a worker, off the page's thread; without workers (Node, jsdom)
-// it runs here, from the same code.
+// In a browser the backend runs in a worker, off the page's thread; without workers (Node, jsdom),
+// or where the page may not start one, it runs here, from the same code.
 async function startBackend(): Promise<DemoBackend> {
-  if (typeof Worker === 'function') return (await import('../../demo_backend/client')).demoWorkerBackend();
+  if (typeof Worker === 'function') {
+    const { demoWorkerBackend } = await import('../../demo_backend/client');
+    try {
+      return demoWorkerBackend();
+    } catch (error) {
+      console.warn('The demo backend runs on the page: no worker could be started.', error);
+    }
+  }
   const { DemoHttpAdapter, DemoServer } = await import('../../demo_backend/index');
   return { adapter: DemoHttpAdapter, load: (code) => DemoServer.load(code), hasChanges: () => DemoServer.instance.hasChanges };
 }
