@@ -2,7 +2,10 @@ import { expect, gotoInApp, test } from './fixtures';
 
 test.use({ lang: 'en' });
 
-test('guardians are searched by name and edited, pickup authorisations switched on', async ({ adminPage: page, toast }) => {
+test('guardians are searched by name and edited, pickup authorisations switched on', async ({ page, signIn, toast }) => {
+  // The demo's dates move to the device's week: a fixed day keeps the end dates below.
+  await page.clock.setFixedTime(new Date('2026-12-21T10:00:00'));
+  await signIn('admin');
   await gotoInApp(page, '/a/guardians');
   const screen = page.getByTestId('families-pickup');
   const cards = screen.getByTestId('guardian-card');

@@ -4,7 +4,10 @@ test.use({ lang: 'en' });
 
 const sheet = (page: Page) => page.getByTestId('form-sheet');
 
-test('the health overview lists allergies and immunization states', async ({ adminPage: page }) => {
+test('the health overview lists allergies and immunization states', async ({ page, signIn }) => {
+  // The demo's menus and dates move to the device's week: a fixed day keeps today's clashes.
+  await page.clock.setFixedTime(new Date('2026-12-21T10:00:00'));
+  await signIn('admin');
   await gotoInApp(page, '/a/health');
   const screen = page.getByTestId('health-overview');
   const leo = screen.getByTestId('allergy-card').filter({ hasText: 'Leo Carter' });
