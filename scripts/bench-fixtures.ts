@@ -4,7 +4,7 @@
  * that succeeds, prepared before each timed call. A write that succeeds only once per target (a
  * check-in, a publication) is given a fresh target first; that preparation is not timed.
  */
-import { demoAnswer } from '../src/demo_backend/adapter.ts';
+import { demoAnswer } from '../src/demo_backend/wire-answer.ts';
 import { demoSettings } from '../src/demo_backend/demo-settings.ts';
 import { pickupQrPayload } from '../src/demo_backend/rules/pickup-code.ts';
 import type { DemoServer } from '../src/demo_backend/server.ts';

@@ -4,7 +4,7 @@
  * the English seed with every table copied 10× and 100×, to show how the cost grows with the data.
  * `--scales 1,10` picks the scales.
  */
-import { demoAnswer, encodeDemoJson } from '../src/demo_backend/adapter.ts';
+import { demoAnswer, encodeDemoJson } from '../src/demo_backend/wire-answer.ts';
 import { DemoServer } from '../src/demo_backend/server.ts';
 import { DemoStore } from '../src/demo_backend/store.ts';
 import { demoAccessTable } from '../src/demo_backend/routes/route-groups.ts';

@@ -1,6 +1,7 @@
 import axios, { AxiosError } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DemoHttpAdapter, flattenMultipart } from './adapter.ts';
+import { DemoHttpAdapter } from './adapter.ts';
+import { flattenMultipart } from './transport.ts';
 import { demoSettings } from './demo-settings.ts';
 import { DemoCreated, DemoError } from './errors.ts';
 import { DemoServer } from './server.ts';

@@ -3,8 +3,5 @@ import { demoSettings } from './demo-settings.ts';
 import { demoTransport } from './transport.ts';
 import { answerWireRequest } from './wire-answer.ts';
 
-export { answerWireRequest, demoAnswer, demoDateHeader, demoJsonEncodable, encodeDemoJson } from './wire-answer.ts';
-export { flattenMultipart } from './transport.ts';
-
 /** The HTTP client's transport answered on the page's own thread, after the settings' answer delay. */
 export const DemoHttpAdapter: AxiosAdapter = demoTransport(answerWireRequest, () => demoSettings.answerDelayMs);

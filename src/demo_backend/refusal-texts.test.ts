@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoAnswer } from './adapter.ts';
+import { demoAnswer } from './wire-answer.ts';
 import { demoSettings } from './demo-settings.ts';
 import { indonesianRefusal, INDONESIAN_REFUSALS } from './refusal-texts.ts';
 import { DemoServer } from './server.ts';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { encodeDemoJson } from '../adapter.ts';
+import { encodeDemoJson } from '../wire-answer.ts';
 import { DemoDateTime } from '../date-time.ts';
 import { DemoError } from '../errors.ts';
 import { DemoRequest } from '../request.ts';
