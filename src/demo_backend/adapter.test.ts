@@ -119,6 +119,23 @@ describe('answers', () => {
       demoSettings.answerDelayMs = 0;
     }
   });
+
+  it('does not lengthen the trip back when a busy page starts the handling late', async () => {
+    demoSettings.answerDelayMs = 80;
+    const busy = (ms: number) => { const end = Date.now() + ms; while (Date.now() < end) { /* the page's own work */ } };
+    try {
+      const started = Date.now();
+      const answered = client.get('/t/when').then(() => Date.now() - started, () => Date.now() - started);
+      // The page's thread is held past the halfway point: the handling starts at 70, not at 40.
+      busy(70);
+      const at = await answered;
+      expect(at).toBeGreaterThanOrEqual(78);
+      // Due at 80 from the send, not 70 + the 40 back.
+      expect(at).toBeLessThan(100);
+    } finally {
+      demoSettings.answerDelayMs = 0;
+    }
+  });
 });
 
 describe('flattenMultipart', () => {

@@ -80,19 +80,29 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  *
  * The delay stands for the trip there and back, and the request is handled halfway, as a server
  * would handle it: a route's own work (a sign-in's hash) then overlaps the trip back instead of
- * adding to the whole delay. Answers still come in the order of the requests, each no sooner than
- * the delay.
+ * adding to the whole delay. The answer is due a whole delay after the request left, as on a
+ * network: a busy page that starts the handling late does not also lengthen the trip back.
+ * Answers still come in the order of the requests, each no sooner than the delay.
  */
 export function demoTransport(answer: DemoAnswerer, delayMs: () => number): AxiosAdapter {
+  // The answer before this one: due times can tie, and a later request is not answered first.
+  let previous: Promise<void> = Promise.resolve();
   return async (config) => {
     const delay = delayMs();
-    const there = Math.floor(delay / 2);
-    await wait(there);
-    const handled = Date.now();
-    const request = await wireRequestOf(config);
-    const reply = await answer(request);
-    const back = delay - there - (Date.now() - handled);
-    if (back > 0) await wait(back);
+    const sent = Date.now();
+    const ahead = previous;
+    let answered = () => {};
+    previous = new Promise<void>((resolve) => { answered = resolve; });
+    let reply: DemoWireAnswer;
+    try {
+      await wait(Math.floor(delay / 2));
+      reply = await answer(await wireRequestOf(config));
+      const back = delay - (Date.now() - sent);
+      if (back > 0) await wait(back);
+      await ahead;
+    } finally {
+      answered();
+    }
     const response: AxiosResponse = {
       data: reply.text,
       status: reply.status,
