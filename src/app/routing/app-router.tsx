@@ -35,8 +35,20 @@ const kScreenModules: Readonly<Record<ScreenModuleName, () => Promise<LoadedModu
   admin_business: () => import('../../admin_business/admin-business-routes').then((m) => ({ screens: m.adminBusinessScreens, prefetch: {} })),
 };
 
+const loadedModules = new Map<ScreenModuleName, Promise<LoadedModule>>();
+
+/**
+ * A module's screens, loaded once. A module already loaded is handed over within the same task: the
+ * browser's own import() of it would wait a task, and the page's first fetches with it.
+ */
 export function loadScreenModule(name: ScreenModuleName): Promise<LoadedModule> {
-  return kScreenModules[name]();
+  const known = loadedModules.get(name);
+  if (known !== undefined) return known;
+  const loading = kScreenModules[name]();
+  loadedModules.set(name, loading);
+  // A failed download is tried again on the next visit.
+  loading.catch(() => loadedModules.delete(name));
+  return loading;
 }
 
 /** Builds the screen of a route from its location; a location that cannot give it shows "Page not found". */
