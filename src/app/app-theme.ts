@@ -206,6 +206,15 @@ export function buildAppTheme(
           input: { padding: 14 },
         },
       },
+      // A wait's spinner only turns: the arc's shrink animates stroke-dash, which the compositor cannot
+      // run, so every frame of the wait would be drawn on the page's thread while the answer is handled.
+      MuiCircularProgress: {
+        defaultProps: { disableShrink: true },
+      },
+      MuiButtonBase: {
+        // Turning disabled while a request runs snaps instead of fading colours on the page's thread.
+        styleOverrides: { root: { '&.Mui-disabled': { transition: 'none' } } },
+      },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: { root: { borderRadius: 12 } },
