@@ -56,8 +56,11 @@ describe('SignInScreen', () => {
     fireEvent.click(signInButton());
     fireEvent.click(chip('Teacher'));
     expect(login).toHaveBeenCalledTimes(1);
+    // Signed in: the form stays locked until the home replaces it, so the redirect's wait takes no second sign-in.
     await act(async () => settle().resolve(result({ access_token: 'a', refresh_token: 'r' })));
-    expect(signInButton()).toBeEnabled();
+    expect(signInButton()).toBeDisabled();
+    fireEvent.click(chip('Teacher'));
+    expect(login).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a second tap that comes before the busy look is drawn', () => {

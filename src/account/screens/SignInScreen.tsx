@@ -29,14 +29,17 @@ export function SignInScreen() {
     submit: (username, password) => {
       void (async () => {
         patchSignInDraft({ busy: true });
+        let signedIn = false;
         try {
           const result = await services.session.login(username, password);
-          // Without a second step the session changes and the redirect takes over.
+          // Without a second step the session changes and the redirect takes over: the form stays
+          // busy until the home that replaces it is drawn, so no second tap starts another sign-in.
+          signedIn = !result.requires_2fa;
           if (result.requires_2fa && isMounted()) push('/twofa', result.challenge);
         } catch (error) {
           if (isMounted()) showResultToast(mapApiError(error).message, { isError: true });
         } finally {
-          if (isMounted()) patchSignInDraft({ busy: false });
+          if (!signedIn && isMounted()) patchSignInDraft({ busy: false });
         }
       })();
     },
