@@ -12,7 +12,7 @@ import { NotFoundPage, RouteErrorPage } from './NotFoundPage';
 import type { AppRouteHandle } from './route-handle';
 import { judgedPath, kPublicPaths, kSplashPath, resolveRedirect, type RedirectSession } from './route-redirect';
 import type { RouteEntry, ScreenModuleName } from '../../ui/navigation/route-manifest';
-import { kRouteTable } from './route-table';
+import { kRouteTable, routeEntryFor } from './route-table';
 import { RootLayout } from './RootLayout';
 import { browserHistoryAccess, SessionHistory, sessionIdentity } from './session-history';
 
@@ -137,6 +137,23 @@ export function buildAppRoutes(gate: RedirectGate): RouteObject[] {
   ];
 }
 
+/**
+ * A sign-in's landing page starts its first fetches as soon as the session is known, ahead of the
+ * router's own navigation to it (its loaders, its redirect): the fetches its loader then starts
+ * join these.
+ */
+function prefetchLanding(gate: RedirectGate, from: string): void {
+  const start = gate.prefetch;
+  if (start === undefined) return;
+  const path = resolveRedirect(gate.readSession(), judgedPath(from), gate.onboarded()) ?? from;
+  const entry = routeEntryFor(path);
+  if (entry === undefined) return;
+  loadScreenModule(entry.module).then(({ prefetch }) => {
+    const load = prefetch[entry.path];
+    if (load !== undefined) void start(load);
+  }, () => undefined);
+}
+
 export interface AppRouterOptions {
   /** In-memory history for tests; the browser's history otherwise. */
   readonly initialEntries?: string[];
@@ -174,11 +191,13 @@ export function appRouterProvider(services: AppServices, options: AppRouterOptio
   }
   let identity = sessionIdentity(services.store.get(sessionProvider));
   services.store.sub(sessionProvider, () => {
-    const next = sessionIdentity(services.store.get(sessionProvider));
+    const session = services.store.get(sessionProvider);
+    const next = sessionIdentity(session);
     // A sign-in or sign-out starts a fresh history; the redirect then replaces the entry it began on.
     if (next !== identity) {
       identity = next;
       history?.begin();
+      if (session.user !== null) prefetchLanding(gate, router.state.location.pathname);
     }
     void router.revalidate();
   });

@@ -1,4 +1,5 @@
-import { colorToArgb, hslLightness, kDefaultBrandColor, parseHexColor, withHslLightness } from './color';
+import { decomposeColor, getLuminance, hslToRgb } from '@mui/material/styles';
+import { channelLuminance, colorToArgb, hslChannels, hslLightness, kDefaultBrandColor, parseHexColor, withHslLightness } from './color';
 
 describe('parseHexColor', () => {
   const fallback = { alpha: 1, red: 2, green: 3, blue: 4 };
@@ -39,5 +40,20 @@ describe('withHslLightness', () => {
   it('turns a grey into a lighter grey', () => {
     const grey = withHslLightness(parseHexColor('#000000'), 0.68);
     expect([grey.red, grey.green, grey.blue]).toEqual([173, 173, 173]);
+  });
+});
+
+describe('hslChannels and channelLuminance', () => {
+  it("give MUI's own channels and luminance over a grid of hues, saturations and lightnesses", () => {
+    for (let hue = 0; hue < 360; hue += 7.3) {
+      for (const saturation of [0, 0.35, 0.42, 0.9, 1]) {
+        for (let lightness = 0; lightness <= 1.0001; lightness += 0.005) {
+          const mui = decomposeColor(hslToRgb(`hsl(${hue}, ${saturation * 100}%, ${lightness * 100}%)`)).values;
+          const ours = hslChannels(hue, saturation, lightness);
+          expect(ours).toEqual(mui);
+          expect(channelLuminance(ours[0]!, ours[1]!, ours[2]!)).toBe(getLuminance(`rgb(${ours.join(', ')})`));
+        }
+      }
+    }
   });
 });

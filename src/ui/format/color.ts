@@ -1,4 +1,4 @@
-import { decomposeColor, hslToRgb, recomposeColor, rgbToHex } from '@mui/material/styles';
+import { recomposeColor, rgbToHex } from '@mui/material/styles';
 
 /** A colour as four channels, each 0 to 255. */
 export interface AppColor {
@@ -67,7 +67,24 @@ export function rgbToHsl(red: number, green: number, blue: number): [number, num
 
 /** Whole channels 0 to 255 of a hue in degrees, saturation and lightness 0 to 1. */
 export function hslChannels(hue: number, saturation: number, lightness: number): number[] {
-  return decomposeColor(hslToRgb(`hsl(${hue}, ${saturation * 100}%, ${lightness * 100}%)`)).values;
+  // MUI's hsl-to-rgb in numbers, percent round trip included, without writing and parsing a text.
+  const s = (saturation * 100) / 100;
+  const l = (lightness * 100) / 100;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return l - a * Math.max(Math.min(k - 3, 9 - k, 1), -1);
+  };
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
+}
+
+/** WCAG relative luminance of whole channels, to three places as MUI's getLuminance gives it. */
+export function channelLuminance(red: number, green: number, blue: number): number {
+  const linear = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return Number((0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue)).toFixed(3));
 }
 
 /** The same hue and saturation at another HSL lightness (0 to 1); alpha kept. */

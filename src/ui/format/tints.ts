@@ -1,7 +1,7 @@
 // The two forms of a status colour: a soft background and a foreground that stays
 // legible on the current theme. Statuses are always drawn with both.
-import { alpha, decomposeColor, getContrastRatio, recomposeColor, rgbToHex } from '@mui/material/styles';
-import { hslChannels, rgbToHsl } from './color';
+import { alpha, decomposeColor, recomposeColor, rgbToHex } from '@mui/material/styles';
+import { channelLuminance, hslChannels, rgbToHsl } from './color';
 
 export type ThemeModeLike = 'light' | 'dark' | { palette: { mode: 'light' | 'dark' } };
 
@@ -60,11 +60,19 @@ function computeReadableTint(mode: 'light' | 'dark', color: string): string {
   const base = channelsOf(color);
   const [h, s] = rgbToHsl(base[0], base[1], base[2]);
   const saturation = Math.min(0.9, Math.max(0.35, s));
-  const backgrounds = kTintSurfaces[mode].map((surface) => tintOver(base, softOpacity(mode), surface));
+  // Luminances in numbers: the search below takes up to a hundred steps, on a pill's first render.
+  const backgrounds = kTintSurfaces[mode].map((surface) => {
+    const [r, g, b] = decomposeColor(tintOver(base, softOpacity(mode), surface)).values;
+    return channelLuminance(r, g, b);
+  });
   const step = mode === 'dark' ? 0.005 : -0.005;
   let l = mode === 'dark' ? 0.74 : 0.27;
   let ink = hslChannels(h, saturation, l);
-  const reads = () => backgrounds.every((bg) => getContrastRatio(`rgb(${ink.join(', ')})`, bg) >= kReadableContrast);
+  const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  const reads = () => {
+    const lum = channelLuminance(ink[0]!, ink[1]!, ink[2]!);
+    return backgrounds.every((bg) => contrast(lum, bg) >= kReadableContrast);
+  };
   while (!reads() && l + step > 0 && l + step < 1) {
     l += step;
     ink = hslChannels(h, saturation, l);
