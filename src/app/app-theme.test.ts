@@ -1,4 +1,4 @@
-import { buildAppTheme } from './app-theme';
+import { buildAppTheme, buildLocalisedAppTheme } from './app-theme';
 import { loadSeedScheme } from './seed-roles';
 import { hslLightness, parseHexColor } from '../ui/format/color';
 
@@ -66,5 +66,19 @@ describe('buildAppTheme', () => {
     // The dark scheme grows from the profile's own colour, not from the lightened primary.
     expect(buildAppTheme(brand, 'dark').palette.scheme.primaryContainer).toBe('#c24180');
     expect(buildAppTheme({ ...brand, primary_color: '#1d4ed8' }, 'light').palette.scheme.tertiary).toBe('#1d4e04');
+  });
+});
+
+describe('buildLocalisedAppTheme', () => {
+  it('hands the same theme to the same brand, brightness and language, and a new one when any differs', () => {
+    const brand = { primary_color: '#0E7490', accent_color: '#F97316' };
+    const theme = buildLocalisedAppTheme(brand, 'light', 'id');
+    expect(buildLocalisedAppTheme({ ...brand }, 'light', 'id')).toBe(theme);
+    for (const other of [
+      buildLocalisedAppTheme({ ...brand, primary_color: '#1565C0' }, 'light', 'id'),
+      buildLocalisedAppTheme(brand, 'dark', 'id'),
+      buildLocalisedAppTheme(brand, 'light', 'en'),
+    ]) expect(other).not.toBe(theme);
+    expect(buildLocalisedAppTheme(brand, 'light', 'en').palette.primary.main).toBe(theme.palette.primary.main);
   });
 });

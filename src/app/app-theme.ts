@@ -346,11 +346,24 @@ function withLocale(theme: Theme, locale: { components?: Theme['components'] }):
   return { ...theme, components: { ...added, ...own } };
 }
 
-/** The brand's theme with MUI's own texts in the interface language. */
+/**
+ * The brand's theme with MUI's own texts in the interface language. Built once per brand, brightness
+ * and language: the page drawn before the app and the app that takes it over ask for the same one,
+ * and a theme costs a long moment of a slow phone's start.
+ */
 export function buildLocalisedAppTheme(
   profile: Pick<BusinessProfile, 'primary_color' | 'accent_color'>,
   brightness: Brightness,
   language: string,
 ): Theme {
-  return withLocale(buildAppTheme(profile, brightness), language === 'id' ? idID : enUS);
+  const key = `${profile.primary_color}|${profile.accent_color}|${brightness}|${language}`;
+  const known = builtThemes.get(key);
+  if (known !== undefined) return known;
+  const theme = withLocale(buildAppTheme(profile, brightness), language === 'id' ? idID : enUS);
+  // A handful at most: a brand change or a theme switch adds one.
+  if (builtThemes.size >= 8) builtThemes.clear();
+  builtThemes.set(key, theme);
+  return theme;
 }
+
+const builtThemes = new Map<string, Theme>();
