@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { PaneOffsetContext } from '../../ui/kit/pane-offset';
 
 interface ScrollPaneProps {
   readonly children: ReactNode;
@@ -38,7 +39,7 @@ export function ScrollPane({ children, memory, bottomInset = true }: ScrollPaneP
         bgcolor: 'background.default',
       }}
     >
-      {children}
+      <PaneOffsetContext.Provider value={offset}>{children}</PaneOffsetContext.Provider>
     </Box>
   );
 }

@@ -80,6 +80,8 @@ export function ParentTodayView({ child }: { child: ChildRecord }) {
   return (
     <AsyncListView
       query={childTodayQuery(child.id)}
+      // The status, what needs doing and the day fill the first screen; the rest follows at once.
+      firstItems={(status) => 2 + todayActions(status).length}
       itemBuilder={(status) => {
         const items: ReactNode[] = [<ChildStatusCard key="status" status={status} />];
         for (const action of todayActions(status)) {

@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import type { ApiQuery } from '../../core/state/api-query';
@@ -9,6 +9,7 @@ import { translate } from '../../core/text/translate';
 import { AsyncValueSwitch } from './AsyncValueView';
 import type { SvgIconComponent } from './code-icons';
 import { EmptyState } from './EmptyState';
+import { PaneOffsetContext } from './pane-offset';
 import { PullToRefresh } from './PullToRefresh';
 
 /** A pull to refresh ends this long after it began, whether or not the new data is in. */
@@ -26,9 +27,9 @@ export interface AsyncListViewProps<T> {
   /**
    * For long lists: draws this many items in the first frame and the rest right after, in a
    * transition that yields to taps, and lets the rows past them skip layout and paint until they
-   * near the viewport. Unset, every item is drawn at once.
+   * near the viewport. Unset, every item is drawn at once. A function counts them from the data.
    */
-  readonly firstItems?: number;
+  readonly firstItems?: number | ((value: T) => number);
 }
 
 // A row keeps its measured height once drawn, and is given this one before. Not for every list:
@@ -37,9 +38,13 @@ function offscreenRows(from: number) {
   return { [`& > :nth-child(n + ${from})`]: { contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' } };
 }
 
-/** The items, the first few at once and every one shortly after. */
+/**
+ * The items, the first few at once and every one shortly after. A pane that will be put back at an
+ * offset gets them all at once, so the offset lands where it was.
+ */
 function DrawnItems({ items, first }: { items: readonly ReactNode[]; first: number }) {
-  const [drawn, setDrawn] = useState(first);
+  const offset = useContext(PaneOffsetContext);
+  const [drawn, setDrawn] = useState(() => ((offset?.current ?? 0) !== 0 ? items.length : first));
   const total = items.length;
   useEffect(() => {
     if (total > drawn) startTransition(() => setDrawn(total));
@@ -71,18 +76,19 @@ export function AsyncListView<T>({
       retry={retry}
       data={(data) => {
         const items = itemBuilder(data);
+        const first = typeof firstItems === 'function' ? firstItems(data) : firstItems;
         const [l, t, r, b] = padding;
         return (
           <PullToRefresh onRefresh={refresh}>
             {items.length > 0 ? (
               <Box
                 data-testid="async-list"
-                sx={{ p: `${t}px ${r}px ${b}px ${l}px`, ...(firstItems === undefined ? {} : offscreenRows(firstItems + (header == null ? 1 : 2))) }}
+                sx={{ p: `${t}px ${r}px ${b}px ${l}px`, ...(first === undefined ? {} : offscreenRows(first + (header == null ? 1 : 2))) }}
               >
                 {header}
-                {firstItems === undefined
+                {first === undefined
                   ? items.map((item, i) => <Fragment key={i}>{item}</Fragment>)
-                  : <DrawnItems items={items} first={firstItems} />}
+                  : <DrawnItems items={items} first={first} />}
               </Box>
             ) : (
               <Box data-testid="async-list">
