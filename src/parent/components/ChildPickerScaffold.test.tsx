@@ -118,7 +118,8 @@ describe('ParentTodayView', () => {
     await screen.findByTestId('child-status-card');
     expect(screen.queryByText(/°C/)).toBeNull();
     expect(screen.getByText('Waiting')).toBeInTheDocument();
-    expect(screen.getByText('No report yet. The teacher publishes it in the afternoon.')).toBeInTheDocument();
+    // The report and the menu come in the pass right after the first screen.
+    expect(await screen.findByText('No report yet. The teacher publishes it in the afternoon.')).toBeInTheDocument();
     expect(screen.getByText('Chicken soup')).toBeInTheDocument();
     expect(screen.queryByText('Breakfast')).toBeNull();
     expect(screen.getAllByTestId('timeline-line')).toHaveLength(1);

@@ -81,6 +81,10 @@ export const TeacherClassView = memo(function TeacherClassView({ classroom }: { 
       <AsyncListView
         query={classRosterQuery(classroom.id)}
         padding={[16, 8, 16, 96]}
+        // The ratio, the counts and the rows a phone's first screen holds; the rest right after. The
+        // rows keep their layout: the way back from a check-in measures the page under its toast.
+        firstItems={kFirstScreenItems}
+        skipOffscreenRows={false}
         itemBuilder={(roster) => {
           const counts = rosterCounts(roster.children);
           const cards: [string, number, SvgIconComponent, string][] = [
@@ -106,6 +110,8 @@ export const TeacherClassView = memo(function TeacherClassView({ classroom }: { 
     </>
   );
 }, (before, after) => sameModel(before.classroom, after.classroom));
+
+const kFirstScreenItems = 2 + 7;
 
 /**
  * Holds the rows' actions and draws nothing. The navigation hooks draw their component again at

@@ -30,6 +30,8 @@ export interface AsyncListViewProps<T> {
    * near the viewport. Unset, every item is drawn at once. A function counts them from the data.
    */
   readonly firstItems?: number | ((value: T) => number);
+  /** With `firstItems`: whether the rows past them skip layout and paint off screen (they do unless told). */
+  readonly skipOffscreenRows?: boolean;
 }
 
 // A row keeps its measured height once drawn, and is given this one before. Not for every list:
@@ -62,6 +64,7 @@ export function AsyncListView<T>({
   padding = [16, 8, 16, 96],
   header,
   firstItems,
+  skipOffscreenRows = true,
 }: AsyncListViewProps<T>) {
   const services = useAppServices();
   const value = useWatchQuery(query);
@@ -83,7 +86,7 @@ export function AsyncListView<T>({
             {items.length > 0 ? (
               <Box
                 data-testid="async-list"
-                sx={{ p: `${t}px ${r}px ${b}px ${l}px`, ...(first === undefined ? {} : offscreenRows(first + (header == null ? 1 : 2))) }}
+                sx={{ p: `${t}px ${r}px ${b}px ${l}px`, ...(first === undefined || !skipOffscreenRows ? {} : offscreenRows(first + (header == null ? 1 : 2))) }}
               >
                 {header}
                 {first === undefined
