@@ -1,6 +1,6 @@
 // The two forms of a status colour: a soft background and a foreground that stays
 // legible on the current theme. Statuses are always drawn with both.
-import { alpha, decomposeColor, recomposeColor, rgbToHex } from '@mui/material/styles';
+import { alpha, decomposeColor, rgbToHex } from '@mui/material/styles';
 import { channelLuminance, hslChannels, rgbToHsl } from './color';
 
 export type ThemeModeLike = 'light' | 'dark' | { palette: { mode: 'light' | 'dark' } };
@@ -31,10 +31,9 @@ const kTintSurfaces = { light: ['#FFFFFF', '#F3F6F9'], dark: ['#0C1319', '#141D2
 const kReadableContrast = 4.5;
 
 /** The soft tint of a colour as painted over an opaque surface, in whole channel values. */
-function tintOver(rgb: readonly number[], opacity: number, surface: string): string {
+function tintOver(rgb: readonly number[], opacity: number, surface: string): number[] {
   const s = decomposeColor(surface).values;
-  const values = rgb.slice(0, 3).map((c, i) => Math.round(c * opacity + s[i] * (1 - opacity)));
-  return recomposeColor({ type: 'rgb', values: values as [number, number, number] });
+  return rgb.slice(0, 3).map((c, i) => Math.round(c * opacity + s[i] * (1 - opacity)));
 }
 
 /**
@@ -62,8 +61,8 @@ function computeReadableTint(mode: 'light' | 'dark', color: string): string {
   const saturation = Math.min(0.9, Math.max(0.35, s));
   // Luminances in numbers: the search below takes up to a hundred steps, on a pill's first render.
   const backgrounds = kTintSurfaces[mode].map((surface) => {
-    const [r, g, b] = decomposeColor(tintOver(base, softOpacity(mode), surface)).values;
-    return channelLuminance(r, g, b);
+    const [r, g, b] = tintOver(base, softOpacity(mode), surface);
+    return channelLuminance(r!, g!, b!);
   });
   const step = mode === 'dark' ? 0.005 : -0.005;
   let l = mode === 'dark' ? 0.74 : 0.27;
